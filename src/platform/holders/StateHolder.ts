@@ -1,0 +1,145 @@
+import {
+  concatMap,
+  debounceTime,
+  filter,
+  type Observable,
+  Subject,
+  type Subscription,
+  switchMap,
+} from 'rxjs';
+import { reportUncaught } from '../errors/uncaught';
+import type { Observed } from './Observed';
+import { type Equality, ValueHolder } from './ValueHolder';
+
+/** Publishes states for one handled event; calls after the handling was superseded are dropped. */
+export interface Emitter<S> {
+  (state: S): void;
+  /** True once the handling was cancelled (superseded or the holder closed). */
+  readonly isDone: boolean;
+}
+
+export type EventHandler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
+
+/** Turns the stream of one event type into the stream of its handlings. */
+export type Transformer<E> = (
+  events: Observable<E>,
+  handle: (event: E) => Observable<never>,
+) => Observable<never>;
+
+/** One event after the other, each handled to its end before the next starts. */
+export const sequential =
+  <E>(): Transformer<E> =>
+  (events, handle) =>
+    events.pipe(concatMap(handle));
+
+/**
+ * A trailing debounce of 100 ms per event type; a handled event cancels the handling of the
+ * previous one, whose later states are dropped.
+ */
+export const debounceRestartable =
+  <E>(milliseconds = 100): Transformer<E> =>
+  (events, handle) =>
+    events.pipe(debounceTime(milliseconds), switchMap(handle));
+
+interface TypedEvent {
+  readonly type: string;
+}
+
+/**
+ * An event-driven state holder: events go in through `add`, states come out through `states`.
+ * Each event type has its own handler and transformer.
+ */
+export abstract class StateHolder<E extends TypedEvent, S> implements Observed<S> {
+  private readonly value: PublishingHolder<S>;
+  private readonly events = new Subject<E>();
+  private readonly subscriptions: Subscription[] = [];
+  private readonly running = new Set<{ done: boolean }>();
+  private closed = false;
+
+  protected constructor(initial: S, equals?: Equality<S>) {
+    this.value = new PublishingHolder(initial, equals);
+  }
+
+  get state(): S {
+    return this.value.state;
+  }
+
+  get states(): Observable<S> {
+    return this.value.states;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  add(event: E): void {
+    if (this.closed) return;
+    this.events.next(event);
+  }
+
+  protected on<T extends E['type']>(
+    type: T,
+    handler: EventHandler<Extract<E, { type: T }>, S>,
+    transformer: Transformer<Extract<E, { type: T }>> = sequential(),
+  ): void {
+    const ofType = this.events.pipe(
+      filter((event): event is Extract<E, { type: T }> => event.type === type),
+    );
+    this.subscriptions.push(
+      transformer(ofType, (event) => this.handle(event, handler)).subscribe(),
+    );
+  }
+
+  private handle<X extends E>(event: X, handler: EventHandler<X, S>): Observable<never> {
+    return new Observable<never>((subscriber) => {
+      const run = { done: false };
+      this.running.add(run);
+      const emit = Object.defineProperty(
+        (state: S) => {
+          if (!run.done && !this.closed) this.value.publish(state);
+        },
+        'isDone',
+        { get: () => run.done || this.closed },
+      ) as Emitter<S>;
+      const finish = () => {
+        run.done = true;
+        this.running.delete(run);
+        subscriber.complete();
+      };
+      try {
+        const result = handler(event, emit);
+        if (result instanceof Promise) {
+          result.then(finish, (error: unknown) => {
+            finish();
+            reportUncaught(error);
+          });
+        } else {
+          finish();
+        }
+      } catch (error) {
+        finish();
+        reportUncaught(error);
+      }
+      return () => {
+        run.done = true;
+        this.running.delete(run);
+      };
+    });
+  }
+
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    for (const subscription of this.subscriptions) subscription.unsubscribe();
+    for (const run of this.running) run.done = true;
+    this.running.clear();
+    this.events.complete();
+    this.value.close();
+  }
+}
+
+class PublishingHolder<S> extends ValueHolder<S> {
+  override publish(value: S): boolean {
+    return super.publish(value);
+  }
+}

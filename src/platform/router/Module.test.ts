@@ -1,0 +1,85 @@
+import { describe, expect, it } from 'vitest';
+import { childPathOf, matchRoute, type ModuleDefinition, ModuleInstance, token } from './Module';
+
+const Name = token<string>('Name');
+const Log = token<string[]>('Log');
+const Lazy = token<{ close(): void }>('Lazy');
+const args = { data: undefined, params: {} };
+
+function closeable(log: string[], name: string) {
+  return { close: () => log.push(`closed ${name}`) };
+}
+
+describe('ModuleInstance', () => {
+  it('creates eager singletons in order, finds the parent, closes newest first', async () => {
+    const log: string[] = [];
+    const root = new ModuleInstance(
+      {
+        name: 'root',
+        routes: [],
+        bind: (b) => {
+          b.singleton(Log, () => log);
+          b.singleton(Name, () => 'root');
+        },
+      },
+      null,
+      args,
+    );
+    const first = token<unknown>('first');
+    const second = token<unknown>('second');
+    const feature: ModuleDefinition = {
+      name: 'feature',
+      routes: [],
+      bind: (b) => {
+        b.singleton(first, (l) => closeable(l.get(Log), 'first'));
+        b.singleton(second, (l) => closeable(l.get(Log), 'second'));
+        b.lazySingleton(Lazy, (l) => Promise.resolve(closeable(l.get(Log), 'lazy')));
+      },
+    };
+    const instance = new ModuleInstance(feature, root, args);
+    expect(instance.get(Name)).toBe('root');
+    const lazy = await instance.getAsync(Lazy);
+    expect(await instance.getAsync(Lazy)).toBe(lazy);
+    instance.dispose();
+    expect(log).toEqual(['closed lazy', 'closed second', 'closed first']);
+    expect(() => root.get(first)).toThrow('No binding for first');
+  });
+
+  it('closes what it made when a binding fails', () => {
+    const log: string[] = [];
+    const failing: ModuleDefinition = {
+      name: 'failing',
+      routes: [],
+      bind: (b) => {
+        b.singleton(token('ok'), () => closeable(log, 'ok'));
+        b.singleton(token('bad'), () => {
+          throw new TypeError('client missing');
+        });
+      },
+    };
+    expect(() => new ModuleInstance(failing, null, args)).toThrow('client missing');
+    expect(log).toEqual(['closed ok']);
+  });
+});
+
+describe('paths', () => {
+  it.each([
+    ['/news', '/news/', '/'],
+    ['/news', '/news/images', '/images'],
+    ['/news', '/news', '/'],
+    ['/news', '/newsletter', undefined],
+    ['/video', '/video/PL1', '/PL1'],
+  ])('childPathOf(%s, %s) → %s', (prefix, path, expected) => {
+    expect(childPathOf(prefix, path)).toBe(expected);
+  });
+
+  it.each([
+    ['/', '/', {}],
+    ['/images', '/images', {}],
+    ['/:id', '/PLabc', { id: 'PLabc' }],
+    ['/:id', '/', undefined],
+    ['/images', '/other', undefined],
+  ])('matchRoute(%s, %s)', (route, path, expected) => {
+    expect(matchRoute(route, path)).toEqual(expected);
+  });
+});
