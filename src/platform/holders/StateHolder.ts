@@ -2,7 +2,7 @@ import {
   concatMap,
   debounceTime,
   filter,
-  type Observable,
+  Observable,
   Subject,
   type Subscription,
   switchMap,

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 export interface Token<T> {
   readonly description: string;
   /** Carries T for the compiler only. */
-  readonly phantom?: (value: T) => T;
+  readonly phantom?: T;
 }
 
 export function token<T>(description: string): Token<T> {
