@@ -1,0 +1,29 @@
+import { config } from '../platform/config';
+import type { HttpClient } from '../platform/http/HttpClient';
+import { type JsonValue, parseJson } from './json/parseJson';
+import { asObject, readString } from './json/read';
+
+/** The content server answered with a status other than 200; `message` is its "detail". */
+export class ServerException extends Error {
+  override readonly name = 'ServerException';
+}
+
+const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
+
+/**
+ * GET `baseUrl` + `relativePath` and decode the answer: bytes, strict UTF-8 whatever charset is
+ * declared, JSON, and only then the status, so an error page that is not JSON fails as such.
+ */
+export async function getJson(
+  client: HttpClient,
+  relativePath: string,
+  baseUrl: string = config.contentBaseUrl,
+): Promise<JsonValue> {
+  const url = new URL(baseUrl + relativePath).href;
+  const response = await client.get(url, { accept: 'application/json' });
+  const value = parseJson(strictUtf8.decode(response.body));
+  if (response.status !== 200) {
+    throw new ServerException(readString(asObject(value, 'error body'), 'detail'));
+  }
+  return value;
+}

@@ -1,0 +1,159 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpClient, SocketException } from '../platform/http/HttpClient';
+import { getJson, ServerException } from './ContentClient';
+import { FeatureStateHolder } from './FeatureStateHolder';
+import { JsonFormatError } from './json/parseJson';
+import { readString } from './json/read';
+import { RemoteSource } from './RemoteSource';
+import { Repository } from './Repository';
+import type { RequestState } from './requestStates';
+
+const base = 'https://content.example/';
+const latin1 = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));
+const utf8 = (text: string) => new TextEncoder().encode(text);
+
+function clientAnswering(status: number, body: Uint8Array, seen: Request[] = []): HttpClient {
+  return new HttpClient((input, init) => {
+    seen.push(new Request(input, init));
+    return Promise.resolve(new Response(body, { status }));
+  });
+}
+
+describe('getJson', () => {
+  it('sends one GET to base + path with exactly the accept header', async () => {
+    const seen: Request[] = [];
+    await getJson(clientAnswering(200, utf8('[]'), seen), 'api/news', base);
+    expect(seen).toHaveLength(1);
+    expect(seen[0]?.url).toBe('https://content.example/api/news');
+    expect([...(seen[0]?.headers.entries() ?? [])]).toEqual([['accept', 'application/json']]);
+  });
+
+  it.each([
+    ['a 200 with JSON', 200, utf8('[1]'), undefined],
+    ['a 500 with "detail"', 500, utf8('{"detail":"boom"}'), ServerException],
+    ['a 404 with HTML: the parse fails first', 404, utf8('<html>nope</html>'), JsonFormatError],
+    ['a 500 without "detail"', 500, utf8('{"error":"x"}'), TypeError],
+    ['a 500 with an array', 500, utf8('[]'), TypeError],
+    ['ISO-8859-1 bytes', 200, latin1('["Müll"]'), TypeError],
+    ['ISO-8859-1 bytes on an error', 500, latin1('{"detail":"Müll"}'), TypeError],
+  ])('%s', async (_name, status, body, failure) => {
+    const result = getJson(clientAnswering(status, body), 'api/news', base);
+    if (failure) await expect(result).rejects.toBeInstanceOf(failure);
+    else await expect(result).resolves.toEqual([1]);
+  });
+
+  it('carries the "detail" text in the ServerException', async () => {
+    const error: unknown = await getJson(
+      clientAnswering(500, utf8('{"detail":"database down"}')),
+      'x',
+      base,
+    ).catch((e: unknown) => e);
+    expect(error).toEqual(new ServerException('database down'));
+  });
+});
+
+describe('RemoteSource and Repository', () => {
+  const readTitle = (json: Parameters<typeof readString>[0]) => readString(json, 'title');
+
+  it.each([
+    ['an object instead of an array', '{"title":"a"}'],
+    ['an element that is not an object', '[{"title":"a"},1]'],
+    ['one bad element', '[{"title":"a"},{"title":2}]'],
+  ])('fails the whole list for %s', async (_name, body) => {
+    const source = new RemoteSource(clientAnswering(200, utf8(body)), 'api/x', readTitle);
+    await expect(source.fetch()).rejects.toBeInstanceOf(TypeError);
+  });
+
+  it('answers from its cache until cleared, and caches no failure', async () => {
+    const fetch = vi
+      .fn<() => Promise<readonly string[]>>()
+      .mockRejectedValueOnce(new Error('down'))
+      .mockResolvedValue(['a']);
+    const repository = new Repository({ fetch });
+    await expect(repository.get()).rejects.toThrow('down');
+    expect(await repository.get()).toEqual(['a']);
+    expect(await repository.get()).toEqual(['a']);
+    expect(fetch).toHaveBeenCalledTimes(2);
+    repository.clear();
+    await repository.get();
+    expect(fetch).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('FeatureStateHolder', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const keys = { socket: 'socketKey', other: 'otherKey' };
+
+  function holderWith(get: () => Promise<readonly string[]>) {
+    const repository = { get: vi.fn(get), clear: vi.fn() };
+    const holder = new FeatureStateHolder<string>(repository, keys);
+    const states: RequestState<string>[] = [];
+    holder.states.subscribe((state) => states.push(state));
+    return { holder, repository, states };
+  }
+
+  it('starts loading and makes one request for two events within 100 ms', async () => {
+    const { holder, repository, states } = holderWith(() => Promise.resolve(['a']));
+    expect(holder.state).toEqual({ kind: 'loading' });
+    holder.fetch();
+    await vi.advanceTimersByTimeAsync(60);
+    holder.fetch();
+    await vi.advanceTimersByTimeAsync(99);
+    expect(repository.get).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(repository.get).toHaveBeenCalledTimes(1);
+    expect(states).toEqual([{ kind: 'loading' }, { kind: 'loaded', items: ['a'] }]);
+  });
+
+  it.each([
+    ['a socket failure', new SocketException('down'), 'socketKey'],
+    [
+      'a wrapped socket failure',
+      new Error('x', { cause: new SocketException('down') }),
+      'socketKey',
+    ],
+    ['a server exception', new ServerException('detail'), 'otherKey'],
+    ['a type failure', new TypeError('bad item'), 'otherKey'],
+  ])('turns %s into its error key and stays usable', async (_name, error, key) => {
+    let fail = true;
+    const { holder } = holderWith(() => (fail ? Promise.reject(error) : Promise.resolve(['a'])));
+    holder.fetch();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(holder.state).toEqual({ kind: 'failed', errorKey: key });
+    fail = false;
+    holder.refresh();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(holder.state).toEqual({ kind: 'loaded', items: ['a'] });
+  });
+
+  it('drops the states of a handling superseded by a newer fetch', async () => {
+    const answers: ((items: string[]) => void)[] = [];
+    const { holder, states } = holderWith(
+      () => new Promise<readonly string[]>((resolve) => answers.push(resolve)),
+    );
+    holder.fetch();
+    await vi.advanceTimersByTimeAsync(100);
+    holder.refresh();
+    await vi.advanceTimersByTimeAsync(100);
+    answers[1]?.(['new']);
+    answers[0]?.(['old']);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(holder.state).toEqual({ kind: 'loaded', items: ['new'] });
+    expect(states.filter((s) => s.kind === 'loaded')).toEqual([{ kind: 'loaded', items: ['new'] }]);
+  });
+
+  it('publishes nothing after it is closed', async () => {
+    let answer: (items: string[]) => void = () => undefined;
+    const { holder, states } = holderWith(
+      () => new Promise<readonly string[]>((resolve) => (answer = resolve)),
+    );
+    holder.fetch();
+    await vi.advanceTimersByTimeAsync(100);
+    holder.close();
+    answer(['late']);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(states).toEqual([{ kind: 'loading' }]);
+  });
+});

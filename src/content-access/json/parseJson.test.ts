@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import { JsonFormatError, JsonFraction, parseJson } from './parseJson';
+import { asObject, readInt, readNumber, readString, readStringList } from './read';
+
+describe('parseJson', () => {
+  it('keeps integers apart from numbers written with a fraction or exponent', () => {
+    const value = asObject(parseJson('{"a":12,"b":12.0,"c":1e3,"d":-0,"e":-1.5E-2}'));
+    expect(value.a).toBe(12);
+    expect(value.b).toEqual(new JsonFraction(12));
+    expect(value.c).toEqual(new JsonFraction(1000));
+    expect(value.d).toBe(-0);
+    expect(value.e).toEqual(new JsonFraction(-0.015));
+  });
+
+  it('reads what JSON.parse reads', () => {
+    const text =
+      ' {"s":"a\\"b\\\\c\\/\\n\\u00fc\\ud83d\\ude00","t":true,"f":false,"n":null,"l":[1,[2,{}],[]],"o":{"x":{}}} ';
+    expect(JSON.parse(JSON.stringify(parseJson(text)))).toEqual(JSON.parse(text));
+  });
+
+  it('treats "__proto__" as an ordinary key', () => {
+    const value = asObject(parseJson('{"__proto__":{"polluted":1}}'));
+    expect(Object.keys(value)).toEqual(['__proto__']);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  it.each([
+    [''],
+    ['{'],
+    ['[1,]'],
+    ['{"a":1,}'],
+    ['01'],
+    ['1.'],
+    ['.5'],
+    ['+1'],
+    ['NaN'],
+    ["{'a':1}"],
+    ['"tab\there"'],
+    ['"\\x"'],
+    ['"\\u12"'],
+    ['[1] [2]'],
+    ['tru'],
+    ['<html></html>'],
+    ['[1 2]'],
+    ['{"a" 1}'],
+    ['"open'],
+  ])('rejects %j', (text) => {
+    expect(() => parseJson(text)).toThrow(JsonFormatError);
+  });
+
+  it('rejects deep nesting instead of overflowing the stack', () => {
+    expect(() => parseJson('['.repeat(100000))).toThrow(JsonFormatError);
+  });
+});
+
+describe('readers', () => {
+  const item = asObject(parseJson('{"n":30,"f":30.0,"s":"30","l":["a",1]}'));
+
+  it('reads an integer only when written as one', () => {
+    expect(readInt(item, 'n')).toBe(30);
+    expect(() => readInt(item, 'f')).toThrow(TypeError);
+    expect(() => readInt(item, 's')).toThrow(TypeError);
+    expect(() => readInt(item, 'missing')).toThrow(TypeError);
+    expect(readNumber(item, 'f')).toBe(30);
+  });
+
+  it('names the member and what it found', () => {
+    expect(() => readString(item, 'n')).toThrow('"n": expected a string, found a number');
+    expect(() => readStringList(item, 'l')).toThrow('"l"[1]');
+  });
+});
