@@ -38,3 +38,11 @@ export async function launchUrl(address: string, mode: LaunchMode = 'inApp'): Pr
     return false;
   }
 }
+
+/**
+ * Opens a web page in the in-app browser view when the platform can open it; otherwise does
+ * nothing. Never rejects.
+ */
+export function openExternalLink(address: string): Promise<boolean> {
+  return launchUrl(address, 'inApp');
+}
