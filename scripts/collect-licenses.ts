@@ -1,0 +1,153 @@
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import type { Plugin } from 'vite';
+
+/** One bundled piece of software and the licence it ships under. */
+export interface LicenseEntry {
+  readonly name: string;
+  readonly version: string;
+  /** The SPDX expression from package.json, or "UNKNOWN" when the package names none. */
+  readonly license: string;
+  /** The licence texts the package ships, joined; empty when it ships none. */
+  readonly text: string;
+}
+
+interface PackageJson {
+  readonly name?: unknown;
+  readonly version?: unknown;
+  readonly license?: unknown;
+  readonly licenses?: unknown;
+  readonly dependencies?: unknown;
+}
+
+const licenseFilePattern = /^(licen[cs]e|copying|unlicense)(\.(md|txt|markdown|rst))?$/i;
+
+function readPackageJson(directory: string): PackageJson {
+  return JSON.parse(readFileSync(join(directory, 'package.json'), 'utf8')) as PackageJson;
+}
+
+function dependencyNames(pkg: PackageJson): string[] {
+  const deps = pkg.dependencies;
+  if (typeof deps !== 'object' || deps === null) return [];
+  return Object.keys(deps).sort();
+}
+
+/** The licence expression, including the older `{ type }` and `licenses: [...]` forms. */
+function licenseOf(pkg: PackageJson): string {
+  const typeOf = (value: unknown): string | undefined => {
+    if (typeof value === 'string' && value.trim() !== '') return value.trim();
+    if (typeof value === 'object' && value !== null) {
+      const type = (value as { type?: unknown }).type;
+      if (typeof type === 'string' && type.trim() !== '') return type.trim();
+    }
+    return undefined;
+  };
+  const single = typeOf(pkg.license);
+  if (single !== undefined) return single;
+  if (Array.isArray(pkg.licenses)) {
+    const types = pkg.licenses.map(typeOf).filter((t): t is string => t !== undefined);
+    if (types.length > 0) return types.length === 1 ? (types[0] ?? '') : `(${types.join(' OR ')})`;
+  }
+  return 'UNKNOWN';
+}
+
+function licenseTextOf(directory: string): string {
+  const files = readdirSync(directory, { withFileTypes: true })
+    .filter((entry) => entry.isFile() && licenseFilePattern.test(entry.name))
+    .map((entry) => entry.name)
+    .sort();
+  return files
+    .map((file) => readFileSync(join(directory, file), 'utf8').replace(/\r\n?/g, '\n').trim())
+    .join('\n\n');
+}
+
+function packageDirectoryAbove(directory: string): string {
+  // From ".../node_modules/@scope/pkg" or ".../node_modules/pkg" back to the folder holding
+  // that node_modules folder.
+  let current = dirname(directory);
+  if (!current.endsWith('node_modules')) current = dirname(current);
+  return dirname(current);
+}
+
+/** Node's lookup: the package's own node_modules, then each enclosing one up to the root. */
+function resolvePackage(name: string, fromDirectory: string, rootDirectory: string): string {
+  let directory = fromDirectory;
+  for (;;) {
+    const candidate = join(directory, 'node_modules', name);
+    if (existsSync(join(candidate, 'package.json'))) return candidate;
+    if (directory === rootDirectory || !directory.startsWith(rootDirectory)) break;
+    directory = packageDirectoryAbove(directory);
+  }
+  throw new Error(`The dependency "${name}" of ${fromDirectory} is not installed`);
+}
+
+/**
+ * Walks the production dependency tree of the project in `rootDirectory`: the `dependencies`
+ * of its package.json and, recursively, theirs (optional and peer dependencies are left out:
+ * optional ones here are native build tools, peers are reached through the root anyway).
+ * Each name and version is listed once, sorted by name.
+ */
+export function collectLicenses(rootDirectory: string): LicenseEntry[] {
+  const root = resolve(rootDirectory);
+  const entries = new Map<string, LicenseEntry>();
+  const visited = new Set<string>();
+  const queue: { name: string; from: string }[] = dependencyNames(readPackageJson(root)).map(
+    (name) => ({ name, from: root }),
+  );
+  while (queue.length > 0) {
+    const next = queue.shift();
+    if (next === undefined) break;
+    const directory = resolvePackage(next.name, next.from, root);
+    if (visited.has(directory)) continue;
+    visited.add(directory);
+    const pkg = readPackageJson(directory);
+    const version = typeof pkg.version === 'string' ? pkg.version : '';
+    const key = `${next.name}@${version}`;
+    if (!entries.has(key)) {
+      entries.set(key, {
+        name: next.name,
+        version,
+        license: licenseOf(pkg),
+        text: licenseTextOf(directory),
+      });
+    }
+    for (const name of dependencyNames(pkg)) queue.push({ name, from: directory });
+  }
+  return [...entries.values()].sort(
+    (a, b) => a.name.localeCompare(b.name, 'en') || a.version.localeCompare(b.version, 'en'),
+  );
+}
+
+/** The font ships as an asset, not as a package, so its licence is added by hand. */
+export function fontLicense(rootDirectory: string): LicenseEntry {
+  const text = readFileSync(
+    join(rootDirectory, 'src/assets/fonts/LICENSE-SourceSansPro.txt'),
+    'utf8',
+  ).replace(/\r\n?/g, '\n');
+  return { name: 'Source Sans Pro', version: '', license: 'OFL-1.1', text: text.trim() };
+}
+
+const virtualId = 'virtual:licenses';
+const resolvedVirtualId = `\0${virtualId}`;
+
+/**
+ * Exposes `virtual:licenses`: the licences of every bundled package and of the font, read from
+ * the installed dependency tree whenever the app is built or served.
+ */
+export function licensesPlugin(): Plugin {
+  let rootDirectory = process.cwd();
+  return {
+    name: 'zol-licenses',
+    configResolved(config) {
+      rootDirectory = config.root;
+    },
+    resolveId(id) {
+      return id === virtualId ? resolvedVirtualId : undefined;
+    },
+    load(id) {
+      if (id !== resolvedVirtualId) return undefined;
+      const entries = [...collectLicenses(rootDirectory), fontLicense(rootDirectory)];
+      return `export default ${JSON.stringify(entries)};`;
+    },
+  };
+}
