@@ -1,0 +1,57 @@
+import type { CSSProperties } from 'react';
+import './Icon.css';
+import { icons, type IconName } from './icons';
+
+export interface IconProps {
+  name: IconName;
+  /** Width and height in CSS pixels. */
+  size?: number;
+  /** Overrides the registry's choice of flipping the icon in right-to-left text. */
+  mirrored?: boolean;
+  className?: string;
+  style?: CSSProperties;
+  /** Ionic slot, e.g. "start" or "end" inside an `IonItem`. */
+  slot?: string;
+  /** Accessible name; without one the icon is decoration and hidden from assistive technology. */
+  label?: string;
+}
+
+/** Draws a registry icon inline in the current text colour. */
+export function Icon({ name, size = 24, mirrored, className, style, slot, label }: IconProps) {
+  const icon = icons[name];
+  const classes = ['zol-icon', (mirrored ?? icon.mirrored) ? 'zol-icon--mirrored' : '', className]
+    .filter(Boolean)
+    .join(' ');
+  const accessibility =
+    label === undefined ? { 'aria-hidden': true as const } : { role: 'img', 'aria-label': label };
+  return (
+    <svg
+      xmlns="http://www.w3.org/2000/svg"
+      viewBox={icon.viewBox}
+      width={size}
+      height={size}
+      className={classes}
+      style={style}
+      slot={slot}
+      focusable="false"
+      data-icon={name}
+      {...accessibility}
+    >
+      {icon.shapes.map((shape, index) =>
+        shape.paint === 'fill' ? (
+          <path key={index} d={shape.d} fill="currentColor" />
+        ) : (
+          <path
+            key={index}
+            d={shape.d}
+            fill="none"
+            stroke="currentColor"
+            strokeWidth={2}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
+        ),
+      )}
+    </svg>
+  );
+}
