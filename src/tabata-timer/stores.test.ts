@@ -1,0 +1,241 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DocumentsStore } from '../platform/documents/DocumentsStore';
+import { memoryDocuments } from '../platform/documents/memoryDocuments';
+import { reportUncaught } from '../platform/errors/uncaught';
+import { builtInWorkouts } from './builtInWorkouts';
+import { defaultTimerSettings, type TimerSettings, type Workout } from './models';
+import { writeTimerSettings } from './timerFiles';
+import { TimerSettingsStore } from './TimerSettingsStore';
+import { WorkoutStore } from './WorkoutStore';
+
+vi.mock('../platform/errors/uncaught', () => ({ reportUncaught: vi.fn() }));
+
+const settingsPath = 'documentstabata_timer_settings.json';
+const workoutsPath = 'documentsworkouts.json';
+
+function own(name: string, exercises = ['A', 'B']): Workout {
+  return { name, exercises, isEditable: true };
+}
+
+async function openStores(files: Record<string, string> = {}, latency?: () => number) {
+  const backend = memoryDocuments(files, latency ? { latency } : {});
+  const documents = new DocumentsStore(backend);
+  const settings = new TimerSettingsStore(documents);
+  const workouts = new WorkoutStore(documents, settings);
+  await Promise.all([settings.loaded, workouts.loaded]);
+  const published: TimerSettings[] = [];
+  settings.states.subscribe((state) => published.push(state));
+  const saved = async () => {
+    await Promise.all([settings.whenSaved(), workouts.whenSaved()]);
+    return backend.files;
+  };
+  return { settings, workouts, published, saved };
+}
+
+afterEach(() => vi.mocked(reportUncaught).mockClear());
+
+describe('TimerSettingsStore', () => {
+  it('starts from the defaults and writes nothing until the first change', async () => {
+    const { settings, saved } = await openStores();
+    expect(settings.state).toEqual(defaultTimerSettings);
+    expect((await saved()).size).toBe(0);
+    settings.changeDuration('exerciseDuration', 1);
+    expect(JSON.parse((await saved()).get(settingsPath) ?? '')).toMatchObject({
+      exerciseDuration: 31,
+    });
+  });
+
+  it('loads the stored settings, publishes them and writes them back', async () => {
+    const stored = writeTimerSettings({ ...defaultTimerSettings, setCount: 5 });
+    const { settings, saved } = await openStores({ [settingsPath]: stored });
+    expect(settings.state.setCount).toBe(5);
+    expect((await saved()).get(settingsPath)).toBe(stored);
+  });
+
+  it.each([
+    [
+      'a duration with a fraction',
+      writeTimerSettings(defaultTimerSettings).replace(':30,', ':12.5,'),
+    ],
+    ['invalid JSON', '{"warmup'],
+    ['a list', '[]'],
+  ])(
+    'keeps the defaults for %s, reports it and overwrites the file at the next change',
+    async (_what, text) => {
+      const { settings, saved } = await openStores({ [settingsPath]: text });
+      expect(settings.state).toEqual(defaultTimerSettings);
+      expect(reportUncaught).toHaveBeenCalledTimes(1);
+      expect((await saved()).get(settingsPath)).toBe(text);
+      settings.setSoundEnabled(true);
+      expect((await saved()).get(settingsPath)).toBe(
+        writeTimerSettings({ ...defaultTimerSettings, isSoundEnabled: true }),
+      );
+    },
+  );
+
+  it('does not publish equal settings but still saves them', async () => {
+    const { settings, published, saved } = await openStores();
+    settings.setSoundEnabled(true);
+    settings.setSoundEnabled(true);
+    expect(published).toHaveLength(1);
+    const files = await saved();
+    files.delete(settingsPath);
+    settings.setSoundEnabled(true);
+    expect(published).toHaveLength(1);
+    expect((await saved()).has(settingsPath)).toBe(true);
+  });
+
+  it('ends up holding the latest settings when earlier writes are slower', async () => {
+    let latency = 60;
+    const { settings, saved } = await openStores({}, () => Math.max((latency -= 7), 0));
+    for (let i = 0; i < 8; i++) settings.changeCount('setCount', 1);
+    expect(JSON.parse((await saved()).get(settingsPath) ?? '')).toMatchObject({ setCount: 10 });
+  });
+
+  it('keeps the settings in force when saving fails', async () => {
+    const documents = new DocumentsStore(memoryDocuments({}, { failWrites: true }));
+    const settings = new TimerSettingsStore(documents);
+    settings.setVibrationEnabled(false);
+    await settings.whenSaved();
+    expect(settings.state.isVibrationEnabled).toBe(false);
+    expect(reportUncaught).not.toHaveBeenCalled();
+  });
+
+  it('resets durations and counts to their defaults', async () => {
+    const { settings } = await openStores();
+    settings.changeDuration('setBreakDuration', -5);
+    settings.changeCount('exerciseCount', 4);
+    settings.resetDuration('setBreakDuration');
+    settings.resetCount('exerciseCount');
+    expect(settings.state).toEqual(defaultTimerSettings);
+  });
+
+  describe('default timer and workout choice', () => {
+    const tenExercises = own(
+      'Ten',
+      Array.from({ length: 10 }, (_, i) => `E${i}`),
+    );
+
+    it('turning the default timer off takes 3 exercises without a workout', async () => {
+      const { settings } = await openStores();
+      settings.changeCount('exerciseCount', 4);
+      settings.setSimpleTimer(false);
+      expect(settings.state).toMatchObject({ isSimpleTimer: false, exerciseCount: 3 });
+    });
+
+    it('turning it off takes the selected workout’s count, turning it on keeps the count', async () => {
+      const { settings } = await openStores();
+      settings.selectWorkout(tenExercises);
+      settings.setSimpleTimer(true);
+      settings.changeCount('exerciseCount', -8);
+      settings.setSimpleTimer(false);
+      expect(settings.state.exerciseCount).toBe(10);
+      settings.setSimpleTimer(true);
+      expect(settings.state).toMatchObject({ isSimpleTimer: true, exerciseCount: 10 });
+    });
+
+    it('selecting a workout sets the exercise count; the fall-back is "Erwärmung" with 6', async () => {
+      const { settings } = await openStores();
+      settings.selectWorkout(tenExercises);
+      expect(settings.state).toMatchObject({ selectedWorkout: tenExercises, exerciseCount: 10 });
+      settings.fallBackToFirstBuiltIn();
+      expect(settings.state.selectedWorkout?.name).toBe('Erwärmung');
+      expect(settings.state.exerciseCount).toBe(6);
+    });
+  });
+});
+
+describe('WorkoutStore', () => {
+  it('holds the built-in workouts and writes the file only at the first own workout', async () => {
+    const { workouts, saved } = await openStores();
+    expect(workouts.state).toEqual(builtInWorkouts);
+    expect((await saved()).has(workoutsPath)).toBe(false);
+    workouts.add(own('Mine'));
+    expect((await saved()).get(workoutsPath)).toBe(
+      '[{"name":"Mine","exercises":["A","B"],"isEditable":true}]',
+    );
+  });
+
+  it('puts stored own workouts before the built-in ones', async () => {
+    const { workouts } = await openStores({
+      [workoutsPath]: '[{"name":"Mine","exercises":["A"]}]',
+    });
+    expect(workouts.state.map((workout) => workout.name)).toEqual([
+      'Mine',
+      ...builtInWorkouts.map((workout) => workout.name),
+    ]);
+    expect(workouts.state[0]?.isEditable).toBe(true);
+  });
+
+  it('stays empty on a broken file, reports it and rewrites it from the list at the next change', async () => {
+    const { workouts, saved } = await openStores({ [workoutsPath]: '[{"name":1}]' });
+    expect(workouts.state).toEqual([]);
+    expect(reportUncaught).toHaveBeenCalledTimes(1);
+    workouts.add(own('Mine'));
+    expect((await saved()).get(workoutsPath)).toBe(
+      '[{"name":"Mine","exercises":["A","B"],"isEditable":true}]',
+    );
+  });
+
+  it('removing the selected workout falls back to "Erwärmung"; removing another leaves it', async () => {
+    const { settings, workouts } = await openStores();
+    const [a, b] = [own('A', ['1', '2', '3', '4']), own('B')];
+    workouts.add(a);
+    workouts.add(b);
+    settings.selectWorkout(a);
+    workouts.remove(b);
+    expect(settings.state.selectedWorkout).toBe(a);
+    workouts.remove({ ...a, exercises: [] });
+    expect(settings.state).toMatchObject({ exerciseCount: 6 });
+    expect(settings.state.selectedWorkout?.name).toBe('Erwärmung');
+    expect(workouts.state).toEqual(builtInWorkouts);
+  });
+
+  it('replacing moves the edited workout to the end and resets a selection of it', async () => {
+    const { settings, workouts, saved } = await openStores();
+    const [a, b] = [own('A'), own('B')];
+    workouts.add(a);
+    workouts.add(b);
+    settings.selectWorkout(a);
+    const edited = own('A2', ['X']);
+    workouts.replace(a, edited);
+    expect(workouts.state.at(-1)).toBe(edited);
+    expect(settings.state.selectedWorkout?.name).toBe('Erwärmung');
+    expect(JSON.parse((await saved()).get(workoutsPath) ?? '')).toEqual([b, edited]);
+  });
+
+  it('removing all own workouts writes [] and always falls back', async () => {
+    const { settings, workouts, saved } = await openStores();
+    settings.selectWorkout(builtInWorkouts[1] as Workout);
+    workouts.removeAllOwn();
+    expect(settings.state.selectedWorkout?.name).toBe('Erwärmung');
+    expect(workouts.state).toEqual(builtInWorkouts);
+    expect((await saved()).get(workoutsPath)).toBe('[]');
+  });
+
+  it('sorts by character code in place without publishing, and saves in that order', async () => {
+    const { workouts, saved } = await openStores();
+    workouts.add(own('b'));
+    workouts.add(own('Z'));
+    const published: unknown[] = [];
+    workouts.states.subscribe((list) => published.push(list));
+    workouts.sortByName();
+    expect(published).toHaveLength(0);
+    expect(workouts.state.map((workout) => workout.name)).toEqual([
+      'Beine',
+      'Cardio',
+      'Core',
+      'Erwärmung',
+      'Ganzkörper',
+      'Shoulders/Arms',
+      'Z',
+      'b',
+    ]);
+    workouts.add(own('a'));
+    expect(JSON.parse((await saved()).get(workoutsPath) ?? '')).toEqual([
+      own('Z'),
+      own('b'),
+      own('a'),
+    ]);
+  });
+});
