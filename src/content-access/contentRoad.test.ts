@@ -9,13 +9,13 @@ import { Repository } from './Repository';
 import type { RequestState } from './requestStates';
 
 const base = 'https://content.example/';
-const latin1 = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));
+const latin1 = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0)) as Uint8Array;
 const utf8 = (text: string) => new TextEncoder().encode(text);
 
 function clientAnswering(status: number, body: Uint8Array, seen: Request[] = []): HttpClient {
   return new HttpClient((input, init) => {
     seen.push(new Request(input, init));
-    return Promise.resolve(new Response(body, { status }));
+    return Promise.resolve(new Response(body as Uint8Array<ArrayBuffer>, { status }));
   });
 }
 

@@ -20,8 +20,10 @@ export interface Navigator {
   pop(result?: unknown): void;
   /** Removes every page above this navigator's first page. */
   popToRoot(): void;
-  /** How many pages are open above the first page. */
+  /** How many pages are open above this navigator's first page. */
   readonly depth: number;
+  /** Whether the calling page was pushed, and so can go back. */
+  readonly canPop: boolean;
 }
 
 export const LocatorContext = createContext<Locator | null>(null);

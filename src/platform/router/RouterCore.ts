@@ -1,0 +1,128 @@
+import type { ReactElement } from 'react';
+import {
+  childPathOf,
+  matchRoute,
+  type ModuleDefinition,
+  ModuleInstance,
+  type MountedModule,
+  type RouteArgs,
+  type Transition,
+} from './Module';
+
+export interface AppModuleDefinition extends ModuleDefinition {
+  /** Feature modules, each mounted under its prefix ("/news"). */
+  readonly mounted: readonly MountedModule[];
+  /** The page for a path that no route matches. */
+  readonly notFound: (path: string) => ReactElement;
+}
+
+/** Keeps a module instance alive; releasing the last lease disposes it. */
+export interface Lease {
+  readonly module: ModuleInstance;
+  release(): void;
+}
+
+export interface ResolvedPage {
+  readonly element: ReactElement;
+  readonly args: RouteArgs;
+  readonly transition: Transition;
+  readonly lease: Lease;
+}
+
+/**
+ * Resolves paths to pages and owns the lifetimes of the feature modules: an instance starts
+ * with the first page of its prefix and is disposed when its last page is gone.
+ */
+export class RouterCore {
+  readonly root: ModuleInstance;
+  private readonly active = new Map<ModuleInstance, number>();
+  private readonly byPrefix = new Map<string, ModuleInstance>();
+  private readonly loaded = new Map<string, Promise<ModuleDefinition>>();
+
+  constructor(private readonly app: AppModuleDefinition) {
+    this.root = new ModuleInstance(app, null, { data: undefined, params: {} });
+  }
+
+  /** A lease on `module` (the root module is never disposed). */
+  retain(module: ModuleInstance): Lease {
+    if (module === this.root) return { module, release: () => undefined };
+    this.active.set(module, (this.active.get(module) ?? 0) + 1);
+    let released = false;
+    return {
+      module,
+      release: () => {
+        if (released) return;
+        released = true;
+        const count = (this.active.get(module) ?? 1) - 1;
+        if (count > 0) {
+          this.active.set(module, count);
+          return;
+        }
+        this.active.delete(module);
+        for (const [prefix, instance] of this.byPrefix) {
+          if (instance === module) this.byPrefix.delete(prefix);
+        }
+        module.dispose();
+      },
+    };
+  }
+
+  /** Builds the page for `path`; rejects when its arguments do not fit, leaving nothing behind. */
+  async resolve(path: string, data: unknown): Promise<ResolvedPage> {
+    for (const route of this.app.routes) {
+      const params = matchRoute(route.path, path);
+      if (params) {
+        const args = { data, params };
+        const lease = this.retain(this.root);
+        return {
+          element: await route.page(args),
+          args,
+          transition: route.transition ?? 'default',
+          lease,
+        };
+      }
+    }
+    for (const mounted of this.app.mounted) {
+      const childPath = childPathOf(mounted.prefix, path);
+      if (childPath === undefined) continue;
+      const definition = await this.load(mounted);
+      const route = definition.routes.find((r) => matchRoute(r.path, childPath));
+      if (!route) break;
+      const args = { data, params: matchRoute(route.path, childPath) ?? {} };
+      let module = this.byPrefix.get(mounted.prefix);
+      if (!module) {
+        module = new ModuleInstance(definition, this.root, args);
+        this.byPrefix.set(mounted.prefix, module);
+      }
+      const lease = this.retain(module);
+      try {
+        return {
+          element: await route.page(args),
+          args,
+          transition: route.transition ?? 'default',
+          lease,
+        };
+      } catch (error) {
+        lease.release();
+        throw error;
+      }
+    }
+    const args = { data, params: {} };
+    return {
+      element: this.app.notFound(path),
+      args,
+      transition: 'default',
+      lease: this.retain(this.root),
+    };
+  }
+
+  private load(mounted: MountedModule): Promise<ModuleDefinition> {
+    let definition = this.loaded.get(mounted.prefix);
+    if (!definition) {
+      definition = mounted.load();
+      definition.catch(() => this.loaded.delete(mounted.prefix));
+      this.loaded.set(mounted.prefix, definition);
+    }
+    return definition;
+  }
+}

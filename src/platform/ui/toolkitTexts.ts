@@ -1,0 +1,27 @@
+import type { Localized } from '../localization/texts';
+
+/** The toolkit's own texts: back buttons, closing, the router's not-found page. */
+export interface ToolkitTexts {
+  readonly back: string;
+  readonly close: string;
+  readonly notFoundTitle: string;
+  readonly notFoundMessage: string;
+  readonly notFoundBack: string;
+}
+
+export const toolkitTexts: Localized<ToolkitTexts> = {
+  de: {
+    back: 'Zurück',
+    close: 'Schließen',
+    notFoundTitle: 'Nicht verfügbar',
+    notFoundMessage: 'Dieser Bereich ist noch nicht verfügbar.',
+    notFoundBack: 'Zurück',
+  },
+  en: {
+    back: 'Back',
+    close: 'Close',
+    notFoundTitle: 'Not available',
+    notFoundMessage: 'This area is not available yet.',
+    notFoundBack: 'Go back',
+  },
+};
