@@ -1,0 +1,79 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useState } from 'react';
+import type { Swiper as SwiperInstance } from 'swiper';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import type { IconName } from '../../platform/icons/icons';
+import { useTexts } from '../../platform/localization/texts';
+import { AppBar } from '../../platform/ui/AppBar';
+import { ManualSheet } from './ManualSheet';
+import { arrowTarget } from './pager';
+import { manualTexts } from './texts';
+import './manual.css';
+
+/** Behind each sheet, the icon of its area in the bottom navigation. */
+const sheetIcons: readonly IconName[] = [
+  'waving_hand',
+  'zol_home',
+  'zol_sport',
+  'zol_health',
+  'zol_education',
+  'zol_settings',
+];
+
+const arrowDuration = 150;
+
+/** The live position of the pager, a fraction while it moves. */
+function pagerPosition(swiper: SwiperInstance): number {
+  const sheetWidth = swiper.width;
+  if (sheetWidth <= 0) return swiper.activeIndex;
+  // getTranslate reads the computed transform, so it sees where a running animation has got.
+  return Math.abs(swiper.getTranslate()) / sheetWidth;
+}
+
+/** The six-sheet manual; it always opens at the welcome sheet. */
+export function ManualPage() {
+  const t = useTexts(manualTexts);
+  const [pager, setPager] = useState<SwiperInstance | null>(null);
+  const [active, setActive] = useState(0);
+  const count = t.sheets.length;
+
+  const step = (direction: 1 | -1) => {
+    if (!pager) return;
+    pager.slideTo(arrowTarget(pagerPosition(pager), direction, count), arrowDuration);
+  };
+
+  return (
+    <IonPage>
+      <AppBar title={t.pageTitle} />
+      <IonContent className="zol-manual-content" scrollY={false}>
+        <Swiper
+          className="zol-manual-pager"
+          initialSlide={0}
+          onSwiper={setPager}
+          onSlideChange={(swiper) => setActive(swiper.activeIndex)}
+        >
+          {t.sheets.map((sheet, index) => (
+            <SwiperSlide
+              key={index}
+              role="group"
+              aria-roledescription="slide"
+              aria-label={t.sheetPosition(index + 1, count)}
+              // Sheets beside the shown one stay out of reach of focus and screen readers.
+              inert={index !== active}
+            >
+              <ManualSheet
+                sheet={sheet}
+                icon={sheetIcons[index] ?? 'info'}
+                previousLabel={index === 0 ? null : t.previousSheet}
+                nextLabel={index === count - 1 ? null : t.nextSheet}
+                onPrevious={() => step(-1)}
+                onNext={() => step(1)}
+              />
+            </SwiperSlide>
+          ))}
+        </Swiper>
+      </IonContent>
+    </IonPage>
+  );
+}
