@@ -1,0 +1,39 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect } from 'react';
+import { RequestStateView } from '../content-access/views/RequestStateView';
+import { useTexts } from '../platform/localization/texts';
+import { useNavigator, useService } from '../platform/router/contexts';
+import { AppBar } from '../platform/ui/AppBar';
+import { CourseDetailPage } from './CourseDetailPage';
+import { CourseTile } from './CourseTile';
+import { courseTexts } from './texts';
+import { courseStateHolderToken } from './tokens';
+import './courses.css';
+
+/** The self-development courses; opening the page fetches them. */
+export function CourseListPage() {
+  const holder = useService(courseStateHolderToken);
+  const navigator = useNavigator();
+  const t = useTexts(courseTexts);
+  useEffect(() => holder.fetch(), [holder]);
+  return (
+    <IonPage>
+      <AppBar title={t.listTitle} />
+      <IonContent>
+        <RequestStateView
+          holder={holder}
+          errorTexts={t.errors}
+          emptyText={t.noCourses}
+          label={t.listTitle}
+          separator={<div className="zol-course-divider" />}
+          itemBuilder={(course) => (
+            <CourseTile
+              course={course}
+              onOpen={() => void navigator.push(() => <CourseDetailPage course={course} />)}
+            />
+          )}
+        />
+      </IonContent>
+    </IonPage>
+  );
+}
