@@ -39,7 +39,7 @@ describe('readCourse', () => {
     expect(read(courseJson({ extra: '{"x":1}' }))).toEqual(expected);
   });
 
-  it.each([
+  it.each<[string, Record<string, string>]>([
     ['an empty subtitle and no appointments', { subtitle: '""', appointments: '[]' }],
     ['no participants', { amountParticipants: '0' }],
   ])('accepts %s', (_name, changes) => {
@@ -47,9 +47,15 @@ describe('readCourse', () => {
   });
 
   const required = Object.keys(good);
-  it.each([
-    ...required.map((key) => [`a missing "${key}"`, { [key]: undefined }] as const),
-    ...required.map((key) => [`a null "${key}"`, { [key]: 'null' }] as const),
+  it.each<[string, Record<string, string | undefined>]>([
+    ...required.map((key): [string, Record<string, undefined>] => [
+      `a missing "${key}"`,
+      { [key]: undefined },
+    ]),
+    ...required.map((key): [string, Record<string, string>] => [
+      `a null "${key}"`,
+      { [key]: 'null' },
+    ]),
     ['"amountParticipants" as 12.0', { amountParticipants: '12.0' }],
     ['"amountParticipants" as 1e1', { amountParticipants: '1e1' }],
     ['"amountParticipants" as "12"', { amountParticipants: '"12"' }],
