@@ -64,6 +64,8 @@ export interface Organisation {
     readonly phone: string;
     readonly email: string;
   };
+  /** The licence page's credits: who publishes, builds and designs the app. */
+  readonly credits: Localized<string>;
   readonly staff: readonly StaffLine[];
   readonly partnerGroups: readonly PartnerGroupData[];
   readonly disclaimer: Localized<{
@@ -107,6 +109,10 @@ export const organisation: Organisation = {
     visitingAddress: { street: 'Musterstraße 3', postcodeCity: '04000 Kestrow' },
   },
   dataProtectionOfficer,
+  credits: {
+    de: 'Die ZOL-App ist ein Angebot des Velmarhauses (ZOL) der TAVR Kestrow. Entwickelt von der Beispiel Software GmbH gemeinsam mit der Muster Medien GmbH, gestaltet von Mia Musterfrau.',
+    en: 'The ZOL app is published by ZOL of TAVR Kestrow. Developed by Beispiel Software GmbH together with Muster Medien GmbH, designed by Mia Musterfrau.',
+  },
   staff: [
     {
       role: { de: 'Diplomsportlehrer', en: 'Teachers with diploma' },

@@ -1,0 +1,118 @@
+import { IonButton, IonContent, IonItem, IonLabel, IonList, IonPage } from '@ionic/react';
+import { type ReactNode, useState } from 'react';
+import { settingsBackgroundUrl, socialMediaGlyphUrl, universityMarkUrl } from '../../assets/assets';
+import { config } from '../../platform/config';
+import { reportUncaught } from '../../platform/errors/uncaught';
+import { Icon } from '../../platform/icons/Icon';
+import { useTexts } from '../../platform/localization/texts';
+import { useNavigator } from '../../platform/router/contexts';
+import { AppBar } from '../../platform/ui/AppBar';
+import { openExternalLink } from '../../platform/url-launcher/UrlLauncher';
+import { DesignSheet } from './DesignSheet';
+import { LanguageSheet } from './LanguageSheet';
+import { LicensePage } from './licenses/LicensePage';
+import { settingsTexts } from './texts';
+import './settings.css';
+
+/** A one-colour picture drawn in the colour its CSS class gives, so it follows the design. */
+function TintedImage({ url, className }: { url: string; className: string }) {
+  const mask = `url("${url}")`;
+  return (
+    <span
+      slot="start"
+      aria-hidden="true"
+      className={`zol-tinted-image ${className}`}
+      style={{ maskImage: mask, WebkitMaskImage: mask }}
+    />
+  );
+}
+
+function Entry({ icon, label, onClick }: { icon: ReactNode; label: string; onClick: () => void }) {
+  return (
+    <IonItem button detail={false} lines="none" className="zol-settings-entry" onClick={onClick}>
+      {icon}
+      <IonLabel>{label}</IonLabel>
+    </IonItem>
+  );
+}
+
+type Sheet = 'language' | 'design';
+
+/** The fifth tab: design and language, the information pages and the centre's web pages. */
+export function SettingsPage() {
+  const t = useTexts(settingsTexts);
+  const navigator = useNavigator();
+  const [sheet, setSheet] = useState<Sheet | null>(null);
+  const open = (path: string) => navigator.pushNamed(path).catch(reportUncaught);
+  const mask = `url("${settingsBackgroundUrl}")`;
+
+  return (
+    <IonPage>
+      <AppBar
+        title={t.title}
+        actions={
+          <IonButton
+            aria-label={t.showLicenses}
+            title={t.showLicenses}
+            onClick={() => void navigator.push(() => <LicensePage />).catch(reportUncaught)}
+          >
+            <Icon name="help_outline" />
+          </IonButton>
+        }
+      />
+      <IonContent className="zol-settings-content">
+        <div
+          slot="fixed"
+          aria-hidden="true"
+          className="zol-settings-background"
+          style={{ maskImage: mask, WebkitMaskImage: mask }}
+        />
+        <IonList className="zol-settings-list">
+          <Entry
+            icon={<Icon name="zol_language" slot="start" />}
+            label={t.language}
+            onClick={() => setSheet('language')}
+          />
+          <Entry
+            icon={<Icon name="zol_design" slot="start" />}
+            label={t.design}
+            onClick={() => setSheet('design')}
+          />
+          <Entry
+            icon={<Icon name="info" slot="start" />}
+            label={t.manual}
+            onClick={() => void open('/manual')}
+          />
+          <Entry
+            icon={<Icon name="zol_legal" slot="start" />}
+            label={t.legalNotice}
+            onClick={() => void open('/info')}
+          />
+          <Entry
+            icon={<Icon name="zol_privacy" slot="start" />}
+            label={t.privacyPolicy}
+            onClick={() => void open('/privacy_policy')}
+          />
+          <Entry
+            icon={<Icon name="zol_feedback" slot="start" />}
+            label={t.feedback}
+            onClick={() => void openExternalLink(config.webPages.feedback)}
+          />
+          <Entry
+            icon={<TintedImage url={universityMarkUrl} className="zol-tinted-image--university" />}
+            label={t.universityApp}
+            onClick={() => void openExternalLink(config.webPages.universityApp)}
+          />
+          <h2 className="zol-settings-heading">{t.socialMedia}</h2>
+          <Entry
+            icon={<TintedImage url={socialMediaGlyphUrl} className="zol-tinted-image--social" />}
+            label={t.followOnInstagram}
+            onClick={() => void openExternalLink(config.webPages.instagram)}
+          />
+        </IonList>
+      </IonContent>
+      <LanguageSheet isOpen={sheet === 'language'} onClose={() => setSheet(null)} />
+      <DesignSheet isOpen={sheet === 'design'} onClose={() => setSheet(null)} />
+    </IonPage>
+  );
+}
