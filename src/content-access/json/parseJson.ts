@@ -33,6 +33,7 @@ export function parseJson(text: string): JsonValue {
 }
 
 const numberPattern = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
+// eslint-disable-next-line no-control-regex -- JSON strings must not hold raw control characters
 const plainChars = /[^"\\\u0000-\u001f]*/y;
 
 class Parser {

@@ -46,7 +46,7 @@ export function RefreshableList<T>({
         pullMin={40}
         onIonRefresh={(event) => {
           onRefresh();
-          void event.detail.complete();
+          event.detail.complete();
         }}
       >
         <IonRefresherContent />

@@ -1,0 +1,86 @@
+import { DocumentsStore } from '../platform/documents/DocumentsStore';
+import { documentsStoreToken } from '../platform/documents/tokens';
+import { reportUncaught } from '../platform/errors/uncaught';
+import { PreferencesStore } from '../platform/preferences/PreferencesStore';
+import { preferencesStoreToken } from '../platform/preferences/tokens';
+import type { AppModuleDefinition } from '../platform/router/RouterCore';
+import { NotFoundPage } from '../platform/ui/NotFoundPage';
+import { createMapConsentHolder, mapConsentHolderToken } from '../tours/MapConsentHolder';
+import { createVideoConsentHolder, videoConsentHolderToken } from '../videos/VideoConsentHolder';
+import { LocaleHolder, localeHolderToken } from './localization/LocaleHolder';
+import { RootNavigatorHandle, rootNavigatorToken } from './RootNavigatorHandle';
+import { ThemeModeHolder, themeModeHolderToken } from './theme/ThemeModeHolder';
+
+/** The app-wide services, the top-level routes and the feature modules with their prefixes. */
+export const appModule: AppModuleDefinition = {
+  name: 'AppModule',
+  bind(binder) {
+    binder.lazySingleton(preferencesStoreToken, () => PreferencesStore.open());
+    binder.singleton(localeHolderToken, (locator) => {
+      const holder = new LocaleHolder(() => locator.getAsync(preferencesStoreToken));
+      holder.load().catch(reportUncaught);
+      return holder;
+    });
+    binder.singleton(themeModeHolderToken, (locator) => {
+      const holder = new ThemeModeHolder(() => locator.getAsync(preferencesStoreToken));
+      holder.load().catch(reportUncaught);
+      return holder;
+    });
+    binder.singleton(videoConsentHolderToken, (locator) =>
+      createVideoConsentHolder(() => locator.getAsync(preferencesStoreToken)),
+    );
+    binder.singleton(mapConsentHolderToken, (locator) =>
+      createMapConsentHolder(() => locator.getAsync(preferencesStoreToken)),
+    );
+    binder.singleton(rootNavigatorToken, () => new RootNavigatorHandle());
+    binder.singleton(documentsStoreToken, () => new DocumentsStore());
+  },
+  routes: [
+    {
+      path: '/about',
+      page: async () => {
+        const { AboutPage } = await import('../info-pages/about/AboutPage');
+        return <AboutPage />;
+      },
+    },
+    {
+      path: '/manual',
+      page: async () => {
+        const { ManualPage } = await import('../info-pages/manual/ManualPage');
+        return <ManualPage />;
+      },
+    },
+    {
+      path: '/info',
+      page: async () => {
+        const { LegalNoticePage } = await import('../info-pages/legal/LegalNoticePage');
+        return <LegalNoticePage />;
+      },
+    },
+    {
+      path: '/privacy_policy',
+      page: async () => {
+        const [{ PrivacyPolicyPage }, { VideoConsentSwitch }, { MapConsentSwitch }] =
+          await Promise.all([
+            import('../info-pages/privacy/PrivacyPolicyPage'),
+            import('../videos/VideoConsentSwitch'),
+            import('../tours/MapConsentSwitch'),
+          ]);
+        return (
+          <PrivacyPolicyPage
+            videoSwitch={<VideoConsentSwitch />}
+            mapSwitch={<MapConsentSwitch />}
+          />
+        );
+      },
+    },
+  ],
+  mounted: [
+    { prefix: '/news', load: () => import('../news/NewsModule').then((m) => m.newsModule) },
+    {
+      prefix: '/self_development',
+      load: () => import('../courses/SelfDevelopmentModule').then((m) => m.selfDevelopmentModule),
+    },
+  ],
+  notFound: () => <NotFoundPage />,
+};

@@ -1,0 +1,51 @@
+import { IonApp } from '@ionic/react';
+import { useEffect, useMemo } from 'react';
+import { useObserved } from '../platform/holders/useObserved';
+import { resolveLanguage } from '../platform/localization/deviceLanguage';
+import { LanguageContext } from '../platform/localization/texts';
+import { useDeviceLanguages } from '../platform/localization/useDeviceLanguages';
+import type { RouterCore } from '../platform/router/RouterCore';
+import { PageStack, StackView } from '../platform/router/StackNavigator';
+import { DarkThemeContext } from '../platform/ui/darkTheme';
+import { useMediaQuery } from '../platform/ui/useMediaQuery';
+import { localeHolderToken } from './localization/LocaleHolder';
+import { rootNavigatorToken } from './RootNavigatorHandle';
+import { StartPage } from './start/StartPage';
+import { themeModeHolderToken } from './theme/ThemeModeHolder';
+
+/** Follows the chosen design and language, and hands everything else to the root stack. */
+export function AppRoot({ router }: { router: RouterCore }) {
+  const themeMode = useObserved(router.root.get(themeModeHolderToken));
+  const locale = useObserved(router.root.get(localeHolderToken));
+  const deviceLanguages = useDeviceLanguages();
+  const systemDark = useMediaQuery('(prefers-color-scheme: dark)');
+  const dark = themeMode === 'dark' || (themeMode === 'system' && systemDark);
+  const language = resolveLanguage(locale?.languageCode, deviceLanguages);
+
+  useEffect(() => {
+    document.documentElement.classList.toggle('ion-palette-dark', dark);
+  }, [dark]);
+  useEffect(() => {
+    document.documentElement.lang = language;
+  }, [language]);
+
+  const rootStack = useMemo(() => {
+    const stack: PageStack = new PageStack(router, () => stack);
+    router.root.get(rootNavigatorToken).current = stack.navigatorFor(router.root, false);
+    return stack;
+  }, [router]);
+
+  return (
+    <LanguageContext.Provider value={language}>
+      <DarkThemeContext.Provider value={dark}>
+        <IonApp>
+          <StackView
+            stack={rootStack}
+            module={router.root}
+            root={() => <StartPage router={router} rootStack={rootStack} />}
+          />
+        </IonApp>
+      </DarkThemeContext.Provider>
+    </LanguageContext.Provider>
+  );
+}

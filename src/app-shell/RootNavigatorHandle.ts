@@ -1,0 +1,9 @@
+import type { Navigator } from '../platform/router/contexts';
+import { token } from '../platform/router/Module';
+
+/** A handle on the root navigator, set once the root stack is shown. */
+export class RootNavigatorHandle {
+  current: Navigator | null = null;
+}
+
+export const rootNavigatorToken = token<RootNavigatorHandle>('rootNavigatorKey');

@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest';
+import { memoryPreferences } from '../../platform/preferences/memoryBackend';
+import { PreferencesStore } from '../../platform/preferences/PreferencesStore';
+import { ThemeModeHolder } from '../theme/ThemeModeHolder';
+import { LocaleHolder } from './LocaleHolder';
+
+async function storeWith(values: Record<string, string>) {
+  const backend = memoryPreferences(values);
+  const store = await PreferencesStore.open(backend);
+  return { backend, store: () => Promise.resolve(store) };
+}
+
+describe('ThemeModeHolder', () => {
+  it('loads the stored design', async () => {
+    const { store } = await storeWith({ zol_theme_mode: '"dark"' });
+    const holder = new ThemeModeHolder(store);
+    await holder.load();
+    expect(holder.state).toBe('dark');
+  });
+
+  it.each([['"blue"'], ['true'], ['{']])('keeps system for the stored value %s', async (raw) => {
+    const { store } = await storeWith({ zol_theme_mode: raw });
+    const holder = new ThemeModeHolder(store);
+    await expect(holder.load()).rejects.toThrow();
+    expect(holder.state).toBe('system');
+  });
+
+  it('stores a new choice by name, and nothing for the current one', async () => {
+    const { backend, store } = await storeWith({});
+    const holder = new ThemeModeHolder(store);
+    holder.set('system');
+    await Promise.resolve();
+    expect(backend.data.size).toBe(0);
+    holder.set('light');
+    await (await store()).setString('flush', '');
+    expect(backend.data.get('zol_theme_mode')).toBe('"light"');
+  });
+});
+
+describe('LocaleHolder', () => {
+  it.each([
+    ['{"languageCode":"en","countryCode":"US"}', { languageCode: 'en', countryCode: 'US' }],
+    ['{"languageCode":"de","countryCode":null}', { languageCode: 'de', countryCode: null }],
+    ['{"languageCode":"de"}', { languageCode: 'de', countryCode: null }],
+  ])('loads %s', async (text, expected) => {
+    const { store } = await storeWith({ zol_locale: JSON.stringify(text) });
+    const holder = new LocaleHolder(store);
+    await holder.load();
+    expect(holder.state).toEqual(expected);
+  });
+
+  it.each([['"en"'], ['"{\\"languageCode\\":1}"'], ['"[]"'], ['true']])(
+    'follows the device for the stored value %s',
+    async (raw) => {
+      const { store } = await storeWith({ zol_locale: raw });
+      const holder = new LocaleHolder(store);
+      await expect(holder.load()).rejects.toThrow();
+      expect(holder.state).toBeNull();
+    },
+  );
+
+  it('writes the exact text, and removes the key for the system choice', async () => {
+    const { backend, store } = await storeWith({});
+    const holder = new LocaleHolder(store);
+    holder.set({ languageCode: 'en', countryCode: 'US' });
+    await (await store()).setString('flush', '');
+    expect(JSON.parse(backend.data.get('zol_locale') ?? '')).toBe(
+      '{"languageCode":"en","countryCode":"US"}',
+    );
+    holder.set(null);
+    await (await store()).setString('flush', '');
+    expect(backend.data.has('zol_locale')).toBe(false);
+  });
+});

@@ -1,0 +1,49 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { handleBack, registerBackHandler } from '../../platform/router/back';
+
+const overlaySelector = 'ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-loading';
+
+interface Dismissible extends HTMLElement {
+  dismiss(): Promise<boolean>;
+}
+
+/** An open dialog or sheet closes first, before any page. */
+function dismissTopOverlay(): boolean {
+  const open = [...document.querySelectorAll<Dismissible>(overlaySelector)].filter(
+    (overlay) => !overlay.classList.contains('overlay-hidden') && overlay.isConnected,
+  );
+  const top = open.at(-1);
+  if (!top || typeof top.dismiss !== 'function') return false;
+  void top.dismiss();
+  return true;
+}
+
+function leaveApp(): void {
+  if (Capacitor.isNativePlatform()) void App.exitApp();
+  else history.back();
+}
+
+/**
+ * Wires the system back action: Android's back button through Ionic's ionBackButton event, and
+ * the browser's back button through one guard entry in the history, re-armed after each use.
+ */
+export function installBackButton(): void {
+  registerBackHandler(100, dismissTopOverlay);
+
+  document.addEventListener('ionBackButton', (event) => {
+    (
+      event as CustomEvent<{ register(priority: number, handler: () => void): void }>
+    ).detail.register(50, () => {
+      if (!handleBack()) leaveApp();
+    });
+  });
+
+  if (Capacitor.isNativePlatform()) return;
+  const guard = { zolBackGuard: true };
+  history.pushState(guard, '');
+  window.addEventListener('popstate', () => {
+    if (handleBack()) history.pushState(guard, '');
+    else history.back();
+  });
+}

@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { gridColumns } from '../../platform/ui/gridColumns';
+import { expandedBannerHeight } from './categoryLayout';
+
+describe('expandedBannerHeight', () => {
+  it.each([
+    ['a 360 × 800 phone', 360, 800, 24, 360],
+    ['a phone without insets', 360, 800, 0, 384],
+    ['an 800 × 1280 tablet: four columns, four rows', 800, 1280, 0, 424],
+  ])('%s', (_name, width, height, insets, expected) => {
+    expect(expandedBannerHeight(width, height, insets)).toBeCloseTo(expected, 6);
+  });
+
+  it.each([
+    [320, 480, 0],
+    [360, 640, 80],
+    [412, 915, 24],
+    [200, 2000, 0],
+  ])('is never less than a third of the space above the tab bar (%i × %i)', (w, h, p) => {
+    expect(expandedBannerHeight(w, h, p)).toBeGreaterThanOrEqual((h - 56) / 3 - 1e-9);
+  });
+});
+
+describe('gridColumns', () => {
+  it.each([
+    [340, 200, 10, 2],
+    [780, 200, 10, 4],
+    [340, 100, 10, 4],
+    [50, 100, 10, 1],
+  ])('%i wide, cells up to %i, gap %i: %i columns', (width, cell, gap, expected) => {
+    expect(gridColumns(width, cell, gap)).toBe(expected);
+  });
+});

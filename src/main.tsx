@@ -1,0 +1,32 @@
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/palettes/dark.class.css';
+import './assets/fonts/fonts.css';
+import './app-shell/theme/theme.css';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { setupIonicReact } from '@ionic/react';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { appModule } from './app-shell/AppModule';
+import { AppRoot } from './app-shell/AppRoot';
+import { installBackButton } from './app-shell/start/backButton';
+import { RouterCore } from './platform/router/RouterCore';
+
+setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false });
+
+// Portrait only. The web cannot lock (the manifest says portrait there), so a refusal is normal.
+ScreenOrientation.lock({ orientation: 'portrait-primary' }).catch(() => undefined);
+
+const router = new RouterCore(appModule);
+installBackButton();
+
+const container = document.getElementById('root');
+if (container) {
+  createRoot(container).render(
+    <StrictMode>
+      <AppRoot router={router} />
+    </StrictMode>,
+  );
+}

@@ -1,0 +1,124 @@
+import { memo, useState } from 'react';
+import { Icon } from '../platform/icons/Icon';
+import { useTexts } from '../platform/localization/texts';
+import { reportUncaught } from '../platform/errors/uncaught';
+import { useNavigator } from '../platform/router/contexts';
+import { gridColumns } from '../platform/ui/gridColumns';
+import { rememberHeroOrigin } from '../platform/ui/heroOrigins';
+import { useScreenMetrics } from '../platform/ui/useScreenMetrics';
+import { launchUrl } from '../platform/url-launcher/UrlLauncher';
+import { breakable, splitLinks } from './linkify';
+import { imageCaption, imageSource, type NewsItem } from './NewsItem';
+import { formatPublished } from './parseDateTime';
+import { newsTexts } from './texts';
+import './NewsItemView.css';
+
+/** One expandable entry of the news list. */
+export const NewsItemView = memo(function NewsItemView({ item }: { item: NewsItem }) {
+  const t = useTexts(newsTexts);
+  const [expanded, setExpanded] = useState(false);
+  const dateLine = `${formatPublished(item.published)} | ${item.author}`;
+  const hasContent = item.content !== '';
+  return (
+    <article className="zol-news-item">
+      <button
+        type="button"
+        className="zol-news-item__tile ion-activatable"
+        aria-expanded={expanded}
+        aria-label={`${item.title}, ${dateLine}, ${expanded ? t.collapse : t.expand}`}
+        onClick={() => setExpanded((value) => !value)}
+      >
+        <Icon name="zol_news" className="zol-news-item__leading" />
+        <span className="zol-news-item__texts">
+          <span className="zol-news-item__title zol-subtitle1">{item.title}</span>
+          <span className="zol-news-item__subtitle zol-bodytext2 zol-caption-color">
+            {dateLine}
+            {!expanded && hasContent && (
+              <>
+                <br />
+                {item.content}
+              </>
+            )}
+          </span>
+        </span>
+        <Icon
+          name="expand_more"
+          className={
+            expanded ? 'zol-news-item__arrow zol-news-item__arrow--up' : 'zol-news-item__arrow'
+          }
+        />
+      </button>
+      {expanded && (hasContent || item.images.length > 0) && (
+        <div className="zol-news-item__children">
+          {hasContent && <NewsContent content={item.content} />}
+          {item.images.length > 0 && <PictureGrid images={item.images} />}
+        </div>
+      )}
+    </article>
+  );
+});
+
+function openLink(target: string): void {
+  const web = /^https?:/i.test(target);
+  // The in-app view cannot switch scripts off on any platform; it is still the safer place.
+  launchUrl(target, web ? 'inApp' : 'external').catch(reportUncaught);
+}
+
+function NewsContent({ content }: { content: string }) {
+  return (
+    <p className="zol-news-item__content zol-bodytext2">
+      {splitLinks(content.trim()).map((run, index) =>
+        run.kind === 'text' ? (
+          <span key={index}>{run.text}</span>
+        ) : (
+          <a
+            key={index}
+            href={run.target}
+            aria-label={run.text}
+            onClick={(event) => {
+              event.preventDefault();
+              openLink(run.target);
+            }}
+          >
+            {breakable(run.text)}
+          </a>
+        ),
+      )}
+    </p>
+  );
+}
+
+function PictureGrid({ images }: { images: NewsItem['images'] }) {
+  const navigator = useNavigator();
+  const t = useTexts(newsTexts);
+  const { width } = useScreenMetrics();
+  // The list has 10 pixels of padding on each side; tiles are at most 100 wide, 10 apart.
+  const columns = gridColumns(width - 20, 100, 10);
+  return (
+    <div
+      className="zol-news-item__grid"
+      style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
+    >
+      {images.map((image, index) => {
+        const src = imageSource(image);
+        const caption = imageCaption(image);
+        return (
+          <button
+            type="button"
+            key={index}
+            className="zol-news-item__picture"
+            aria-label={caption ?? t.picture(index + 1, images.length)}
+            onClick={(event) => {
+              if (src) rememberHeroOrigin(src, event.currentTarget);
+              navigator
+                .pushNamed('/news/images', { images, initialIndex: index })
+                .catch(reportUncaught);
+            }}
+          >
+            {src && <img src={src} alt="" loading="lazy" decoding="async" />}
+          </button>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,49 @@
+import { FeatureStateHolder } from '../content-access/FeatureStateHolder';
+import { isJsonObject } from '../content-access/json/read';
+import { RemoteSource } from '../content-access/RemoteSource';
+import { Repository } from '../content-access/Repository';
+import { HttpClient } from '../platform/http/HttpClient';
+import type { ModuleDefinition, RouteArgs } from '../platform/router/Module';
+import { ImageGalleryPage } from './ImageGalleryPage';
+import { type ImageMap, readNewsItem } from './NewsItem';
+import { NewsPage } from './NewsPage';
+import { newsHttpClientToken, newsStateHolderToken } from './tokens';
+
+/** The gallery's arguments: "images", a list of image maps, and "initialIndex", an integer. */
+export function readGalleryArgs(args: RouteArgs): { images: ImageMap[]; initialIndex: number } {
+  const data = args.data as Record<string, unknown> | null | undefined;
+  const images: unknown = data?.images;
+  const initialIndex: unknown = data?.initialIndex;
+  if (!Array.isArray(images) || !images.every((image) => isJsonObject(image as never))) {
+    throw new TypeError('"images" must be a list of image maps');
+  }
+  if (typeof initialIndex !== 'number' || !Number.isInteger(initialIndex)) {
+    throw new TypeError('"initialIndex" must be an integer');
+  }
+  return { images: images as ImageMap[], initialIndex };
+}
+
+export const newsModule: ModuleDefinition = {
+  name: 'NewsModule',
+  bind(binder) {
+    binder.singleton(newsHttpClientToken, () => new HttpClient());
+    binder.singleton(
+      newsStateHolderToken,
+      (locator) =>
+        new FeatureStateHolder(
+          new Repository(
+            new RemoteSource(locator.get(newsHttpClientToken), 'api/news', readNewsItem),
+          ),
+          { socket: 'zolNewsSocketException', other: 'zolNewsFetchException' },
+        ),
+    );
+  },
+  routes: [
+    { path: '/', page: () => <NewsPage /> },
+    {
+      path: '/images',
+      transition: 'fade',
+      page: (args) => <ImageGalleryPage {...readGalleryArgs(args)} />,
+    },
+  ],
+};

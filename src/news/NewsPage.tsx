@@ -1,0 +1,30 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect } from 'react';
+import { RequestStateView } from '../content-access/views/RequestStateView';
+import { useTexts } from '../platform/localization/texts';
+import { useService } from '../platform/router/contexts';
+import { AppBar } from '../platform/ui/AppBar';
+import { newsStateHolderToken } from './tokens';
+import { NewsItemView } from './NewsItemView';
+import { newsTexts } from './texts';
+
+/** The news list; opening it fetches the news. */
+export function NewsPage() {
+  const t = useTexts(newsTexts);
+  const holder = useService(newsStateHolderToken);
+  useEffect(() => holder.fetch(), [holder]);
+  return (
+    <IonPage>
+      <AppBar title={t.title} />
+      <IonContent className="zol-news-page">
+        <RequestStateView
+          holder={holder}
+          errorTexts={t.errors}
+          emptyText={t.empty}
+          label={t.title}
+          itemBuilder={(item) => <NewsItemView item={item} />}
+        />
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { breakable, splitLinks } from './linkify';
+
+const link = (text: string, target = text) => ({ kind: 'link', text, target });
+const plain = (text: string) => ({ kind: 'text', text });
+
+describe('splitLinks', () => {
+  it.each([
+    ['no links at all', 'Sport frei!', [plain('Sport frei!')]],
+    [
+      'a web address ending a sentence',
+      'Mehr unter https://zol.example/kurse.',
+      [plain('Mehr unter '), link('https://zol.example/kurse'), plain('.')],
+    ],
+    [
+      'a www address, kept as written, opened over https',
+      'Siehe www.zol.example/a?b=1 heute',
+      [
+        plain('Siehe '),
+        link('www.zol.example/a?b=1', 'https://www.zol.example/a?b=1'),
+        plain(' heute'),
+      ],
+    ],
+    [
+      'an e-mail address',
+      'Schreib an info@zol.example.',
+      [plain('Schreib an '), link('info@zol.example', 'mailto:info@zol.example'), plain('.')],
+    ],
+    [
+      'an e-mail address with mailto:',
+      'mailto:kurse@tavr.example bitte',
+      [link('mailto:kurse@tavr.example', 'mailto:kurse@tavr.example'), plain(' bitte')],
+    ],
+    [
+      'two links next to each other',
+      'http://a.example\nwww.b.example',
+      [link('http://a.example'), plain('\n'), link('www.b.example', 'https://www.b.example')],
+    ],
+    ['a bare domain, which is no link', 'zol.example ist neu', [plain('zol.example ist neu')]],
+    ['a scheme without an address', 'https:// und www.', [plain('https:// und www.')]],
+    ['a stray at sign', 'Treffen @ 10 Uhr', [plain('Treffen @ 10 Uhr')]],
+  ])('handles %s', (_name, text, expected) => {
+    expect(splitLinks(text)).toEqual(expected);
+  });
+});
+
+describe('breakable', () => {
+  it('puts a zero-width space between every two characters', () => {
+    expect(breakable('www.ab')).toBe('w\u200bw\u200bw\u200b.\u200ba\u200bb');
+  });
+});

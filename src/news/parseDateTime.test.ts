@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest';
+import { DateFormatError, DateRangeError, formatPublished, parseDateTime } from './parseDateTime';
+
+describe('parseDateTime', () => {
+  it.each([
+    ['2023-05-04T10:00:00Z', Date.UTC(2023, 4, 4, 10)],
+    ['2023-05-04T10:00:00z', Date.UTC(2023, 4, 4, 10)],
+    ['20230504T100000Z', Date.UTC(2023, 4, 4, 10)],
+    ['2023-05-04T12:00:00+02:00', Date.UTC(2023, 4, 4, 10)],
+    ['2023-05-04T05:30-0430', Date.UTC(2023, 4, 4, 10)],
+    ['2023-05-04T12+02', Date.UTC(2023, 4, 4, 10)],
+    ['2023-05-04 10:00:00.123456789Z', Date.UTC(2023, 4, 4, 10, 0, 0, 123)],
+    ['2023-05-04T10:00:00,5Z', Date.UTC(2023, 4, 4, 10, 0, 0, 500)],
+    ['2023-02-30T10:00:00Z', Date.UTC(2023, 2, 2, 10)],
+    ['2023-12-31T24:00:00Z', Date.UTC(2024, 0, 1)],
+    ['2023-05-04T10:61:00Z', Date.UTC(2023, 4, 4, 11, 1)],
+    ['+002023-05-04T10:00:00Z', Date.UTC(2023, 4, 4, 10)],
+  ])('reads the instant %s', (text, expected) => {
+    expect(parseDateTime(text).getTime()).toBe(expected);
+  });
+
+  it.each([
+    ['2023-05-04 10:00:00', [2023, 4, 4, 10, 0]],
+    ['2023-05-04', [2023, 4, 4, 0, 0]],
+    ['2023-02-30T10:00:00', [2023, 2, 2, 10, 0]],
+    ['0099-01-01T08:15', [99, 0, 1, 8, 15]],
+  ])('reads %s as a local time', (text, [year, month, day, hours, minutes]) => {
+    const date = parseDateTime(text);
+    expect([
+      date.getFullYear(),
+      date.getMonth(),
+      date.getDate(),
+      date.getHours(),
+      date.getMinutes(),
+    ]).toEqual([year, month, day, hours, minutes]);
+  });
+
+  it.each([
+    ['04.05.2023'],
+    ['2023-5-4'],
+    ['2023-05-04T1'],
+    ['2023-05-04T'],
+    ['2023-05-04T10:00:00+2'],
+    ['yesterday'],
+    [''],
+    ['2023-05-04T10:00:00ZZ'],
+  ])('fails %j with "Invalid date format"', (text) => {
+    expect(() => parseDateTime(text)).toThrow(DateFormatError);
+    expect(() => parseDateTime(text)).toThrow('Invalid date format');
+  });
+
+  it.each([['+275761-01-01T00:00:00Z'], ['-271822-01-01T00:00:00Z']])(
+    'fails %s with "Time out of range"',
+    (text) => {
+      expect(() => parseDateTime(text)).toThrow(DateRangeError);
+      expect(() => parseDateTime(text)).toThrow('Time out of range');
+    },
+  );
+
+  it('accepts the last representable day', () => {
+    expect(parseDateTime('+275760-09-13T00:00:00Z').getTime()).toBe(8.64e15);
+  });
+});
+
+describe('formatPublished', () => {
+  it('writes day, month, year, hours and minutes in local time', () => {
+    expect(formatPublished(new Date(2023, 4, 4, 9, 5))).toBe('04.05.2023 | 09:05');
+  });
+});

@@ -1,0 +1,41 @@
+import { contentErrorTexts } from '../content-access/texts';
+import type { Localized } from '../platform/localization/texts';
+
+export interface NewsTexts {
+  readonly title: string;
+  readonly empty: string;
+  readonly errors: Readonly<Record<string, string>> & { readonly other: string };
+  readonly media: string;
+  readonly expand: string;
+  readonly collapse: string;
+  readonly picture: (index: number, count: number) => string;
+}
+
+export const newsTexts: Localized<NewsTexts> = {
+  de: {
+    title: 'Neuigkeiten',
+    empty: 'Keine Neuigkeiten verfügbar',
+    errors: {
+      zolNewsSocketException: contentErrorTexts.de.socketFailure,
+      zolNewsFetchException: 'Beim Laden der Neuigkeiten ist ein Fehler aufgetreten',
+      other: contentErrorTexts.de.other,
+    },
+    media: 'Medien',
+    expand: 'Aufklappen',
+    collapse: 'Zuklappen',
+    picture: (index, count) => `Bild ${index} von ${count}`,
+  },
+  en: {
+    title: 'News',
+    empty: 'No news available',
+    errors: {
+      zolNewsSocketException: contentErrorTexts.en.socketFailure,
+      zolNewsFetchException: 'While fetching the news, an exception occurred',
+      other: contentErrorTexts.en.other,
+    },
+    media: 'Media',
+    expand: 'Expand',
+    collapse: 'Collapse',
+    picture: (index, count) => `Picture ${index} of ${count}`,
+  },
+};
