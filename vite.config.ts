@@ -1,9 +1,10 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { licensesPlugin } from './scripts/collect-licenses';
+import { svgPng } from './scripts/vite-svg-png';
 
 export default defineConfig({
-  plugins: [react(), licensesPlugin()],
+  plugins: [react(), licensesPlugin(), svgPng()],
   build: {
     target: 'es2022',
     rolldownOptions: {
