@@ -81,6 +81,10 @@ export const appModule: AppModuleDefinition = {
       prefix: '/self_development',
       load: () => import('../courses/SelfDevelopmentModule').then((m) => m.selfDevelopmentModule),
     },
+    {
+      prefix: '/tabata',
+      load: () => import('../tabata-timer/TabataModule').then((m) => m.tabataModule),
+    },
   ],
   notFound: () => <NotFoundPage />,
 };

@@ -1,0 +1,73 @@
+import cueSoundUrl from '../assets/sound/tabatasound.mp3';
+import { htmlCuePlayer } from '../platform/audio/CuePlayer';
+import { documentsStoreToken } from '../platform/documents/tokens';
+import type { ModuleDefinition } from '../platform/router/Module';
+import { deviceVibration } from '../platform/vibration/Vibration';
+import { webScreenWakeLock } from '../platform/wake-lock/ScreenWakeLock';
+import { systemClock } from './engine/Clock';
+import { Countdown } from './engine/Countdown';
+import { CueService } from './engine/CueService';
+import { TabataTimer } from './engine/TabataTimer';
+import { Ticker } from './engine/Ticker';
+import { TabataPage } from './screens/TabataPage';
+import { TimerSettingsStore } from './TimerSettingsStore';
+import {
+  countdownToken,
+  cueServiceToken,
+  tabataTimerToken,
+  tickerToken,
+  timerSettingsStoreToken,
+  workoutStoreToken,
+} from './tokens';
+import { WorkoutStore } from './WorkoutStore';
+
+export {
+  countdownToken,
+  cueServiceToken,
+  tabataTimerToken,
+  tickerToken,
+  timerSettingsStoreToken,
+  workoutStoreToken,
+};
+
+/** The tabata timer under "/tabata": settings, workouts, the phase engine and its cues. */
+export const tabataModule: ModuleDefinition = {
+  name: 'TabataModule',
+  bind(binder) {
+    binder.singleton(
+      timerSettingsStoreToken,
+      (locator) => new TimerSettingsStore(locator.get(documentsStoreToken)),
+    );
+    binder.singleton(
+      workoutStoreToken,
+      (locator) =>
+        new WorkoutStore(locator.get(documentsStoreToken), locator.get(timerSettingsStoreToken)),
+    );
+    binder.singleton(tickerToken, () => new Ticker(systemClock));
+    binder.singleton(countdownToken, (locator) => new Countdown(locator.get(tickerToken)));
+    // The cue service is bound after the timer, so the timer reaches it when it first cues.
+    binder.singleton(
+      tabataTimerToken,
+      (locator) =>
+        new TabataTimer(
+          locator.get(countdownToken),
+          systemClock,
+          {
+            cue: () => locator.get(cueServiceToken).cue(),
+            release: () => locator.get(cueServiceToken).release(),
+          },
+          webScreenWakeLock(),
+        ),
+    );
+    binder.singleton(
+      cueServiceToken,
+      (locator) =>
+        new CueService(
+          locator.get(timerSettingsStoreToken),
+          htmlCuePlayer(cueSoundUrl),
+          deviceVibration,
+        ),
+    );
+  },
+  routes: [{ path: '/', page: () => <TabataPage /> }],
+};

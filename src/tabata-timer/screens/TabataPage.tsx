@@ -1,0 +1,63 @@
+import { IonButton, IonContent, IonFab, IonFabButton, IonPage } from '@ionic/react';
+import { useState } from 'react';
+import { Icon } from '../../platform/icons/Icon';
+import { useObserved } from '../../platform/holders/useObserved';
+import { useTexts } from '../../platform/localization/texts';
+import { useService } from '../../platform/router/contexts';
+import { AppBar } from '../../platform/ui/AppBar';
+import { tabataTexts } from '../texts';
+import { countdownToken } from '../tokens';
+import { TimerConfigPanel } from './TimerConfigPanel';
+import { TimerDial } from './TimerDial';
+import { TimerInfoDialog } from './TimerInfoDialog';
+import { TimerOptionsSheet } from './TimerOptionsSheet';
+import './tabata.css';
+
+export function TabataPage() {
+  const t = useTexts(tabataTexts);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [infoOpen, setInfoOpen] = useState(false);
+  // The info button is there only while no count is going on.
+  const idle = useObserved(useService(countdownToken)).kind === 'idle';
+  return (
+    <IonPage>
+      <AppBar
+        title={t.title}
+        actions={
+          <IonButton
+            aria-label={t.openOptions}
+            title={t.openOptions}
+            onClick={() => setSheetOpen(true)}
+          >
+            <Icon name="zol_settings" />
+          </IonButton>
+        }
+      />
+      <IonContent>
+        <div className="tabata-body">
+          <TimerConfigPanel />
+          <div className="tabata-dial-area">
+            <TimerDial />
+          </div>
+        </div>
+        <IonFab
+          slot="fixed"
+          vertical="bottom"
+          horizontal="end"
+          className={idle ? 'tabata-info-fab' : 'tabata-info-fab tabata-info-fab--hidden'}
+          inert={!idle}
+        >
+          <IonFabButton
+            aria-label={t.openInfo}
+            title={t.openInfo}
+            onClick={() => setInfoOpen(true)}
+          >
+            <Icon name="info" />
+          </IonFabButton>
+        </IonFab>
+      </IonContent>
+      <TimerOptionsSheet isOpen={sheetOpen} onClose={() => setSheetOpen(false)} />
+      <TimerInfoDialog isOpen={infoOpen} onClose={() => setInfoOpen(false)} />
+    </IonPage>
+  );
+}

@@ -1,0 +1,137 @@
+import { IonButton } from '@ionic/react';
+import { Icon } from '../../platform/icons/Icon';
+import { useObserved } from '../../platform/holders/useObserved';
+import { useTexts } from '../../platform/localization/texts';
+import { useService } from '../../platform/router/contexts';
+import { formatClock } from '../formatClock';
+import type { CountField, DurationField } from '../models';
+import { tabataTexts, type TabataTexts } from '../texts';
+import { tabataTimerToken, timerSettingsStoreToken } from '../tokens';
+import { useLongPress } from './useLongPress';
+
+/** The longest a phase can be set to, in seconds. */
+export const maximumDuration = 600;
+export const minimumCount = 1;
+export const maximumCount = 30;
+
+export const durationCells: readonly {
+  readonly field: DurationField;
+  readonly label: (t: TabataTexts) => string;
+  readonly minimum: number;
+}[] = [
+  { field: 'warmupCooldownDuration', label: (t) => t.warmupCooldown, minimum: 1 },
+  { field: 'exerciseDuration', label: (t) => t.exerciseDuration, minimum: 10 },
+  { field: 'exerciseBreakDuration', label: (t) => t.exerciseBreak, minimum: 5 },
+  { field: 'setBreakDuration', label: (t) => t.setBreak, minimum: 10 },
+];
+
+interface StepperCellProps {
+  readonly label: string;
+  readonly value: string;
+  readonly canDecrease: boolean;
+  readonly canIncrease: boolean;
+  /** While locked the cell takes no input at all. */
+  readonly locked: boolean;
+  readonly onChange: (delta: number) => void;
+  readonly onReset: () => void;
+}
+
+function StepperCell({
+  label,
+  value,
+  canDecrease,
+  canIncrease,
+  locked,
+  onChange,
+  onReset,
+}: StepperCellProps) {
+  const t = useTexts(tabataTexts);
+  const longPress = useLongPress(onReset, !locked);
+  return (
+    <div
+      className={locked ? 'tabata-cell tabata-cell--locked' : 'tabata-cell'}
+      role="group"
+      aria-label={label}
+      aria-description={t.resetHint}
+      {...longPress}
+    >
+      <div className="tabata-cell__label zol-bodytext2">{label}</div>
+      <div className="tabata-cell__box">
+        <IonButton
+          fill="clear"
+          color="danger"
+          className="tabata-cell__button"
+          aria-label={t.decrease(label)}
+          disabled={locked || !canDecrease}
+          onClick={() => onChange(-1)}
+        >
+          <Icon name="remove" />
+        </IonButton>
+        <output className="tabata-cell__value zol-subtitle1" aria-live="polite">
+          {value}
+        </output>
+        <IonButton
+          fill="clear"
+          color="success"
+          className="tabata-cell__button"
+          aria-label={t.increase(label)}
+          disabled={locked || !canIncrease}
+          onClick={() => onChange(1)}
+        >
+          <Icon name="add" />
+        </IonButton>
+      </div>
+    </div>
+  );
+}
+
+/** The four durations and two counts; it takes no input while a run is on. */
+export function TimerConfigPanel() {
+  const t = useTexts(tabataTexts);
+  const store = useService(timerSettingsStoreToken);
+  const settings = useObserved(store);
+  const { phase } = useObserved(useService(tabataTimerToken));
+  const locked = phase !== 'start';
+  const durationCell = (index: number) => {
+    const cell = durationCells[index];
+    if (!cell) return null;
+    const value = settings[cell.field];
+    return (
+      <StepperCell
+        label={cell.label(t)}
+        value={formatClock(value)}
+        canDecrease={value > cell.minimum}
+        canIncrease={value < maximumDuration}
+        locked={locked}
+        onChange={(delta) => store.changeDuration(cell.field, delta)}
+        onReset={() => store.resetDuration(cell.field)}
+      />
+    );
+  };
+  const countCell = (field: CountField, label: string, fixed: boolean) => {
+    const value = settings[field];
+    return (
+      <StepperCell
+        label={label}
+        value={String(value)}
+        canDecrease={value > minimumCount}
+        canIncrease={value < maximumCount}
+        locked={locked || fixed}
+        onChange={(delta) => store.changeCount(field, delta)}
+        onReset={() => store.resetCount(field)}
+      />
+    );
+  };
+  // With a workout the number of exercises comes from the workout.
+  const exercisesFixed = !settings.isSimpleTimer && settings.selectedWorkout !== null;
+  return (
+    <div className="tabata-config">
+      {durationCell(0)}
+      {durationCell(1)}
+      {durationCell(2)}
+      {durationCell(3)}
+      {countCell('exerciseCount', t.exerciseCount, exercisesFixed)}
+      {countCell('setCount', t.setCount, false)}
+    </div>
+  );
+}

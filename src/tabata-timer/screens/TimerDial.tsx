@@ -1,0 +1,106 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { useObserved } from '../../platform/holders/useObserved';
+import { useTexts } from '../../platform/localization/texts';
+import { useService } from '../../platform/router/contexts';
+import { tabataTexts } from '../texts';
+import { countdownToken, tabataTimerToken, timerSettingsStoreToken } from '../tokens';
+import { dialContent, isRunning, runFromSettings } from './dialContent';
+import { useLongPress } from './useLongPress';
+
+/** Scales the content down (never up) so that it fits its box, like a scale-down fit. */
+function useFitScale() {
+  const box = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const outer = box.current;
+    const inner = content.current;
+    if (!outer || !inner) return;
+    const fit = () => {
+      const width = inner.scrollWidth;
+      const height = inner.scrollHeight;
+      if (width === 0 || height === 0) return;
+      setScale(Math.min(1, outer.clientWidth / width, outer.clientHeight / height));
+    };
+    fit();
+    const observer = new ResizeObserver(fit);
+    observer.observe(outer);
+    observer.observe(inner);
+    return () => observer.disconnect();
+  }, []);
+  return { box, content, scale };
+}
+
+/** The large tappable square that shows the run: tap starts, pauses and resumes; long press resets. */
+export function TimerDial() {
+  const t = useTexts(tabataTexts);
+  const timer = useService(tabataTimerToken);
+  const settingsStore = useService(timerSettingsStoreToken);
+  const state = useObserved(timer);
+  const countdown = useObserved(useService(countdownToken));
+  const settings = useObserved(settingsStore);
+  const content = dialContent(state, countdown, settings, t);
+  const running = isRunning(state.phase);
+  const longPress = useLongPress(() => timer.add({ type: 'ResetTimer' }));
+  const { box, content: inner, scale } = useFitScale();
+
+  const tap = () => {
+    if (state.phase === 'done') return;
+    if (state.phase === 'start') {
+      timer.add({ type: 'StartTimer', run: runFromSettings(settingsStore.state) });
+    } else {
+      timer.add({ type: 'TogglePause' });
+    }
+  };
+  const action =
+    state.phase === 'start'
+      ? t.dialStart
+      : countdown.kind === 'paused'
+        ? t.dialResume
+        : running
+          ? t.dialPause
+          : undefined;
+
+  return (
+    <button
+      type="button"
+      className={running ? 'tabata-dial tabata-dial--running' : 'tabata-dial'}
+      aria-description={state.phase === 'start' ? undefined : t.dialHint}
+      aria-disabled={state.phase === 'done' ? true : undefined}
+      onClick={tap}
+      {...longPress}
+    >
+      <div className="tabata-dial__box" ref={box}>
+        <div
+          className="tabata-dial__content zol-headline6"
+          ref={inner}
+          style={{ transform: `scale(${scale})` }}
+          aria-live="off"
+        >
+          <span className="tabata-dial__line">{content.title}</span>
+          {content.workoutName !== null && (
+            <span className="tabata-dial__line">{content.workoutName}</span>
+          )}
+          {content.next !== null && <span className="tabata-dial__line">{content.next}</span>}
+          {content.time !== null && (
+            <span
+              className={
+                content.isPaused
+                  ? 'tabata-dial__line tabata-dial__time tabata-dial__time--paused'
+                  : 'tabata-dial__line tabata-dial__time'
+              }
+            >
+              {content.time}
+            </span>
+          )}
+          {content.counters?.map((line) => (
+            <span className="tabata-dial__line" key={line}>
+              {line}
+            </span>
+          ))}
+        </div>
+      </div>
+      {action !== undefined && <span className="tabata-visually-hidden">{action}</span>}
+    </button>
+  );
+}

@@ -1,0 +1,102 @@
+import {
+  IonButton,
+  IonItem,
+  IonList,
+  IonModal,
+  IonSelect,
+  IonSelectOption,
+  IonToggle,
+} from '@ionic/react';
+import { Icon } from '../../platform/icons/Icon';
+import { useObserved } from '../../platform/holders/useObserved';
+import { useTexts } from '../../platform/localization/texts';
+import { useNavigator, useService } from '../../platform/router/contexts';
+import { tabataTexts } from '../texts';
+import { tabataTimerToken, timerSettingsStoreToken, workoutStoreToken } from '../tokens';
+import { WorkoutsPage } from './WorkoutsPage';
+
+/** Sound, vibration, the default timer and the workout choice, in a sheet sized to its content. */
+export function TimerOptionsSheet({ isOpen, onClose }: { isOpen: boolean; onClose: () => void }) {
+  const t = useTexts(tabataTexts);
+  const navigator = useNavigator();
+  const store = useService(timerSettingsStoreToken);
+  const settings = useObserved(store);
+  const workoutStore = useService(workoutStoreToken);
+  const workouts = useObserved(workoutStore);
+  const { phase } = useObserved(useService(tabataTimerToken));
+  const atStart = phase === 'start';
+
+  return (
+    <IonModal
+      className="zol-sheet"
+      isOpen={isOpen}
+      onDidDismiss={onClose}
+      initialBreakpoint={1}
+      breakpoints={[0, 1]}
+      aria-label={t.openOptions}
+    >
+      <IonList className="tabata-options" lines="none">
+        <IonItem>
+          <Icon name="vibration" slot="start" />
+          <IonToggle
+            checked={settings.isVibrationEnabled}
+            onIonChange={(event) => store.setVibrationEnabled(event.detail.checked)}
+          >
+            {t.vibration}
+          </IonToggle>
+        </IonItem>
+        <IonItem>
+          <Icon name="volume_up" slot="start" />
+          <IonToggle
+            checked={settings.isSoundEnabled}
+            onIonChange={(event) => store.setSoundEnabled(event.detail.checked)}
+          >
+            {t.sound}
+          </IonToggle>
+        </IonItem>
+        <IonItem>
+          <Icon name="timer" slot="start" />
+          <IonToggle
+            checked={settings.isSimpleTimer}
+            disabled={phase !== 'start' && phase !== 'done'}
+            onIonChange={(event) => store.setSimpleTimer(event.detail.checked)}
+          >
+            {t.defaultTimer}
+          </IonToggle>
+        </IonItem>
+        <IonItem>
+          <Icon name="fitness_center" slot="start" />
+          <IonSelect
+            className="tabata-options__workout"
+            aria-label={t.workout}
+            interface="popover"
+            value={settings.selectedWorkout?.name}
+            disabled={settings.isSimpleTimer || !atStart}
+            onIonChange={(event) => {
+              const chosen = workouts.find((workout) => workout.name === event.detail.value);
+              if (chosen) store.selectWorkout(chosen);
+            }}
+          >
+            {workouts.map((workout) => (
+              <IonSelectOption key={workout.name} value={workout.name}>
+                {workout.name}
+              </IonSelectOption>
+            ))}
+          </IonSelect>
+          <IonButton
+            slot="end"
+            fill="clear"
+            aria-label={t.manageWorkouts}
+            disabled={!atStart}
+            onClick={() => {
+              onClose();
+              void navigator.push(() => <WorkoutsPage />);
+            }}
+          >
+            <Icon name="list" />
+          </IonButton>
+        </IonItem>
+      </IonList>
+    </IonModal>
+  );
+}

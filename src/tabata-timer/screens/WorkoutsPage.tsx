@@ -1,0 +1,168 @@
+import {
+  IonButton,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonLabel,
+  IonList,
+  IonPage,
+} from '@ionic/react';
+import { useRef, useState } from 'react';
+import { MessageView } from '../../content-access/views/MessageView';
+import { reportUncaught } from '../../platform/errors/uncaught';
+import { Icon } from '../../platform/icons/Icon';
+import { useObserved } from '../../platform/holders/useObserved';
+import { useTexts } from '../../platform/localization/texts';
+import { useNavigator, useService } from '../../platform/router/contexts';
+import { AppBar } from '../../platform/ui/AppBar';
+import type { Workout } from '../models';
+import { tabataTexts } from '../texts';
+import { workoutStoreToken } from '../tokens';
+import { TabataDialog } from './TabataDialog';
+import { WorkoutEditorPage } from './WorkoutEditorPage';
+import './tabata.css';
+
+function WorkoutTile({
+  workout,
+  onOpen,
+  onRemove,
+}: {
+  workout: Workout;
+  onOpen: () => void;
+  onRemove: () => void;
+}) {
+  const t = useTexts(tabataTexts);
+  const sliding = useRef<HTMLIonItemSlidingElement>(null);
+  return (
+    <IonItemSliding ref={sliding}>
+      <IonItem button detail={false} onClick={onOpen}>
+        <Icon name="fitness_center" slot="start" />
+        <IonLabel>
+          <h2>{workout.name}</h2>
+          <p>{t.exercisesOf(workout.exercises.length)}</p>
+        </IonLabel>
+      </IonItem>
+      <IonItemOptions side="end">
+        <IonItemOption
+          className="tabata-swipe-action"
+          color={workout.isEditable ? 'danger' : 'medium'}
+          disabled={!workout.isEditable}
+          onClick={() => {
+            if (workout.isEditable) onRemove();
+            else void sliding.current?.close();
+          }}
+        >
+          <Icon name="delete" slot="top" />
+          {t.remove}
+        </IonItemOption>
+      </IonItemOptions>
+    </IonItemSliding>
+  );
+}
+
+function RemoveWorkoutsDialog({
+  isOpen,
+  onClose,
+  onProceed,
+}: {
+  isOpen: boolean;
+  onClose: () => void;
+  onProceed: () => void;
+}) {
+  const t = useTexts(tabataTexts);
+  return (
+    <TabataDialog isOpen={isOpen} onClose={onClose} labelledBy="tabata-remove-title">
+      <div className="tabata-dialog__title-row">
+        <h2 id="tabata-remove-title" className="tabata-dialog__title zol-headline6">
+          {t.removeWorkouts}
+        </h2>
+        <IonButton fill="clear" aria-label={t.close} title={t.close} onClick={onClose}>
+          <Icon name="close" />
+        </IonButton>
+      </div>
+      <p className="tabata-dialog__text zol-bodytext2">{t.removeWorkoutsQuestion}</p>
+      <div className="tabata-dialog__actions">
+        <IonButton
+          onClick={() => {
+            onProceed();
+            onClose();
+          }}
+        >
+          {t.proceed}
+        </IonButton>
+      </div>
+    </TabataDialog>
+  );
+}
+
+/** The built-in and own workouts, sorted by name; own ones are added, edited and removed here. */
+export function WorkoutsPage() {
+  const t = useTexts(tabataTexts);
+  const navigator = useNavigator();
+  const store = useService(workoutStoreToken);
+  const workouts = useObserved(store);
+  const [confirming, setConfirming] = useState(false);
+  // Sorting the store's own list keeps the timer's workout choice and the next save in this
+  // order too; it publishes nothing.
+  store.sortByName();
+
+  const openEditor = (workout?: Workout) => {
+    navigator
+      .push<Workout>(() => <WorkoutEditorPage workout={workout} />)
+      .then((result) => {
+        if (result === undefined) return;
+        if (workout) store.replace(workout, result);
+        else store.add(result);
+      })
+      .catch(reportUncaught);
+  };
+
+  return (
+    <IonPage>
+      <AppBar
+        title={t.workoutsTitle}
+        actions={
+          workouts.length > 0 && (
+            <IonButton
+              aria-label={t.removeWorkouts}
+              title={t.removeWorkouts}
+              onClick={() => setConfirming(true)}
+            >
+              <Icon name="delete" />
+            </IonButton>
+          )
+        }
+      />
+      <IonContent>
+        {workouts.length === 0 ? (
+          <MessageView message={t.noWorkouts} />
+        ) : (
+          <IonList className="tabata-workouts">
+            {workouts.map((workout) => (
+              <WorkoutTile
+                key={workout.name}
+                workout={workout}
+                onOpen={() => openEditor(workout)}
+                onRemove={() => store.remove(workout)}
+              />
+            ))}
+          </IonList>
+        )}
+        <IonFab slot="fixed" vertical="bottom" horizontal="end">
+          <IonFabButton aria-label={t.addWorkout} title={t.addWorkout} onClick={() => openEditor()}>
+            <Icon name="add" />
+          </IonFabButton>
+        </IonFab>
+      </IonContent>
+      <RemoveWorkoutsDialog
+        isOpen={confirming}
+        onClose={() => setConfirming(false)}
+        onProceed={() => store.removeAllOwn()}
+      />
+    </IonPage>
+  );
+}
