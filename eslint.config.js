@@ -4,15 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-const features = [
-  'news',
-  'podcasts',
-  'courses',
-  'tours',
-  'tabata-timer',
-  'videos',
-  'info-pages',
-];
+const features = ['news', 'podcasts', 'courses', 'tours', 'tabata-timer', 'videos', 'info-pages'];
 
 // Features may use `platform` and `content-access`; only `app-shell` wires features together.
 const boundaryZones = [
@@ -35,7 +27,15 @@ const boundaryZones = [
 
 export default tseslint.config(
   {
-    ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', '.e2e-build', 'android', 'ios'],
+    ignores: [
+      'dist',
+      'node_modules',
+      'test-results',
+      'playwright-report',
+      '.e2e-build',
+      'android',
+      'ios',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.strictTypeChecked,
@@ -43,7 +43,15 @@ export default tseslint.config(
     languageOptions: {
       parserOptions: {
         projectService: {
-          allowDefaultProject: ['eslint.config.js', 'scripts/*.mjs', '.ci/*.mjs'],
+          allowDefaultProject: [
+            'eslint.config.js',
+            'scripts/*.mjs',
+            'vite.config.ts',
+            'vitest.config.ts',
+            'playwright.config.ts',
+            'capacitor.config.ts',
+          ],
+          defaultProject: './tsconfig.node.json',
         },
         tsconfigRootDir: import.meta.dirname,
       },
@@ -81,8 +89,13 @@ export default tseslint.config(
     },
   },
   {
-    files: ['scripts/**', 'demo-server/**', 'e2e/**', '*.config.ts', '.ci/**'],
+    files: ['scripts/**', 'demo-server/**', 'e2e/**', '*.config.ts', '.ci/**', 'src/**/bench/**'],
     languageOptions: { globals: globals.node },
+  },
+  {
+    // Benchmarks are command-line programs that report on the console.
+    files: ['src/**/bench/**'],
+    rules: { 'no-restricted-syntax': 'off' },
   },
   {
     files: ['**/*.js', '**/*.mjs'],

@@ -35,7 +35,7 @@ describe('svgPng plugin', () => {
       build: { write: false, rolldownOptions: { input: join(fixture, 'entry.js') } },
     });
     const output = (Array.isArray(result) ? result : [result]).flatMap(
-      (item) => (item as Rollup.RollupOutput).output,
+      (item) => (item as Rollup.RolldownOutput).output,
     );
     const asset = output.find(
       (item): item is Rollup.OutputAsset => item.type === 'asset' && item.fileName.endsWith('.png'),

@@ -4,6 +4,7 @@ import { useObserved } from '../platform/holders/useObserved';
 import { resolveLanguage } from '../platform/localization/deviceLanguage';
 import { LanguageContext } from '../platform/localization/texts';
 import { useDeviceLanguages } from '../platform/localization/useDeviceLanguages';
+import { registerBackHandler } from '../platform/router/back';
 import type { RouterCore } from '../platform/router/RouterCore';
 import { PageStack, StackView } from '../platform/router/StackNavigator';
 import { DarkThemeContext } from '../platform/ui/darkTheme';
@@ -34,6 +35,16 @@ export function AppRoot({ router }: { router: RouterCore }) {
     router.root.get(rootNavigatorToken).current = stack.navigatorFor(router.root, false);
     return stack;
   }, [router]);
+
+  useEffect(
+    () =>
+      registerBackHandler(10, () => {
+        if (rootStack.depth === 0) return false;
+        rootStack.pop();
+        return true;
+      }),
+    [rootStack],
+  );
 
   return (
     <LanguageContext.Provider value={language}>

@@ -1,0 +1,32 @@
+// Builds the app against the demo server of the end-to-end run and serves it.
+import { spawnSync, spawn } from 'node:child_process';
+
+const demoPort = process.env.ZOL_E2E_DEMO_PORT ?? '4100';
+const appPort = process.env.ZOL_E2E_APP_PORT ?? '4101';
+const outDir = `.e2e-build/${appPort}`;
+const demo = `http://127.0.0.1:${demoPort}`;
+
+const env = {
+  ...process.env,
+  VITE_CONTENT_BASE_URL: `${demo}/`,
+  VITE_MAP_TILE_URL_TEMPLATE: `http://{s}.tiles.localhost:${demoPort}/tiles/{z}/{x}/{y}.png`,
+  VITE_VIDEO_THUMBNAIL_BASE_URL: `${demo}/video-images`,
+  VITE_VIDEO_WATCH_BASE_URL: `${demo}/video-watch`,
+  VITE_YOUTUBE_API_BASE_URL: `${demo}/youtube/v3`,
+};
+
+const build = spawnSync(
+  'npx',
+  ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+  {
+    env,
+    stdio: 'inherit',
+  },
+);
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+const server = spawn(process.execPath, ['scripts/serve-static.mjs', outDir, appPort], {
+  stdio: 'inherit',
+});
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
+server.on('exit', (code) => process.exit(code ?? 0));
