@@ -1,0 +1,156 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page, test as base } from '@playwright/test';
+import { DemoControl } from '../demo-server/control';
+
+const demoUrl = `http://127.0.0.1:${process.env.ZOL_E2E_DEMO_PORT ?? '4000'}`;
+
+const test = base.extend<{ demo: DemoControl }>({
+  demo: async ({ context }, use, testInfo) => {
+    const demo = new DemoControl(demoUrl, `courses-${testInfo.testId}-${testInfo.repeatEachIndex}`);
+    await demo.reset();
+    await context.setExtraHTTPHeaders(demo.headers);
+    await use(demo);
+    await demo.reset();
+  },
+});
+
+/** Serious and critical findings on the page on top; the tab bar is checked with the shell. */
+async function accessibilityFindings(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).exclude('ion-tab-bar').analyze();
+  return result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+const fetchFailed = 'Beim Laden der Kurse ist ein Fehler aufgetreten';
+
+/** Every page of the stack stays in the document; the top one comes last. */
+async function goBack(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Zurück' }).last().click();
+}
+
+async function openCourses(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Bildung' }).click();
+  await page.getByRole('button', { name: 'Selbstentwicklung' }).click();
+}
+
+/** One demo course with `changes` spliced into its JSON text, member by member. */
+function courseBody(changes: Record<string, string | null>): string {
+  const members = new Map<string, string>(
+    Object.entries({
+      title: '"Kurs"',
+      subtitle: '""',
+      docent: '""',
+      description: '""',
+      appointments: '[]',
+      hours: '""',
+      kindOfCourse: '"Seminar"',
+      place: '""',
+      amountParticipants: '12',
+      info: '""',
+      importantInfo: '""',
+      institution: '""',
+      link: '"https://courses.example/"',
+    }),
+  );
+  for (const [key, text] of Object.entries(changes)) {
+    if (text === null) members.delete(key);
+    else members.set(key, text);
+  }
+  const text = [...members].map(([key, value]) => `"${key}":${value}`).join(',');
+  return `[{${text}}]`;
+}
+
+test('a course opens from the education page and shows its details', async ({ page, demo }) => {
+  await openCourses(page);
+  const course = page.getByRole('button', { name: /Zeitmanagement im Studium/ });
+  await expect(course).toHaveAccessibleName(/Mehr schaffen mit weniger Stress/);
+  await course.click();
+
+  await expect(
+    page.getByRole('heading', { level: 1, name: 'Zeitmanagement im Studium' }),
+  ).toBeVisible();
+  const details = page.locator('.zol-course-detail');
+  await expect(details).toContainText('Dozent:innenDr. Henrike Vollmer');
+  await expect(details).toContainText(
+    'Termine• Di, 13.04.2027, 16:00 – 18:00 Uhr\n• Di, 20.04.2027, 16:00 – 18:00 Uhr',
+  );
+  await expect(details).toContainText('Anzahl Teilnehmer:innen20');
+  await expect(page.getByRole('button', { name: 'Weitere Informationen' })).toBeVisible();
+
+  await goBack(page);
+  await expect(
+    page.getByRole('button', { name: /Achtsamkeit und Stressbewältigung/ }),
+  ).toBeVisible();
+  expect(await demo.requests('/api/courses')).toHaveLength(1);
+});
+
+test('the list and a course pass the accessibility check', async ({ page }) => {
+  await openCourses(page);
+  await expect(page.getByRole('button', { name: /Zeitmanagement im Studium/ })).toBeVisible();
+  expect(await accessibilityFindings(page)).toEqual([]);
+  await page.getByRole('button', { name: /Zeitmanagement im Studium/ }).click();
+  await expect(page.getByRole('button', { name: 'Weitere Informationen' })).toBeVisible();
+  expect(await accessibilityFindings(page)).toEqual([]);
+});
+
+test('"Weitere Informationen" opens the course\'s web page', async ({ page, context }) => {
+  const opened: string[] = [];
+  await context.route('https://zol.tavr-kestrow.example/**', (route) => {
+    opened.push(route.request().url());
+    return route.fulfill({ contentType: 'text/html', body: '<title>Kurs</title>' });
+  });
+  await openCourses(page);
+  await page.getByRole('button', { name: /Rhetorik: Sicher präsentieren/ }).click();
+  const popup = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Weitere Informationen' }).click();
+  await (await popup).waitForLoadState();
+  expect(opened).toEqual(['https://zol.tavr-kestrow.example/studium-generale/rhetorik']);
+});
+
+test('empty values hide their rows, and no participants show as 0', async ({ page }) => {
+  await openCourses(page);
+  await page.getByRole('button', { name: /Erste Hilfe im Sport/ }).click();
+  await expect(page.locator('.zol-course-detail')).toContainText('Anzahl Teilnehmer:innen0');
+  await goBack(page);
+
+  await page.getByRole('button', { name: /Selbstorganisation mit digitalen Werkzeugen/ }).click();
+  const details = page.locator('.zol-course-detail');
+  await expect(details).toContainText('Beschreibung');
+  for (const hidden of ['Termine', 'Zeitaufwand', 'Ort']) {
+    await expect(details.getByText(hidden, { exact: true })).toHaveCount(0);
+  }
+});
+
+for (const [name, fault] of [
+  ['a course without "kindOfCourse"', { status: 200, body: courseBody({ kindOfCourse: null }) }],
+  [
+    '"amountParticipants" as 12.0',
+    { status: 200, body: courseBody({ amountParticipants: '12.0' }) },
+  ],
+  [
+    '"amountParticipants" as "12"',
+    { status: 200, body: courseBody({ amountParticipants: '"12"' }) },
+  ],
+  ['a status 500', { status: 500, body: '{"detail":"x"}' }],
+] as const) {
+  test(`${name} fails the list`, async ({ page, demo }) => {
+    await demo.fault({ path: '/api/courses', ...fault });
+    await openCourses(page);
+    await expect(page.getByText(fetchFailed)).toBeVisible();
+    await expect(page.getByText('x', { exact: true })).toHaveCount(0);
+  });
+}
+
+test('an empty list says so', async ({ page, demo }) => {
+  await demo.fault({ path: '/api/courses', status: 200, body: '[]' });
+  await openCourses(page);
+  await expect(page.getByText('Keine Kurse verfügbar')).toBeVisible();
+});
+
+test('a dropped connection asks to check the connectivity', async ({ page, demo }) => {
+  await demo.fault({ path: '/api/courses', drop: true });
+  await openCourses(page);
+  await expect(page.getByText('Überprüfe bitte die Internetverbindung des Geräts')).toBeVisible();
+});
