@@ -67,49 +67,55 @@ export function SettingsPage() {
           className="zol-settings-background"
           style={{ maskImage: mask, WebkitMaskImage: mask }}
         />
-        <IonList className="zol-settings-list">
-          <Entry
-            icon={<Icon name="zol_language" slot="start" />}
-            label={t.language}
-            onClick={() => setSheet('language')}
-          />
-          <Entry
-            icon={<Icon name="zol_design" slot="start" />}
-            label={t.design}
-            onClick={() => setSheet('design')}
-          />
-          <Entry
-            icon={<Icon name="info" slot="start" />}
-            label={t.manual}
-            onClick={() => void open('/manual')}
-          />
-          <Entry
-            icon={<Icon name="zol_legal" slot="start" />}
-            label={t.legalNotice}
-            onClick={() => void open('/info')}
-          />
-          <Entry
-            icon={<Icon name="zol_privacy" slot="start" />}
-            label={t.privacyPolicy}
-            onClick={() => void open('/privacy_policy')}
-          />
-          <Entry
-            icon={<Icon name="zol_feedback" slot="start" />}
-            label={t.feedback}
-            onClick={() => void openExternalLink(config.webPages.feedback)}
-          />
-          <Entry
-            icon={<TintedImage url={universityMarkUrl} className="zol-tinted-image--university" />}
-            label={t.universityApp}
-            onClick={() => void openExternalLink(config.webPages.universityApp)}
-          />
+        <div className="zol-settings-entries">
+          <IonList className="zol-settings-list">
+            <Entry
+              icon={<Icon name="zol_language" slot="start" />}
+              label={t.language}
+              onClick={() => setSheet('language')}
+            />
+            <Entry
+              icon={<Icon name="zol_design" slot="start" />}
+              label={t.design}
+              onClick={() => setSheet('design')}
+            />
+            <Entry
+              icon={<Icon name="info" slot="start" />}
+              label={t.manual}
+              onClick={() => void open('/manual')}
+            />
+            <Entry
+              icon={<Icon name="zol_legal" slot="start" />}
+              label={t.legalNotice}
+              onClick={() => void open('/info')}
+            />
+            <Entry
+              icon={<Icon name="zol_privacy" slot="start" />}
+              label={t.privacyPolicy}
+              onClick={() => void open('/privacy_policy')}
+            />
+            <Entry
+              icon={<Icon name="zol_feedback" slot="start" />}
+              label={t.feedback}
+              onClick={() => void openExternalLink(config.webPages.feedback)}
+            />
+            <Entry
+              icon={
+                <TintedImage url={universityMarkUrl} className="zol-tinted-image--university" />
+              }
+              label={t.universityApp}
+              onClick={() => void openExternalLink(config.webPages.universityApp)}
+            />
+          </IonList>
           <h2 className="zol-settings-heading">{t.socialMedia}</h2>
-          <Entry
-            icon={<TintedImage url={socialMediaGlyphUrl} className="zol-tinted-image--social" />}
-            label={t.followOnInstagram}
-            onClick={() => void openExternalLink(config.webPages.instagram)}
-          />
-        </IonList>
+          <IonList className="zol-settings-list">
+            <Entry
+              icon={<TintedImage url={socialMediaGlyphUrl} className="zol-tinted-image--social" />}
+              label={t.followOnInstagram}
+              onClick={() => void openExternalLink(config.webPages.instagram)}
+            />
+          </IonList>
+        </div>
       </IonContent>
       <LanguageSheet isOpen={sheet === 'language'} onClose={() => setSheet(null)} />
       <DesignSheet isOpen={sheet === 'design'} onClose={() => setSheet(null)} />
