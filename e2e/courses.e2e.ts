@@ -1,18 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page, test as base } from '@playwright/test';
-import { DemoControl } from '../demo-server/control';
-
-const demoUrl = `http://127.0.0.1:${process.env.ZOL_E2E_DEMO_PORT ?? '4000'}`;
-
-const test = base.extend<{ demo: DemoControl }>({
-  demo: async ({ context }, use, testInfo) => {
-    const demo = new DemoControl(demoUrl, `courses-${testInfo.testId}-${testInfo.repeatEachIndex}`);
-    await demo.reset();
-    await context.setExtraHTTPHeaders(demo.headers);
-    await use(demo);
-    await demo.reset();
-  },
-});
+import type { Page } from '@playwright/test';
+import { expect, openApp, tab, test } from './fixtures';
 
 /** Serious and critical findings on the page on top; the tab bar is checked with the shell. */
 async function accessibilityFindings(page: Page): Promise<string[]> {
@@ -30,8 +18,8 @@ async function goBack(page: Page): Promise<void> {
 }
 
 async function openCourses(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('tab', { name: 'Bildung' }).click();
+  await openApp(page);
+  await tab(page, 'Bildung').click();
   await page.getByRole('button', { name: 'Selbstentwicklung' }).click();
 }
 
@@ -123,34 +111,38 @@ test('empty values hide their rows, and no participants show as 0', async ({ pag
   }
 });
 
-for (const [name, fault] of [
-  ['a course without "kindOfCourse"', { status: 200, body: courseBody({ kindOfCourse: null }) }],
-  [
-    '"amountParticipants" as 12.0',
-    { status: 200, body: courseBody({ amountParticipants: '12.0' }) },
-  ],
-  [
-    '"amountParticipants" as "12"',
-    { status: 200, body: courseBody({ amountParticipants: '"12"' }) },
-  ],
-  ['a status 500', { status: 500, body: '{"detail":"x"}' }],
-] as const) {
-  test(`${name} fails the list`, async ({ page, demo }) => {
-    await demo.fault({ path: '/api/courses', ...fault });
-    await openCourses(page);
-    await expect(page.getByText(fetchFailed)).toBeVisible();
-    await expect(page.getByText('x', { exact: true })).toHaveCount(0);
-  });
-}
-
 test('an empty list says so', async ({ page, demo }) => {
   await demo.fault({ path: '/api/courses', status: 200, body: '[]' });
   await openCourses(page);
   await expect(page.getByText('Keine Kurse verfügbar')).toBeVisible();
 });
 
-test('a dropped connection asks to check the connectivity', async ({ page, demo }) => {
-  await demo.fault({ path: '/api/courses', drop: true });
-  await openCourses(page);
-  await expect(page.getByText('Überprüfe bitte die Internetverbindung des Geräts')).toBeVisible();
+for (const [name, members] of [
+  ['a course without "kindOfCourse"', { kindOfCourse: null }],
+  ['"amountParticipants" as 12.0', { amountParticipants: '12.0' }],
+  ['"amountParticipants" as "12"', { amountParticipants: '"12"' }],
+] as const) {
+  test(`${name} fails the list`, async ({ page, demo }) => {
+    await demo.fault({ path: '/api/courses', status: 200, body: courseBody(members) });
+    await openCourses(page);
+    await expect(page.getByText(fetchFailed)).toBeVisible();
+  });
+}
+
+test.describe('server and network failures', () => {
+  // Chromium itself logs every failed response and dropped connection to the console.
+  test.use({ allowConsoleErrors: true });
+
+  test('a status 500 fails the list without showing its detail', async ({ page, demo }) => {
+    await demo.fault({ path: '/api/courses', status: 500, body: '{"detail":"database down"}' });
+    await openCourses(page);
+    await expect(page.getByText(fetchFailed)).toBeVisible();
+    await expect(page.getByText('database down')).toHaveCount(0);
+  });
+
+  test('a dropped connection asks to check the connectivity', async ({ page, demo }) => {
+    await demo.fault({ path: '/api/courses', drop: true });
+    await openCourses(page);
+    await expect(page.getByText('Überprüfe bitte die Internetverbindung des Geräts')).toBeVisible();
+  });
 });
