@@ -5,9 +5,22 @@ import { DemoControl } from '../demo-server/control';
 export const demoPort = Number(process.env.ZOL_E2E_DEMO_PORT ?? '4100');
 export const demoUrl = `http://127.0.0.1:${demoPort}`;
 
+/**
+ * The demo control of one test. It remembers whether the test made the server fail on purpose:
+ * the browser then logs the failed loads itself, which is no fault of the app.
+ */
+class TestDemoControl extends DemoControl {
+  failuresInjected = false;
+
+  override async fault(fault: Parameters<DemoControl['fault']>[0]): Promise<void> {
+    if (fault.drop === true || (fault.status ?? 200) >= 400) this.failuresInjected = true;
+    await super.fault(fault);
+  }
+}
+
 interface Fixtures {
   /** The demo server, as seen by this test alone: its faults and its request log. */
-  demo: DemoControl;
+  demo: TestDemoControl;
   /** Console messages of kinds that a normal run must not produce. */
   consoleProblems: string[];
   /** Set to true by a test whose scenario makes the app report an uncaught error on purpose. */
@@ -19,7 +32,7 @@ export const test = base.extend<Fixtures>({
 
   demo: [
     async ({ page }, use) => {
-      const demo = new DemoControl(demoUrl, randomUUID());
+      const demo = new TestDemoControl(demoUrl, randomUUID());
       // Every request to the demo server carries this test's scenario, so tests running side by
       // side never see each other's faults.
       await page.route(
@@ -33,10 +46,12 @@ export const test = base.extend<Fixtures>({
   ],
 
   consoleProblems: [
-    async ({ page, allowConsoleErrors }, use) => {
+    async ({ page, allowConsoleErrors, demo }, use) => {
       const problems: string[] = [];
       page.on('console', (message) => {
-        if (message.type() === 'error' || message.type() === 'warning') {
+        const injected =
+          demo.failuresInjected && message.text().startsWith('Failed to load resource');
+        if (!injected && (message.type() === 'error' || message.type() === 'warning')) {
           problems.push(`${message.type()}: ${message.text()}`);
         }
       });
@@ -76,4 +91,23 @@ export function tab(page: Page, name: string) {
     .getByRole('tab', { name })
     .or(page.locator('ion-tab-bar').getByLabel(name, { exact: true }))
     .first();
+}
+
+/** A one-finger swipe across `element`, from `from` to `to` (fractions of its width). */
+export async function swipe(page: Page, selector: string, from = 0.8, to = 0.1): Promise<void> {
+  const box = await page.locator(selector).first().boundingBox();
+  if (!box) throw new Error(`nothing to swipe at ${selector}`);
+  const y = box.y + box.height / 2;
+  const session = await page.context().newCDPSession(page);
+  const point = (fraction: number) => [{ x: box.x + box.width * fraction, y }];
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
+  for (let step = 1; step <= 8; step++) {
+    const fraction = from + ((to - from) * step) / 8;
+    await session.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(fraction),
+    });
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
 }

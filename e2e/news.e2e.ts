@@ -1,0 +1,164 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, swipe, test } from './fixtures';
+
+const socketMessage = 'Überprüfe bitte die Internetverbindung des Geräts';
+const fetchMessage = 'Beim Laden der Neuigkeiten ist ein Fehler aufgetreten';
+const campuslauf = 'Rückblick: Kestrower Campuslauf 2026';
+
+const item = (overrides: Record<string, unknown> = {}, without?: string) =>
+  Object.fromEntries(
+    Object.entries({
+      title: 'Testmeldung',
+      content: 'Inhalt',
+      link: 'https://zol.example/1',
+      author: 'ZOL-Team',
+      published: '2023-05-04T10:00:00Z',
+      images: [],
+      ...overrides,
+    }).filter(([key]) => key !== without),
+  );
+
+async function openNews(page: Page) {
+  await openApp(page);
+  await page.getByRole('button', { name: 'Neuigkeiten' }).click();
+  await expect(page.getByRole('heading', { name: 'Neuigkeiten' })).toBeVisible();
+}
+
+function newsEntry(page: Page, title: string) {
+  return page.getByRole('button', { name: new RegExp(`^${title}`) });
+}
+
+test.describe('news', () => {
+  test('lists the news; an entry unfolds with its links and pictures', async ({ page }) => {
+    await openNews(page);
+    const entry = newsEntry(page, campuslauf);
+    await expect(entry).toBeVisible();
+    await expect(entry).toContainText('12.12.2026 | 16:45 | Jonas Wetterau');
+    await entry.click();
+    await expect(entry).toHaveAttribute('aria-expanded', 'true');
+    await expect(
+      page.getByRole('link', { name: 'www.tavr-kestrow.example/campuslauf' }),
+    ).toBeVisible();
+    await expect(
+      page.getByRole('link', { name: 'campuslauf@zol.tavr-kestrow.example' }),
+    ).toHaveAttribute('href', 'mailto:campuslauf@zol.tavr-kestrow.example');
+    // Seven pictures on a 360 pixel screen: rows of four.
+    const pictures = page.locator('.zol-news-item__picture');
+    await expect(pictures).toHaveCount(7);
+    const first = await pictures.nth(0).boundingBox();
+    const fourth = await pictures.nth(3).boundingBox();
+    const fifth = await pictures.nth(4).boundingBox();
+    expect(fourth?.y).toBe(first?.y);
+    expect(fifth?.y).toBeGreaterThan(first?.y ?? 0);
+    expect(first?.width).toBeLessThanOrEqual(100);
+  });
+
+  test('a web address ending a sentence is linked without the full stop', async ({ page }) => {
+    await openNews(page);
+    await newsEntry(page, 'Endspurt im Wintersemester').click();
+    await expect(
+      page.getByRole('link', { name: 'https://zol.tavr-kestrow.example/tabata', exact: true }),
+    ).toBeVisible();
+  });
+
+  test('a picture opens the gallery at that picture; swiping changes the caption', async ({
+    page,
+  }) => {
+    await openNews(page);
+    await newsEntry(page, campuslauf).click();
+    await page.locator('.zol-news-item__picture').nth(1).click();
+    await expect(page.getByRole('heading', { name: 'Medien' })).toBeVisible();
+    const caption = page.locator('.zol-gallery__caption');
+    const firstCaption = await caption.textContent();
+    expect(firstCaption).toBeTruthy();
+    // The third picture has an empty caption: none is shown.
+    // The gallery fades in first; a swipe during the fade is not a page change yet.
+    await expect(async () => {
+      await swipe(page, '.zol-gallery__swiper');
+      await expect(caption).toBeHidden({ timeout: 1000 });
+    }).toPass();
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Neuigkeiten' })).toBeVisible();
+    await expect(newsEntry(page, campuslauf)).toHaveAttribute('aria-expanded', 'true');
+  });
+
+  test('one request per visit; pull to refresh asks again; a new visit asks anew', async ({
+    page,
+    demo,
+  }) => {
+    await openNews(page);
+    await expect(newsEntry(page, campuslauf)).toBeVisible();
+    expect(await demo.requests('/api/news')).toHaveLength(1);
+    const [request] = await demo.requests('/api/news');
+    expect(request?.headers.accept).toBe('application/json');
+
+    await page.locator('ion-refresher').evaluate((refresher) => {
+      refresher.dispatchEvent(
+        new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }),
+      );
+    });
+    await expect(newsEntry(page, campuslauf)).toBeVisible();
+    await expect.poll(async () => (await demo.requests('/api/news')).length).toBe(2);
+
+    await page.goBack();
+    await page.getByRole('button', { name: 'Neuigkeiten' }).click();
+    await expect(newsEntry(page, campuslauf)).toBeVisible();
+    await expect.poll(async () => (await demo.requests('/api/news')).length).toBe(3);
+  });
+
+  test('an empty list says so', async ({ page, demo }) => {
+    await demo.fault({ path: '/api/news', body: '[]' });
+    await openNews(page);
+    await expect(page.getByText('Keine Neuigkeiten verfügbar')).toBeVisible();
+  });
+
+  for (const [name, fault, message] of [
+    ['status 500 with "detail"', { status: 500, body: '{"detail":"Datenbank weg"}' }, fetchMessage],
+    [
+      '404 with HTML',
+      { status: 404, body: '<html>Not found</html>', contentType: 'text/html' },
+      fetchMessage,
+    ],
+    ['an object instead of an array', { body: JSON.stringify(item()) }, fetchMessage],
+    [
+      'ISO-8859-1 bytes',
+      { body: JSON.stringify([item({ title: 'Müll' })]), bodyEncoding: 'latin1' as const },
+      fetchMessage,
+    ],
+    ['a missing "link"', { body: JSON.stringify([item({}, 'link')]) }, fetchMessage],
+    [
+      'an unparsable "published"',
+      { body: JSON.stringify([item({ published: '04.05.2023' })]) },
+      fetchMessage,
+    ],
+    ['a dropped connection', { drop: true }, socketMessage],
+  ] as const) {
+    test(`${name} ends in its message`, async ({ page, demo }) => {
+      await demo.fault({ path: '/api/news', ...fault });
+      await openNews(page);
+      await expect(page.getByText(message)).toBeVisible();
+      await expect(page.getByText('Datenbank weg')).toHaveCount(0);
+      await expect(page.locator('.zol-message__image')).toBeVisible();
+    });
+  }
+
+  test('pull to refresh while offline shows the socket message; a new visit recovers', async ({
+    page,
+    demo,
+  }) => {
+    await openNews(page);
+    await expect(newsEntry(page, campuslauf)).toBeVisible();
+    // Every request fails: the browser would retry a single dropped one by itself.
+    await demo.fault({ path: '/api/news', drop: true });
+    await page.locator('ion-refresher').evaluate((refresher) => {
+      refresher.dispatchEvent(
+        new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }),
+      );
+    });
+    await expect(page.getByText(socketMessage)).toBeVisible();
+    await demo.reset();
+    await page.goBack();
+    await page.getByRole('button', { name: 'Neuigkeiten' }).click();
+    await expect(newsEntry(page, campuslauf)).toBeVisible();
+  });
+});
