@@ -72,6 +72,12 @@ test('a course opens from the education page and shows its details', async ({ pa
     page.getByRole('button', { name: /Achtsamkeit und Stressbewältigung/ }),
   ).toBeVisible();
   expect(await demo.requests('/api/courses')).toHaveLength(1);
+
+  // Leaving the feature discards its cache: coming back asks the server again.
+  await goBack(page);
+  await page.getByRole('button', { name: 'Selbstentwicklung' }).click();
+  await expect(page.getByRole('button', { name: /Zeitmanagement im Studium/ })).toBeVisible();
+  expect(await demo.requests('/api/courses')).toHaveLength(2);
 });
 
 test('the list and a course pass the accessibility check', async ({ page }) => {
