@@ -17,6 +17,14 @@ async function goBack(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Zurück' }).last().click();
 }
 
+async function pullToRefresh(page: Page): Promise<void> {
+  await page.locator('ion-refresher').evaluate((refresher) => {
+    refresher.dispatchEvent(
+      new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }),
+    );
+  });
+}
+
 async function openCourses(page: Page): Promise<void> {
   await openApp(page);
   await tab(page, 'Bildung').click();
@@ -135,20 +143,31 @@ for (const [name, members] of [
   });
 }
 
-test.describe('server and network failures', () => {
-  // Chromium itself logs every failed response and dropped connection to the console.
-  test.use({ allowConsoleErrors: true });
+test('a status 500 fails the list without showing its detail', async ({ page, demo }) => {
+  await demo.fault({ path: '/api/courses', status: 500, body: '{"detail":"database down"}' });
+  await openCourses(page);
+  await expect(page.getByText(fetchFailed)).toBeVisible();
+  await expect(page.getByText('database down')).toHaveCount(0);
+});
 
-  test('a status 500 fails the list without showing its detail', async ({ page, demo }) => {
-    await demo.fault({ path: '/api/courses', status: 500, body: '{"detail":"database down"}' });
-    await openCourses(page);
-    await expect(page.getByText(fetchFailed)).toBeVisible();
-    await expect(page.getByText('database down')).toHaveCount(0);
-  });
+test('a dropped connection asks to check the connectivity', async ({ page, demo }) => {
+  await demo.fault({ path: '/api/courses', drop: true });
+  await openCourses(page);
+  await expect(page.getByText('Überprüfe bitte die Internetverbindung des Geräts')).toBeVisible();
+});
 
-  test('a dropped connection asks to check the connectivity', async ({ page, demo }) => {
-    await demo.fault({ path: '/api/courses', drop: true });
-    await openCourses(page);
-    await expect(page.getByText('Überprüfe bitte die Internetverbindung des Geräts')).toBeVisible();
-  });
+test('pull to refresh asks the server again; offline it ends in the socket message', async ({
+  page,
+  demo,
+}) => {
+  await openCourses(page);
+  await expect(page.getByRole('button', { name: /Zeitmanagement im Studium/ })).toBeVisible();
+  await pullToRefresh(page);
+  await expect(page.getByRole('button', { name: /Zeitmanagement im Studium/ })).toBeVisible();
+  await expect.poll(async () => (await demo.requests('/api/courses')).length).toBe(2);
+
+  // Every request fails: the browser would retry a single dropped one by itself.
+  await demo.fault({ path: '/api/courses', drop: true });
+  await pullToRefresh(page);
+  await expect(page.getByText('Überprüfe bitte die Internetverbindung des Geräts')).toBeVisible();
 });
