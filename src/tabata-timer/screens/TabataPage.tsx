@@ -8,7 +8,7 @@ import { AppBar } from '../../platform/ui/AppBar';
 import { tabataTexts } from '../texts';
 import { countdownToken } from '../tokens';
 import { TimerConfigPanel } from './TimerConfigPanel';
-import { TimerDial } from './TimerDial';
+import { TimerDialArea } from './TimerDial';
 import { TimerInfoDialog } from './TimerInfoDialog';
 import { TimerOptionsSheet } from './TimerOptionsSheet';
 import './tabata.css';
@@ -36,9 +36,7 @@ export function TabataPage() {
       <IonContent>
         <div className="tabata-body">
           <TimerConfigPanel />
-          <div className="tabata-dial-area">
-            <TimerDial />
-          </div>
+          <TimerDialArea />
         </div>
         <IonFab
           slot="fixed"

@@ -31,8 +31,39 @@ function useFitScale() {
   return { box, content, scale };
 }
 
+/** The size of the element's content box, following its resizes. */
+function useBoxSize<T extends HTMLElement>() {
+  const ref = useRef<T>(null);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const measure = () =>
+      setSize((old) =>
+        old.width === element.clientWidth && old.height === element.clientHeight
+          ? old
+          : { width: element.clientWidth, height: element.clientHeight },
+      );
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return { ref, size };
+}
+
 /** The large tappable square that shows the run: tap starts, pauses and resumes; long press resets. */
-export function TimerDial() {
+/** The space below the config panel, where the dial is centred. */
+export function TimerDialArea() {
+  const { ref, size } = useBoxSize<HTMLDivElement>();
+  return (
+    <div className="tabata-dial-area" ref={ref}>
+      <TimerDial area={size} />
+    </div>
+  );
+}
+
+export function TimerDial({ area }: { area: { width: number; height: number } }) {
   const t = useTexts(tabataTexts);
   const timer = useService(tabataTimerToken);
   const settingsStore = useService(timerSettingsStoreToken);
@@ -43,6 +74,8 @@ export function TimerDial() {
   const running = isRunning(state.phase);
   const longPress = useLongPress(() => timer.add({ type: 'ResetTimer' }));
   const { box, content: inner, scale } = useFitScale();
+  // 70 % of the width at start and done, 90 % during a run; never taller than the space left.
+  const side = Math.max(0, Math.min(area.width * (running ? 0.9 : 0.7), area.height));
 
   const tap = () => {
     if (state.phase === 'done') return;
@@ -67,6 +100,7 @@ export function TimerDial() {
       className={running ? 'tabata-dial tabata-dial--running' : 'tabata-dial'}
       aria-description={state.phase === 'start' ? undefined : t.dialHint}
       aria-disabled={state.phase === 'done' ? true : undefined}
+      style={{ width: side, height: side }}
       onClick={tap}
       {...longPress}
     >

@@ -64,8 +64,9 @@ export function TimerOptionsSheet({ isOpen, onClose }: { isOpen: boolean; onClos
             {t.defaultTimer}
           </IonToggle>
         </IonItem>
-        <IonItem>
-          <Icon name="fitness_center" slot="start" />
+        {/* Not an item: an item takes the disabled state of its select for every control in it. */}
+        <div className="tabata-options__row">
+          <Icon name="fitness_center" />
           <IonSelect
             className="tabata-options__workout"
             aria-label={t.workout}
@@ -84,7 +85,6 @@ export function TimerOptionsSheet({ isOpen, onClose }: { isOpen: boolean; onClos
             ))}
           </IonSelect>
           <IonButton
-            slot="end"
             fill="clear"
             aria-label={t.manageWorkouts}
             disabled={!atStart}
@@ -95,7 +95,7 @@ export function TimerOptionsSheet({ isOpen, onClose }: { isOpen: boolean; onClos
           >
             <Icon name="list" />
           </IonButton>
-        </IonItem>
+        </div>
       </IonList>
     </IonModal>
   );
