@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { licensesPlugin } from './scripts/collect-licenses';
-import { svgPng } from './scripts/vite-svg-png';
+import { licensesPlugin } from './scripts/collect-licenses.ts';
+import { svgPng } from './scripts/vite-svg-png.ts';
 
 export default defineConfig({
   plugins: [react(), licensesPlugin(), svgPng()],
