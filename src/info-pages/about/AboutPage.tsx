@@ -1,8 +1,9 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonPage } from '@ionic/react';
 import { Icon } from '../../platform/icons/Icon';
 import { useLanguage, useTexts } from '../../platform/localization/texts';
 import { AppBar } from '../../platform/ui/AppBar';
 import { openExternalLink } from '../../platform/url-launcher/UrlLauncher';
+import { InfoContent } from '../InfoContent';
 import { type AddressLines, organisation, type PartnerLinkData } from '../organisation';
 import { aboutTexts } from './texts';
 import '../infoPages.css';
@@ -72,7 +73,7 @@ export function AboutPage() {
   return (
     <IonPage>
       <AppBar title={t.pageTitle} />
-      <IonContent className="zol-info-content">
+      <InfoContent>
         <h2 className="zol-heading zol-heading--large">ZOL</h2>
         <p className="zol-info-text">{t.description}</p>
         <hr className="zol-info-divider" />
@@ -112,7 +113,7 @@ export function AboutPage() {
         <div className="zol-gap-20" />
         <p className="zol-info-text">{`${t.phone}: ${sportsCentre.phone}`}</p>
         <p className="zol-info-text">{`${t.email}: ${sportsCentre.email}`}</p>
-      </IonContent>
+      </InfoContent>
     </IonPage>
   );
 }

@@ -1,6 +1,7 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { useLanguage, useTexts } from '../../platform/localization/texts';
 import { AppBar } from '../../platform/ui/AppBar';
+import { InfoContent } from '../InfoContent';
 import { organisation } from '../organisation';
 import { Lines, TitledSection } from '../TitledSection';
 import { legalNoticeTexts } from './texts';
@@ -14,7 +15,7 @@ export function LegalNoticePage() {
   return (
     <IonPage>
       <AppBar title={t.pageTitle} />
-      <IonContent className="zol-info-content">
+      <InfoContent>
         <TitledSection title={t.legalNotice} titleStyle="large">
           <p className="zol-info-text">{t.accordingToTmg}</p>
           <div className="zol-gap-5" />
@@ -75,7 +76,7 @@ export function LegalNoticePage() {
         <TitledSection title={t.copyright}>
           <p className="zol-info-text">{disclaimer.copyright}</p>
         </TitledSection>
-      </IonContent>
+      </InfoContent>
     </IonPage>
   );
 }

@@ -40,7 +40,8 @@ export function ManualSheet({
             <Icon name="chevron_left" size={40} />
           </IonButton>
         )}
-        <div className="zol-manual-sheet__content">
+        {/* Focusable so that a sheet longer than the screen can be scrolled by keyboard. */}
+        <div className="zol-manual-sheet__content" tabIndex={0}>
           <h2 className="zol-manual-sheet__title">{sheet.title}</h2>
           {sheet.sections.map((section) => (
             <section key={section.heading} className="zol-manual-section">

@@ -1,9 +1,10 @@
-import { IonContent, IonItem, IonLabel, IonList, IonPage } from '@ionic/react';
+import { IonItem, IonLabel, IonList, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { Icon } from '../../platform/icons/Icon';
 import type { IconName } from '../../platform/icons/icons';
 import { useTexts } from '../../platform/localization/texts';
 import { AppBar } from '../../platform/ui/AppBar';
+import { InfoContent } from '../InfoContent';
 import { organisation } from '../organisation';
 import { TitledSection } from '../TitledSection';
 import { privacyPolicyTexts } from './texts';
@@ -34,7 +35,7 @@ export function PrivacyPolicyPage({
   return (
     <IonPage>
       <AppBar title={t.pageTitle} />
-      <IonContent className="zol-info-content">
+      <InfoContent>
         <IonList className="zol-consent-list">
           <ConsentRow icon="videocam" title={t.allowVideos} toggle={videoSwitch} />
           <ConsentRow icon="map" title={t.allowMaps} toggle={mapSwitch} />
@@ -67,7 +68,7 @@ export function PrivacyPolicyPage({
             </TitledSection>
           ))}
         </div>
-      </IonContent>
+      </InfoContent>
     </IonPage>
   );
 }

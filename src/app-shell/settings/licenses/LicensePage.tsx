@@ -1,5 +1,6 @@
-import { IonContent, IonItem, IonLabel, IonList, IonPage, IonSpinner } from '@ionic/react';
+import { IonItem, IonLabel, IonList, IonPage, IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
+import { InfoContent } from '../../../info-pages/InfoContent';
 import { organisation } from '../../../info-pages/organisation';
 import { reportUncaught } from '../../../platform/errors/uncaught';
 import { Icon } from '../../../platform/icons/Icon';
@@ -20,7 +21,7 @@ function LicenseDetailPage({ entry }: { entry: LicenseEntry }) {
   return (
     <IonPage>
       <AppBar title={entry.name} />
-      <IonContent className="zol-license-content">
+      <InfoContent className="zol-license-content">
         <p className="zol-license-meta">
           {[entry.version === '' ? null : t.version(entry.version), entry.license]
             .filter((part) => part !== null)
@@ -29,7 +30,7 @@ function LicenseDetailPage({ entry }: { entry: LicenseEntry }) {
         <pre className="zol-license-text">
           {entry.text === '' ? t.noLicenseFile(entry.license) : entry.text}
         </pre>
-      </IonContent>
+      </InfoContent>
     </IonPage>
   );
 }
@@ -63,7 +64,7 @@ export function LicensePage({
   return (
     <IonPage>
       <AppBar title={t.pageTitle} />
-      <IonContent className="zol-license-content">
+      <InfoContent className="zol-license-content">
         <header className="zol-license-header">
           <h2 className="zol-license-app-name">{t.appName}</h2>
           <Icon name="zol_home" size={48} className="zol-license-app-icon" />
@@ -106,7 +107,7 @@ export function LicensePage({
             ))}
           </IonList>
         )}
-      </IonContent>
+      </InfoContent>
     </IonPage>
   );
 }

@@ -1,0 +1,121 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { expect, openApp, tab, test } from './fixtures';
+
+/** The sheet the pager shows now; the others are inert. */
+function shownSheet(page: Page) {
+  return page.locator('.swiper-slide-active');
+}
+
+function manualTitle(page: Page) {
+  return page.locator('ion-title').filter({ hasText: /^(Anleitung|Manual)$/ });
+}
+
+test.describe('manual', () => {
+  test('slides in once on the very first start, and never again', async ({ page }) => {
+    await openApp(page, { manualSeen: false });
+    await expect(manualTitle(page)).toBeVisible();
+    await expect(shownSheet(page).getByRole('heading', { name: 'Willkommen' })).toBeVisible();
+    expect(
+      await page.evaluate(() => localStorage.getItem('CapacitorStorage.zol_has_manual_seen')),
+    ).toBe('true');
+
+    // Closed at once by a restart: still not shown again.
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Neuigkeiten' })).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(manualTitle(page)).toHaveCount(0);
+  });
+
+  test('back from the first-start manual returns to the home tab', async ({ page }) => {
+    await openApp(page, { manualSeen: false });
+    await expect(manualTitle(page)).toBeVisible();
+    await page.getByRole('button', { name: 'Zurück' }).last().click();
+    await expect(manualTitle(page)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Über uns' })).toBeVisible();
+  });
+
+  test('opens from the settings at the welcome sheet; the arrows move one sheet', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await tab(page, 'Einstellungen').click();
+    await page.getByRole('button', { name: 'Anleitung', exact: true }).click();
+
+    const sheet = shownSheet(page);
+    await expect(sheet.getByRole('heading', { name: 'Willkommen' })).toBeVisible();
+    await expect(sheet.getByRole('heading', { name: '... in der ZOL-App!' })).toBeVisible();
+    await expect(sheet.getByRole('button', { name: 'Vorherige Seite' })).toHaveCount(0);
+    const axe = await new AxeBuilder({ page }).exclude('ion-tab-bar').analyze();
+    expect(
+      axe.violations
+        .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+        .map((violation) => violation.id),
+    ).toEqual([]);
+
+    const titles = ['Home', 'Sport', 'Gesundheit', 'Bildung', 'Einstellungen'];
+    for (const title of titles) {
+      await sheet.getByRole('button', { name: 'Nächste Seite' }).click();
+      await expect(sheet.getByRole('heading', { name: title, exact: true })).toBeVisible();
+    }
+    await expect(sheet.getByRole('button', { name: 'Nächste Seite' })).toHaveCount(0);
+    await expect(sheet.getByRole('heading', { name: 'Soziale Medien' })).toBeAttached();
+
+    await sheet.getByRole('button', { name: 'Vorherige Seite' }).click();
+    await expect(sheet.getByRole('heading', { name: 'Bildung', exact: true })).toBeVisible();
+    // The German text of this sheet ends with a space.
+    expect(
+      await sheet
+        .locator('p')
+        .first()
+        .evaluate((paragraph) => paragraph.textContent),
+    ).toBe(
+      'Hier kannst Du unser "Studium generale"-Angebot einsehen. Es warten viele interessante Kurse auf Dich! ',
+    );
+
+    // Two quick presses end one or two sheets on, never beyond.
+    await sheet.getByRole('button', { name: 'Vorherige Seite' }).click();
+    await sheet.getByRole('button', { name: 'Vorherige Seite' }).click();
+    await expect(sheet.getByRole('heading', { name: /^(Sport|Gesundheit)$/ })).toBeVisible();
+
+    // Closing and opening again starts at the welcome sheet.
+    await page.getByRole('button', { name: 'Zurück' }).last().click();
+    await page.getByRole('button', { name: 'Anleitung', exact: true }).click();
+    await expect(shownSheet(page).getByRole('heading', { name: 'Willkommen' })).toBeVisible();
+  });
+
+  test('swiping moves between sheets, in English too', async ({ browser }) => {
+    const context = await browser.newContext({ locale: 'en-US', hasTouch: true, isMobile: true });
+    const page = await context.newPage();
+    await openApp(page);
+    await tab(page, 'Settings').click();
+    await page.getByRole('button', { name: 'Manual', exact: true }).click();
+    await expect(shownSheet(page).getByRole('heading', { name: 'Welcome' })).toBeVisible();
+    await expect(
+      shownSheet(page).getByText(/Additonally there is a home and a settings screen\./),
+    ).toBeVisible();
+
+    const pager = page.locator('.zol-manual-pager');
+    // Swipe only once the page has finished sliding in: a click waits for it to stand still.
+    await shownSheet(page).getByRole('heading', { name: 'Welcome' }).click();
+    const box = await pager.boundingBox();
+    if (box === null) throw new Error('the pager is not laid out');
+    // A finger moving from right to left, as on a phone.
+    const touch = await context.newCDPSession(page);
+    const y = box.y + box.height / 2;
+    const at = (fraction: number) => [{ x: box.x + box.width * fraction, y }];
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0.8) });
+    for (const fraction of [0.7, 0.6, 0.5, 0.4, 0.3, 0.2]) {
+      await touch.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: at(fraction),
+      });
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect(
+      shownSheet(page).getByRole('heading', { name: 'Home', exact: true }),
+    ).toBeVisible();
+    await expect(shownSheet(page).getByRole('heading', { name: 'About Us' })).toBeVisible();
+    await context.close();
+  });
+});
