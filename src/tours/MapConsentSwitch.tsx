@@ -1,4 +1,4 @@
-import { IonToggle } from '@ionic/react';
+import { IonToggle } from '../platform/ionic/lazyComponents';
 import { useObserved } from '../platform/holders/useObserved';
 import { useTexts } from '../platform/localization/texts';
 import { useService } from '../platform/router/contexts';

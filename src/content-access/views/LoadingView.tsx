@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../platform/ionic/lazyComponents';
 import { useTexts } from '../../platform/localization/texts';
 import { contentErrorTexts } from '../texts';
 import './LoadingView.css';

@@ -1,4 +1,4 @@
-import { IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '../../platform/ionic/lazyComponents';
 import { Fragment, type ReactNode, useEffect, useRef } from 'react';
 import './RefreshableList.css';
 
