@@ -66,6 +66,8 @@ import React from 'react';
 
 type Events = Record<string, string>;
 
+// The type parameter names the '@ionic/react' component whose props the wrapper takes.
+// eslint-disable-next-line @typescript-eslint/no-unnecessary-type-parameters
 function wrap<T>(
   tagName: string,
   elementClass: unknown,
