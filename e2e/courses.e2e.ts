@@ -1,14 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, openApp, tab, test } from './fixtures';
-
-/** Serious and critical findings on the page on top; the tab bar is checked with the shell. */
-async function accessibilityFindings(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).exclude('ion-tab-bar').analyze();
-  return result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
+import { expect, expectNoSeriousAxeFindings, openApp, tab, test } from './fixtures';
 
 const fetchFailed = 'Beim Laden der Kurse ist ein Fehler aufgetreten';
 
@@ -91,10 +82,10 @@ test('a course opens from the education page and shows its details', async ({ pa
 test('the list and a course pass the accessibility check', async ({ page }) => {
   await openCourses(page);
   await expect(page.getByRole('button', { name: /Zeitmanagement im Studium/ })).toBeVisible();
-  expect(await accessibilityFindings(page)).toEqual([]);
+  await expectNoSeriousAxeFindings(page);
   await page.getByRole('button', { name: /Zeitmanagement im Studium/ }).click();
   await expect(page.getByRole('button', { name: 'Weitere Informationen' })).toBeVisible();
-  expect(await accessibilityFindings(page)).toEqual([]);
+  await expectNoSeriousAxeFindings(page);
 });
 
 test('"Weitere Informationen" opens the course\'s web page', async ({ page, context }) => {

@@ -1,18 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from '@playwright/test';
-import { expect, openApp, tab, test } from './fixtures';
-
-async function expectNoSeriousAxeFindings(page: Page): Promise<void> {
-  // The tab bar is the app shell's and is checked with it.
-  const results = await new AxeBuilder({ page }).exclude('ion-tab-bar').analyze();
-  const serious = results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) =>
-        `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-    );
-  expect(serious).toEqual([]);
-}
+import { expect, expectNoSeriousAxeFindings, openApp, tab, test } from './fixtures';
 
 /** The headings of the page on top, in document order. */
 function pageHeadings(page: Page) {

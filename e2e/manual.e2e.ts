@@ -1,6 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, openApp, tab, test } from './fixtures';
+import { expect, expectNoSeriousAxeFindings, openApp, tab, test } from './fixtures';
 
 /** The sheet the pager shows now; the others are inert. */
 function shownSheet(page: Page) {
@@ -46,12 +45,7 @@ test.describe('manual', () => {
     await expect(sheet.getByRole('heading', { name: 'Willkommen' })).toBeVisible();
     await expect(sheet.getByRole('heading', { name: '... in der ZOL-App!' })).toBeVisible();
     await expect(sheet.getByRole('button', { name: 'Vorherige Seite' })).toHaveCount(0);
-    const axe = await new AxeBuilder({ page }).exclude('ion-tab-bar').analyze();
-    expect(
-      axe.violations
-        .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-        .map((violation) => violation.id),
-    ).toEqual([]);
+    await expectNoSeriousAxeFindings(page);
 
     const titles = ['Home', 'Sport', 'Gesundheit', 'Bildung', 'Einstellungen'];
     for (const title of titles) {

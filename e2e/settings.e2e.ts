@@ -1,6 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, openApp, tab, test } from './fixtures';
+import { expect, expectNoSeriousAxeFindings, openApp, tab, test } from './fixtures';
 
 /** The value the app stored under a preference key, decoded; undefined when absent. */
 async function storedPreference(page: Page, key: string): Promise<unknown> {
@@ -18,18 +17,6 @@ function checkedEntry(page: Page, name: string) {
   return sheet(page, name)
     .locator('ion-item')
     .filter({ has: page.locator('[data-icon="check"]') });
-}
-
-async function expectNoSeriousAxeFindings(page: Page): Promise<void> {
-  // The tab bar is the app shell's and is checked with it.
-  const results = await new AxeBuilder({ page }).exclude('ion-tab-bar').analyze();
-  const serious = results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) =>
-        `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-    );
-  expect(serious).toEqual([]);
 }
 
 test.describe('settings', () => {

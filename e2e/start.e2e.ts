@@ -1,4 +1,4 @@
-import { expect, openApp, tab, test } from './fixtures';
+import { expect, expectNoSeriousAxeFindings, openApp, tab, test } from './fixtures';
 
 test.describe('start page and tabs', () => {
   test('opens on Home with the welcome text and the two tiles', async ({ page }) => {
@@ -60,5 +60,49 @@ test.describe('start page and tabs', () => {
     await openApp(page);
     await expect(page.getByText('Willkommen beim Velmarhaus (ZOL) der TAVR Kestrow')).toBeVisible();
     await context.close();
+  });
+});
+
+test.describe('tiles of areas still to come, and the tab stacks', () => {
+  test('a tile whose area is not there yet says so in both languages, with a way back', async ({
+    browser,
+  }) => {
+    for (const [locale, tabName, tile, message, back] of [
+      ['de-DE', 'Gesundheit', 'Podcasts', 'Dieser Bereich ist noch nicht verfügbar.', 'Zurück'],
+      ['en-US', 'Health', 'Podcasts', 'This area is not available yet.', 'Go back'],
+    ] as const) {
+      const context = await browser.newContext({ locale });
+      const page = await context.newPage();
+      await openApp(page);
+      await tab(page, tabName).click();
+      await page.getByRole('button', { name: tile, exact: true }).click();
+      await expect(page.getByText(message)).toBeVisible();
+      await page.locator('.zol-not-found').getByRole('button', { name: back, exact: true }).click();
+      await expect(page.getByRole('button', { name: tile, exact: true })).toBeVisible();
+      await context.close();
+    }
+  });
+
+  test('tapping the open tab again closes the pages opened inside it', async ({ page }) => {
+    await openApp(page);
+    await tab(page, 'Einstellungen').click();
+    await page.getByRole('button', { name: 'Lizenzen' }).click();
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    await tab(page, 'Home').click();
+    await tab(page, 'Einstellungen').click();
+    // Another tab kept the page open; tapping the open tab closes it.
+    await expect(page.getByRole('button', { name: 'Lizenzen' })).toBeHidden();
+    await tab(page, 'Einstellungen').click();
+    await expect(page.getByRole('button', { name: 'Lizenzen' })).toBeVisible();
+  });
+
+  test('the home and category pages pass the accessibility check', async ({ page }) => {
+    await openApp(page);
+    await expectNoSeriousAxeFindings(page);
+    for (const name of ['Sport', 'Gesundheit', 'Bildung']) {
+      await tab(page, name).click();
+      await expect(page.locator('ion-tab-bar .tab-selected')).toContainText(name);
+      await expectNoSeriousAxeFindings(page);
+    }
   });
 });

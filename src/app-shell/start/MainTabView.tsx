@@ -89,13 +89,13 @@ export function MainTabView({ router, rootStack }: { router: RouterCore; rootSta
             <IonTabButton
               key={tab.id}
               tab={tab.id}
-              aria-label={tab.label(t)}
               onClick={() => {
                 // Tapping the open tab again closes every page opened inside it.
                 if (index === selectedRef.current) stacks[index]?.popToRoot();
               }}
             >
               <Icon name={tab.icon} size={26} />
+              <span className="zol-visually-hidden">{tab.label(t)}</span>
             </IonTabButton>
           ))}
         </IonTabBar>
