@@ -6,7 +6,7 @@ const children = [
     stdio: 'inherit',
     env: { ...process.env, PORT: '4000' },
   }),
-  spawn('npx', ['vite', '--port', '5173', '--open'], { stdio: 'inherit' }),
+  spawn('npx', ['vite', '--port', '5173', '--strictPort'], { stdio: 'inherit' }),
 ];
 function stop(code) {
   for (const child of children) child.kill('SIGTERM');

@@ -5,14 +5,20 @@ import { config } from '../../platform/config';
 import { reportUncaught } from '../../platform/errors/uncaught';
 import { Icon } from '../../platform/icons/Icon';
 import { useTexts } from '../../platform/localization/texts';
-import { useNavigator } from '../../platform/router/contexts';
+import { type Navigator, useNavigator } from '../../platform/router/contexts';
 import { AppBar } from '../../platform/ui/AppBar';
 import { openExternalLink } from '../../platform/url-launcher/UrlLauncher';
 import { DesignSheet } from './DesignSheet';
 import { LanguageSheet } from './LanguageSheet';
-import { LicensePage } from './licenses/LicensePage';
 import { settingsTexts } from './texts';
 import './settings.css';
+
+// The licence page and its data load when asked for, not with the start page.
+function openLicenses(navigator: Navigator): void {
+  import('./licenses/LicensePage')
+    .then(({ LicensePage }) => navigator.push(() => <LicensePage />))
+    .catch(reportUncaught);
+}
 
 /** A one-colour picture drawn in the colour its CSS class gives, so it follows the design. */
 function TintedImage({ url, className }: { url: string; className: string }) {
@@ -54,7 +60,7 @@ export function SettingsPage() {
           <IonButton
             aria-label={t.showLicenses}
             title={t.showLicenses}
-            onClick={() => void navigator.push(() => <LicensePage />).catch(reportUncaught)}
+            onClick={() => openLicenses(navigator)}
           >
             <Icon name="help_outline" />
           </IonButton>
