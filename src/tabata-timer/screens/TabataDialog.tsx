@@ -5,24 +5,18 @@ import type { ReactNode } from 'react';
 export function TabataDialog({
   isOpen,
   onClose,
-  labelledBy,
+  label,
   children,
 }: {
   isOpen: boolean;
   onClose: () => void;
-  labelledBy: string;
+  /** The dialog's accessible name; the modal hands it on to its dialog element. */
+  label: string;
   children: ReactNode;
 }) {
   return (
-    <IonModal
-      className="tabata-dialog"
-      isOpen={isOpen}
-      onDidDismiss={onClose}
-      aria-labelledby={labelledBy}
-    >
-      <div className="tabata-dialog__body" role="dialog" aria-labelledby={labelledBy}>
-        {children}
-      </div>
+    <IonModal className="tabata-dialog" isOpen={isOpen} onDidDismiss={onClose} aria-label={label}>
+      <div className="tabata-dialog__body">{children}</div>
     </IonModal>
   );
 }

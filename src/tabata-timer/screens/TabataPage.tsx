@@ -43,7 +43,6 @@ export function TabataPage() {
           vertical="bottom"
           horizontal="end"
           className={idle ? 'tabata-info-fab' : 'tabata-info-fab tabata-info-fab--hidden'}
-          inert={!idle}
         >
           <IonFabButton
             aria-label={t.openInfo}

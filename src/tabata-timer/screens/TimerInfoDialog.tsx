@@ -11,10 +11,8 @@ export function TimerInfoDialog({ isOpen, onClose }: { isOpen: boolean; onClose:
   const t = useTexts(tabataTexts);
   const navigator = useNavigator();
   return (
-    <TabataDialog isOpen={isOpen} onClose={onClose} labelledBy="tabata-info-title">
-      <h2 id="tabata-info-title" className="tabata-dialog__title zol-headline6">
-        {t.title}
-      </h2>
+    <TabataDialog isOpen={isOpen} onClose={onClose} label={t.title}>
+      <h2 className="tabata-dialog__title zol-headline6">{t.title}</h2>
       <p className="tabata-dialog__text zol-bodytext2">{t.infoDescription}</p>
       <div className="tabata-dialog__actions">
         <IonButton

@@ -65,7 +65,7 @@ export function TimerOptionsSheet({ isOpen, onClose }: { isOpen: boolean; onClos
           </IonToggle>
         </IonItem>
         {/* Not an item: an item takes the disabled state of its select for every control in it. */}
-        <div className="tabata-options__row">
+        <div className="tabata-options__row" role="listitem">
           <Icon name="fitness_center" />
           <IonSelect
             className="tabata-options__workout"

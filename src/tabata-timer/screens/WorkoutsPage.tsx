@@ -75,11 +75,9 @@ function RemoveWorkoutsDialog({
 }) {
   const t = useTexts(tabataTexts);
   return (
-    <TabataDialog isOpen={isOpen} onClose={onClose} labelledBy="tabata-remove-title">
+    <TabataDialog isOpen={isOpen} onClose={onClose} label={t.removeWorkouts}>
       <div className="tabata-dialog__title-row">
-        <h2 id="tabata-remove-title" className="tabata-dialog__title zol-headline6">
-          {t.removeWorkouts}
-        </h2>
+        <h2 className="tabata-dialog__title zol-headline6">{t.removeWorkouts}</h2>
         <IonButton fill="clear" aria-label={t.close} title={t.close} onClick={onClose}>
           <Icon name="close" />
         </IonButton>

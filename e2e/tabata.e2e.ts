@@ -1,0 +1,298 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { expect, openApp, swipe, tab, test } from './fixtures';
+
+async function accessibilityFindings(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).exclude('ion-tab-bar').analyze();
+  return result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map(
+      (v) =>
+        `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.failureSummary ?? ''}`).join(', ')}`,
+    );
+}
+
+/** Counts what the cues and the wake lock do, without changing it. */
+async function recordCues(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const record = { plays: 0, vibrations: [] as unknown[], wakeLocks: 0, released: 0 };
+    Object.assign(window, { cueRecord: record });
+    const play = Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, 'play')?.value as (
+      this: HTMLMediaElement,
+    ) => Promise<void>;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      record.plays++;
+      return play.call(this);
+    };
+    const vibrate = navigator.vibrate.bind(navigator);
+    navigator.vibrate = ((pattern: VibratePattern) => {
+      record.vibrations.push(pattern);
+      return vibrate(pattern);
+    }) as Navigator['vibrate'];
+    const wakeLock = navigator.wakeLock;
+    const request = wakeLock.request.bind(wakeLock);
+    wakeLock.request = async (type?: 'screen') => {
+      record.wakeLocks++;
+      const sentinel = await request(type);
+      sentinel.addEventListener('release', () => record.released++);
+      return sentinel;
+    };
+  });
+}
+
+function cueRecord(page: Page) {
+  return page.evaluate(
+    () =>
+      (
+        window as unknown as {
+          cueRecord: { plays: number; vibrations: unknown[]; wakeLocks: number; released: number };
+        }
+      ).cueRecord,
+  );
+}
+
+async function openTabata(page: Page): Promise<void> {
+  await openApp(page);
+  await tab(page, 'Sport').click();
+  await page.getByRole('button', { name: 'Tabata Timer', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Tabata Timer' })).toBeVisible();
+}
+
+async function press(page: Page, name: string, times = 1): Promise<void> {
+  const button = page.getByRole('button', { name, exact: true });
+  for (let i = 0; i < times; i++) await button.click();
+}
+
+function cellValue(page: Page, label: string) {
+  return page.getByRole('group', { name: label, exact: true }).locator('output');
+}
+
+const dial = (page: Page) => page.locator('.tabata-dial');
+
+async function openOptions(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Timer-Optionen' }).click();
+  await expect(page.getByRole('switch', { name: 'Vibration' })).toBeVisible();
+}
+
+async function closeSheet(page: Page): Promise<void> {
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('switch', { name: 'Vibration' })).toHaveCount(0);
+}
+
+async function openWorkouts(page: Page): Promise<void> {
+  await openOptions(page);
+  await page.getByRole('button', { name: 'Workouts verwalten' }).click();
+  await expect(page.getByRole('heading', { name: 'Workouts' })).toBeVisible();
+}
+
+async function addWorkout(page: Page, name: string, exercises: string[]): Promise<void> {
+  await page.getByRole('button', { name: 'Workout hinzufügen' }).click();
+  await page.getByRole('textbox', { name: 'Name' }).fill(name);
+  for (const exercise of exercises) {
+    await page.getByRole('textbox', { name: 'Neue Übung' }).fill(exercise);
+    await page.getByRole('button', { name: 'Übung hinzufügen' }).click();
+  }
+  await page.getByRole('button', { name: 'Speichern' }).click();
+  await expect(page.getByRole('heading', { name: 'Workouts' })).toBeVisible();
+}
+
+const workoutTile = (page: Page, name: string) =>
+  page.locator('ion-item', { has: page.getByRole('heading', { name, exact: true }) });
+
+/** Swipes a row to the left until its action shows (a swipe during a page transition is lost). */
+async function swipeOpen(page: Page, text: string): Promise<void> {
+  const action = page
+    .locator('ion-item-sliding', { hasText: text })
+    .getByRole('button', { name: 'Löschen' });
+  await expect(async () => {
+    await swipe(page, `ion-item-sliding:has-text("${text}")`);
+    await expect(action).toBeVisible({ timeout: 1_000 });
+  }).toPass();
+}
+
+const back = (page: Page) => page.getByRole('button', { name: 'Zurück' }).last().click();
+
+test('a short run goes through warm-up, exercise and cool-down to done and back to start', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await recordCues(page);
+  await openTabata(page);
+  expect(await accessibilityFindings(page)).toEqual([]);
+
+  await press(page, 'Warmup | Cooldown: weniger', 29);
+  await press(page, 'Übungsdauer: weniger', 20);
+  await press(page, 'Anzahl Übungen: weniger', 2);
+  await press(page, 'Anzahl Sätze: weniger', 1);
+  await expect(cellValue(page, 'Warmup | Cooldown')).toHaveText('00:01');
+  await expect(cellValue(page, 'Übungsdauer')).toHaveText('00:10');
+  await expect(page.getByRole('button', { name: 'Übungsdauer: weniger' })).toBeDisabled();
+  await expect(page.getByRole('button', { name: 'Warmup | Cooldown: weniger' })).toBeDisabled();
+
+  await openOptions(page);
+  await page.getByRole('switch', { name: 'Sound Feedback' }).click();
+  await expect(page.getByRole('switch', { name: 'Sound Feedback' })).toBeChecked();
+  expect(await accessibilityFindings(page)).toEqual([]);
+  await closeSheet(page);
+
+  const info = page.getByRole('button', { name: 'Über den Tabata Timer' });
+  await expect(info).toBeVisible();
+  await page.getByRole('button', { name: /Timer starten/ }).click();
+  const started = Date.now();
+  await expect(dial(page)).toContainText('Aufwärmen');
+  await expect(info).toBeHidden();
+  await expect(dial(page)).toContainText('Übung: 1 | 1');
+  await expect(dial(page)).toContainText('Satz: 1 | 1');
+  await expect(dial(page)).toContainText('00:09');
+  // The panel takes no input during a run.
+  await expect(page.getByRole('button', { name: 'Anzahl Sätze: mehr' })).toBeDisabled();
+  await expect(dial(page)).toContainText('Cooldown', { timeout: 12_000 });
+  await expect(dial(page)).toContainText('Geschafft', { timeout: 5_000 });
+  const done = Date.now() - started;
+  expect(done).toBeGreaterThan(11_500);
+  expect(done).toBeLessThan(13_500);
+  // A tap in done does nothing (forced: the dial is still shrinking back).
+  await dial(page).click({ force: true });
+  await expect(dial(page)).toContainText('Geschafft');
+  await expect(dial(page)).toHaveText(/^Start/, { timeout: 4_500 });
+  expect(Date.now() - started).toBeGreaterThan(14_500);
+  await expect(info).toBeVisible();
+
+  const record = await cueRecord(page);
+  expect(record.plays).toBe(4);
+  expect(record.vibrations).toEqual([[200], [200], [200], [200]]);
+  expect(record.wakeLocks).toBe(1);
+  expect(record.released).toBe(1);
+});
+
+test('pausing keeps the time, a long press resets, and leaving ends the run', async ({ page }) => {
+  await recordCues(page);
+  await openTabata(page);
+  await page.getByRole('button', { name: /Timer starten/ }).click();
+  await expect(dial(page)).toContainText('00:29');
+  await page.getByRole('button', { name: /Timer pausieren/ }).click();
+  await expect(page.locator('.tabata-dial__time--paused')).toBeVisible();
+  const paused = await page.locator('.tabata-dial__time').textContent();
+  await page.waitForTimeout(2_000);
+  await expect(page.locator('.tabata-dial__time')).toHaveText(paused ?? '');
+  await page.getByRole('button', { name: /Timer fortsetzen/ }).click();
+  await expect(page.locator('.tabata-dial__time--paused')).toHaveCount(0);
+
+  await dial(page).click({ delay: 800 });
+  await expect(dial(page)).toHaveText(/^Start/);
+  await expect(page.getByRole('button', { name: 'Über den Tabata Timer' })).toBeVisible();
+  expect((await cueRecord(page)).released).toBe(1);
+
+  await page.getByRole('button', { name: /Timer starten/ }).click();
+  await expect(dial(page)).toContainText('Aufwärmen');
+  await back(page);
+  await expect(page.getByRole('button', { name: 'Tabata Timer', exact: true })).toBeVisible();
+  await expect.poll(async () => (await cueRecord(page)).released).toBe(2);
+});
+
+test('settings and an own workout survive a reload', async ({ page }) => {
+  test.setTimeout(60_000);
+  await openTabata(page);
+  await press(page, 'Anzahl Sätze: mehr', 1);
+  await openOptions(page);
+  await page.getByRole('switch', { name: 'Vibration' }).click();
+  await page.getByRole('button', { name: 'Workouts verwalten' }).click();
+  await addWorkout(page, 'Mein Workout', ['Liegestütze', 'Kniebeugen']);
+  await expect(workoutTile(page, 'Mein Workout')).toContainText('2 Übungen');
+  await back(page);
+
+  await openOptions(page);
+  await page.getByRole('switch', { name: 'Basistimer' }).click();
+  // The select's own button is an invisible layer; the user taps the control it covers.
+  await page.locator('ion-select').click();
+  await page.getByRole('radio', { name: 'Mein Workout' }).click();
+  await expect(page.getByRole('radio', { name: 'Mein Workout' })).toHaveCount(0);
+  await closeSheet(page);
+  await expect(cellValue(page, 'Anzahl Übungen')).toHaveText('2');
+  await expect(page.getByRole('button', { name: 'Anzahl Übungen: mehr' })).toBeDisabled();
+  await expect(dial(page)).toContainText('Mein Workout');
+
+  await page.reload();
+  await openTabata(page);
+  await expect(cellValue(page, 'Anzahl Sätze')).toHaveText('3');
+  await expect(cellValue(page, 'Anzahl Übungen')).toHaveText('2');
+  await expect(dial(page)).toContainText('Mein Workout');
+  await openOptions(page);
+  await expect(page.getByRole('switch', { name: 'Vibration' })).not.toBeChecked();
+  await expect(page.getByRole('switch', { name: 'Basistimer' })).not.toBeChecked();
+  await page.getByRole('button', { name: 'Workouts verwalten' }).click();
+  await expect(workoutTile(page, 'Mein Workout')).toBeVisible();
+
+  // Removing the selected workout falls back to "Erwärmung" with its 6 exercises.
+  await swipeOpen(page, 'Mein Workout');
+  await page
+    .locator('ion-item-sliding', { hasText: 'Mein Workout' })
+    .getByRole('button', { name: 'Löschen' })
+    .click();
+  await expect(workoutTile(page, 'Mein Workout')).toHaveCount(0);
+  await back(page);
+  await expect(cellValue(page, 'Anzahl Übungen')).toHaveText('6');
+  await expect(dial(page)).toContainText('Erwärmung');
+});
+
+test('the editor checks the name and the exercises, and built-in workouts are read-only', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await openTabata(page);
+  await openWorkouts(page);
+  expect(await accessibilityFindings(page)).toEqual([]);
+  await page.getByRole('button', { name: 'Workout hinzufügen' }).click();
+  await expect(page.getByRole('heading', { name: 'Workout hinzufügen' })).toBeVisible();
+  await expect(page.getByText('Übungen (0)')).toBeVisible();
+
+  const save = page.getByRole('button', { name: 'Speichern' });
+  await save.click();
+  await expect(page.getByText('Name darf nicht leer sein')).toBeVisible();
+  await expect(page.getByText('Du musst mindestens eine Übung hinzufügen')).toBeVisible();
+  expect(await accessibilityFindings(page)).toEqual([]);
+
+  await page.getByRole('textbox', { name: 'Neue Übung' }).fill('Plank');
+  await page.getByRole('button', { name: 'Übung hinzufügen' }).click();
+  await expect(page.getByText('Übungen (1)')).toBeVisible();
+  await expect(page.getByText('Du musst mindestens eine Übung hinzufügen')).toHaveCount(0);
+
+  await page.getByRole('textbox', { name: 'Name' }).fill(' Core ');
+  await save.click();
+  await expect(page.getByText('Name ist bereits vergeben')).toBeVisible();
+  await page.getByRole('textbox', { name: 'Name' }).fill('   ');
+  await save.click();
+  await expect(page.getByText('Name darf nicht leer sein')).toBeVisible();
+
+  await swipeOpen(page, 'Plank');
+  await page.getByRole('button', { name: 'Löschen' }).click();
+  await expect(page.getByText('Übungen (0)')).toBeVisible();
+  await expect(page.getByText('Du musst mindestens eine Übung hinzufügen')).toBeVisible();
+
+  await page.getByRole('textbox', { name: 'Neue Übung' }).fill('Plank');
+  await page.getByRole('textbox', { name: 'Neue Übung' }).press('Enter');
+  await page.getByRole('textbox', { name: 'Name' }).fill('core');
+  await save.click();
+  await expect(page.getByRole('heading', { name: 'Workouts' })).toBeVisible();
+  await expect(workoutTile(page, 'core')).toContainText('1 Übung');
+  // Sorted by character code: lower case after every capital.
+  await expect(page.locator('ion-item-sliding h2').last()).toHaveText('core');
+
+  await workoutTile(page, 'Cardio').click();
+  await expect(page.getByRole('heading', { name: 'Workout bearbeiten' })).toBeVisible();
+  await expect(page.getByText('ZOL-Workouts können nicht bearbeitet werden')).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Name' })).toBeDisabled();
+  await expect(page.getByRole('textbox', { name: 'Neue Übung' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Speichern' })).toHaveCount(0);
+  await expect(page.getByText('Übungen (10)')).toBeVisible();
+  await back(page);
+
+  await page.getByRole('button', { name: 'Workouts löschen' }).click();
+  await expect(
+    page.getByText('Möchtest Du alle eigenen Workouts löschen?', { exact: false }),
+  ).toBeVisible();
+  expect(await accessibilityFindings(page)).toEqual([]);
+  await page.getByRole('button', { name: 'Bestätigen' }).click();
+  await expect(workoutTile(page, 'core')).toHaveCount(0);
+  await expect(page.locator('ion-item-sliding')).toHaveCount(6);
+});
