@@ -296,3 +296,36 @@ test('the editor checks the name and the exercises, and built-in workouts are re
   await expect(workoutTile(page, 'core')).toHaveCount(0);
   await expect(page.locator('ion-item-sliding')).toHaveCount(6);
 });
+
+test('exercises are reordered by dragging their handle', async ({ page }) => {
+  await openTabata(page);
+  await openWorkouts(page);
+  await page.getByRole('button', { name: 'Workout hinzufügen' }).click();
+  for (const exercise of ['Eins', 'Zwei', 'Drei']) {
+    await page.getByRole('textbox', { name: 'Neue Übung' }).fill(exercise);
+    await page.getByRole('button', { name: 'Übung hinzufügen' }).click();
+  }
+  const rows = page.locator('.tabata-exercises ion-item ion-label');
+  await expect(rows).toHaveText(['Eins', 'Zwei', 'Drei']);
+  const handle = page.locator('.tabata-exercises ion-reorder').first();
+  const box = await handle.boundingBox();
+  const target = await page.locator('.tabata-exercises ion-item').last().boundingBox();
+  if (!box || !target) throw new Error('no rows to drag');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) {
+    await page.mouse.move(
+      box.x + box.width / 2,
+      box.y +
+        box.height / 2 +
+        ((target.y + target.height / 2 - box.y - box.height / 2) * step) / 10 +
+        4,
+    );
+  }
+  await page.mouse.up();
+  await expect(rows).toHaveText(['Zwei', 'Drei', 'Eins']);
+  await page.getByRole('textbox', { name: 'Name' }).fill('Reihe');
+  await page.getByRole('button', { name: 'Speichern' }).click();
+  await workoutTile(page, 'Reihe').click();
+  await expect(rows).toHaveText(['Zwei', 'Drei', 'Eins']);
+});
