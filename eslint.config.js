@@ -25,6 +25,24 @@ const boundaryZones = [
   },
 ];
 
+// Heavy Ionic components that the start page does not need (see platform/ionic/lazyComponents).
+const onDemandIonicComponents = [
+  'IonFab',
+  'IonFabButton',
+  'IonInput',
+  'IonItemOption',
+  'IonItemOptions',
+  'IonItemSliding',
+  'IonRefresher',
+  'IonRefresherContent',
+  'IonReorder',
+  'IonReorderGroup',
+  'IonSelect',
+  'IonSelectOption',
+  'IonSpinner',
+  'IonToggle',
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -71,9 +89,23 @@ export default tseslint.config(
       'import-x/no-restricted-paths': ['error', { zones: boundaryZones }],
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['**/node_modules/**'], message: 'Import packages by name.' }] },
+        {
+          patterns: [{ group: ['**/node_modules/**'], message: 'Import packages by name.' }],
+          paths: [
+            {
+              name: '@ionic/react',
+              importNames: onDemandIonicComponents,
+              message:
+                'Take it from platform/ionic/lazyComponents, so that it stays out of the start chunk.',
+            },
+          ],
+        },
       ],
     },
+  },
+  {
+    files: ['src/platform/ionic/**'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

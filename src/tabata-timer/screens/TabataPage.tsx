@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonFab, IonFabButton, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonFab, IonFabButton } from '../../platform/ionic/lazyComponents';
 import { useState } from 'react';
 import { Icon } from '../../platform/icons/Icon';
 import { useObserved } from '../../platform/holders/useObserved';

@@ -1,12 +1,5 @@
-import {
-  IonButton,
-  IonItem,
-  IonList,
-  IonModal,
-  IonSelect,
-  IonSelectOption,
-  IonToggle,
-} from '@ionic/react';
+import { IonButton, IonItem, IonList, IonModal } from '@ionic/react';
+import { IonSelect, IonSelectOption, IonToggle } from '../../platform/ionic/lazyComponents';
 import { Icon } from '../../platform/icons/Icon';
 import { useObserved } from '../../platform/holders/useObserved';
 import { useTexts } from '../../platform/localization/texts';

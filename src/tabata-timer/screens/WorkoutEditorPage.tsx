@@ -1,17 +1,12 @@
+import { IonButton, IonContent, IonItem, IonLabel, IonList, IonPage } from '@ionic/react';
 import {
-  IonButton,
-  IonContent,
   IonInput,
-  IonItem,
   IonItemOption,
   IonItemOptions,
   IonItemSliding,
-  IonLabel,
-  IonList,
-  IonPage,
   IonReorder,
   IonReorderGroup,
-} from '@ionic/react';
+} from '../../platform/ionic/lazyComponents';
 import { useRef, useState } from 'react';
 import { Icon } from '../../platform/icons/Icon';
 import { useTexts } from '../../platform/localization/texts';

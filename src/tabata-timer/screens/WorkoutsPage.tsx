@@ -1,16 +1,11 @@
+import { IonButton, IonContent, IonItem, IonLabel, IonList, IonPage } from '@ionic/react';
 import {
-  IonButton,
-  IonContent,
   IonFab,
   IonFabButton,
-  IonItem,
   IonItemOption,
   IonItemOptions,
   IonItemSliding,
-  IonLabel,
-  IonList,
-  IonPage,
-} from '@ionic/react';
+} from '../../platform/ionic/lazyComponents';
 import { useRef, useState } from 'react';
 import { MessageView } from '../../content-access/views/MessageView';
 import { reportUncaught } from '../../platform/errors/uncaught';

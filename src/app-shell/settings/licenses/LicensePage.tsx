@@ -1,4 +1,5 @@
-import { IonItem, IonLabel, IonList, IonPage, IonSpinner } from '@ionic/react';
+import { IonItem, IonLabel, IonList, IonPage } from '@ionic/react';
+import { IonSpinner } from '../../../platform/ionic/lazyComponents';
 import { useEffect, useState } from 'react';
 import { InfoContent } from '../../../info-pages/InfoContent';
 import { organisation } from '../../../info-pages/organisation';
