@@ -3,6 +3,12 @@ import { defineConfig } from 'vite';
 import { licensesPlugin } from './scripts/collect-licenses.ts';
 import { svgPng } from './scripts/vite-svg-png.ts';
 
+const contentBaseUrl = process.env.VITE_CONTENT_BASE_URL;
+if (contentBaseUrl !== undefined && contentBaseUrl !== '' && !contentBaseUrl.endsWith('/')) {
+  // Every content address is this base followed by a relative path, so the "/" is needed.
+  throw new Error(`VITE_CONTENT_BASE_URL must end with "/": ${contentBaseUrl}`);
+}
+
 export default defineConfig({
   plugins: [react(), licensesPlugin(), svgPng()],
   build: {

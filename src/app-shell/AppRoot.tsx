@@ -32,9 +32,15 @@ export function AppRoot({ router }: { router: RouterCore }) {
 
   const rootStack = useMemo(() => {
     const stack: PageStack = new PageStack(router, () => stack);
-    router.root.get(rootNavigatorToken).current = stack.navigatorFor(router.root, false);
     return stack;
   }, [router]);
+  useEffect(() => {
+    const handle = router.root.get(rootNavigatorToken);
+    handle.current = rootStack.navigatorFor(router.root, false);
+    return () => {
+      handle.current = null;
+    };
+  }, [router, rootStack]);
 
   useEffect(
     () =>

@@ -40,13 +40,14 @@ export function ImageGalleryPage({
           className="zol-gallery__swiper"
           modules={[Zoom, A11y]}
           zoom={{ maxRatio: 4 }}
+          a11y={t.gallery}
           initialSlide={start}
           onSlideChange={(swiper) => setCurrentIndex(swiper.activeIndex)}
         >
           {images.map((image, index) => {
             const src = imageSource(image);
             return (
-              <SwiperSlide key={index} aria-label={t.picture(index + 1, images.length)}>
+              <SwiperSlide key={index}>
                 <div className="swiper-zoom-container">
                   {src && (
                     <img

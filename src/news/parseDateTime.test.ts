@@ -67,3 +67,16 @@ describe('formatPublished', () => {
     expect(formatPublished(new Date(2023, 4, 4, 9, 5))).toBe('04.05.2023 | 09:05');
   });
 });
+
+describe('parseDateTime at the edge of the range', () => {
+  it('checks the instant, not the wall time of its zone', () => {
+    expect(parseDateTime('+275760-09-13T01:00:00+01:00').getTime()).toBe(8.64e15);
+  });
+
+  it('writes years below 1000 with four digits', () => {
+    const date = new Date(0);
+    date.setFullYear(99, 0, 2);
+    date.setHours(8, 0, 0, 0);
+    expect(formatPublished(date)).toBe('02.01.0099 | 08:00');
+  });
+});

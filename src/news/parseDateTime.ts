@@ -38,12 +38,11 @@ export function parseDateTime(text: string): Date {
     date.setFullYear(parts[0], parts[1], parts[2]);
     date.setHours(parts[3], parts[4], parts[5], parts[6]);
   } else {
+    const offsetMinutes =
+      match[9] === undefined ? 0 : (match[9] === '-' ? -1 : 1) * (number(10) * 60 + number(11));
     date.setUTCFullYear(parts[0], parts[1], parts[2]);
-    date.setUTCHours(parts[3], parts[4], parts[5], parts[6]);
-    if (match[9] !== undefined) {
-      const offsetMinutes = number(10) * 60 + number(11);
-      date.setTime(date.getTime() - (match[9] === '-' ? -1 : 1) * offsetMinutes * 60_000);
-    }
+    // The offset goes into the minutes, so that the instant is checked, not the wall time.
+    date.setUTCHours(parts[3], parts[4] - offsetMinutes, parts[5], parts[6]);
   }
   const time = date.getTime();
   if (Number.isNaN(time) || Math.abs(time) > maxMilliseconds) {
@@ -56,7 +55,8 @@ const two = (n: number) => String(n).padStart(2, '0');
 
 /** "dd.MM.yyyy | HH:mm" in local time. */
 export function formatPublished(date: Date): string {
-  return `${two(date.getDate())}.${two(date.getMonth() + 1)}.${date.getFullYear()} | ${two(
+  const year = String(date.getFullYear()).padStart(4, '0');
+  return `${two(date.getDate())}.${two(date.getMonth() + 1)}.${year} | ${two(
     date.getHours(),
   )}:${two(date.getMinutes())}`;
 }

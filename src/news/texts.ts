@@ -9,6 +9,14 @@ export interface NewsTexts {
   readonly expand: string;
   readonly collapse: string;
   readonly picture: (index: number, count: number) => string;
+  /** The gallery's announcements; {{index}} and {{slidesLength}} are filled in. */
+  readonly gallery: {
+    readonly slideLabelMessage: string;
+    readonly prevSlideMessage: string;
+    readonly nextSlideMessage: string;
+    readonly firstSlideMessage: string;
+    readonly lastSlideMessage: string;
+  };
 }
 
 export const newsTexts: Localized<NewsTexts> = {
@@ -24,6 +32,13 @@ export const newsTexts: Localized<NewsTexts> = {
     expand: 'Aufklappen',
     collapse: 'Zuklappen',
     picture: (index, count) => `Bild ${index} von ${count}`,
+    gallery: {
+      slideLabelMessage: 'Bild {{index}} von {{slidesLength}}',
+      prevSlideMessage: 'Vorheriges Bild',
+      nextSlideMessage: 'Nächstes Bild',
+      firstSlideMessage: 'Das ist das erste Bild',
+      lastSlideMessage: 'Das ist das letzte Bild',
+    },
   },
   en: {
     title: 'News',
@@ -37,5 +52,12 @@ export const newsTexts: Localized<NewsTexts> = {
     expand: 'Expand',
     collapse: 'Collapse',
     picture: (index, count) => `Picture ${index} of ${count}`,
+    gallery: {
+      slideLabelMessage: 'Picture {{index}} of {{slidesLength}}',
+      prevSlideMessage: 'Previous picture',
+      nextSlideMessage: 'Next picture',
+      firstSlideMessage: 'This is the first picture',
+      lastSlideMessage: 'This is the last picture',
+    },
   },
 };

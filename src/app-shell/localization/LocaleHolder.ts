@@ -34,6 +34,8 @@ export function writeLocale(locale: AppLocale): string {
 
 /** The chosen language, or null to follow the device. */
 export class LocaleHolder extends ValueHolder<AppLocale | null> {
+  private chosen = false;
+
   constructor(private readonly store: () => Promise<PreferencesStore>) {
     super(null, sameLocale);
   }
@@ -43,13 +45,18 @@ export class LocaleHolder extends ValueHolder<AppLocale | null> {
     const store = await this.store();
     if (!store.containsKey(key)) return;
     const text = store.getString(key);
-    if (text !== undefined) this.publish(readLocale(text));
+    if (text === undefined) return;
+    const locale = readLocale(text);
+    // A choice made while the store was opening is newer than what the store holds.
+    if (!this.chosen) this.publish(locale);
   }
 
   set(locale: AppLocale | null): void {
+    this.chosen = true;
     this.publish(locale);
-    void this.store().then((store) =>
-      locale === null ? store.remove(key) : store.setString(key, writeLocale(locale)),
+    void this.store().then(
+      (store) => (locale === null ? store.remove(key) : store.setString(key, writeLocale(locale))),
+      () => false,
     );
   }
 }

@@ -72,3 +72,50 @@ describe('LocaleHolder', () => {
     expect(backend.data.has('zol_locale')).toBe(false);
   });
 });
+
+describe('a choice made while the store is still opening', () => {
+  it.each([
+    [
+      'the design',
+      { zol_theme_mode: '"light"' },
+      async (open: () => Promise<PreferencesStore>) => {
+        const holder = new ThemeModeHolder(open);
+        const load = holder.load();
+        holder.set('dark');
+        await load;
+        return holder.state;
+      },
+      'dark',
+    ],
+    [
+      'the language',
+      { zol_locale: JSON.stringify('{"languageCode":"de","countryCode":"DE"}') },
+      async (open: () => Promise<PreferencesStore>) => {
+        const holder = new LocaleHolder(open);
+        const load = holder.load();
+        holder.set(null);
+        await load;
+        return holder.state;
+      },
+      null,
+    ],
+  ])('wins over the stored %s', async (_name, values, act, expected) => {
+    const store = await PreferencesStore.open(memoryPreferences(values));
+    let release: () => void = () => undefined;
+    const opening = new Promise<void>((resolve) => (release = resolve));
+    const open = async () => {
+      await opening;
+      return store;
+    };
+    const result = act(open);
+    release();
+    expect(await result).toEqual(expected);
+  });
+
+  it('does not reject when the store cannot be opened', async () => {
+    const holder = new ThemeModeHolder(() => Promise.reject(new Error('storage blocked')));
+    holder.set('dark');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(holder.state).toBe('dark');
+  });
+});

@@ -43,7 +43,12 @@ export function installBackButton(): void {
   const guard = { zolBackGuard: true };
   history.pushState(guard, '');
   window.addEventListener('popstate', () => {
-    if (handleBack()) history.pushState(guard, '');
-    else history.back();
+    if (handleBack()) {
+      history.pushState(guard, '');
+      return;
+    }
+    history.back();
+    // With no page to go back to the app stays; it must then still catch the next back.
+    setTimeout(() => history.pushState(guard, ''), 500);
   });
 }

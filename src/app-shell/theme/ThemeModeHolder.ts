@@ -13,6 +13,8 @@ export class UnknownThemeModeError extends Error {
 
 /** The chosen design; `system` follows the device's brightness. */
 export class ThemeModeHolder extends ValueHolder<ThemeMode> {
+  private chosen = false;
+
   constructor(private readonly store: () => Promise<PreferencesStore>) {
     super('system');
   }
@@ -22,13 +24,18 @@ export class ThemeModeHolder extends ValueHolder<ThemeMode> {
     const name = (await this.store()).getString(key) ?? 'system';
     const mode = themeModes.find((m) => m === name);
     if (!mode) throw new UnknownThemeModeError('No enum value with that name');
-    this.publish(mode);
+    // A choice made while the store was opening is newer than what the store holds.
+    if (!this.chosen) this.publish(mode);
   }
 
   set(mode: ThemeMode): void {
     if (mode === this.state) return;
+    this.chosen = true;
     this.publish(mode);
-    void this.store().then((store) => store.setString(key, mode));
+    void this.store().then(
+      (store) => store.setString(key, mode),
+      () => false,
+    );
   }
 }
 

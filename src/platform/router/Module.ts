@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { reportUncaught } from '../errors/uncaught';
 
 /** Names one service of a module; `get(token)` finds its instance. */
 export interface Token<T> {
@@ -63,6 +64,16 @@ function isCloseable(value: unknown): value is Closeable {
   );
 }
 
+/** Closes what can be closed; a failing close is reported and does not stop the others. */
+function closeQuietly(instance: unknown): void {
+  if (!isCloseable(instance)) return;
+  try {
+    instance.close();
+  } catch (error) {
+    reportUncaught(error);
+  }
+}
+
 export class MissingBindingError extends Error {
   override readonly name = 'MissingBindingError';
 }
@@ -122,7 +133,8 @@ export class ModuleInstance implements Locator {
     const factory = this.lazyFactories.get(token);
     if (factory) {
       const instance = factory(this).then((value) => {
-        this.created.push(value);
+        if (this.disposed) closeQuietly(value);
+        else this.created.push(value);
         return value;
       });
       // A failed creation is not kept, so a later request tries again.
@@ -138,9 +150,7 @@ export class ModuleInstance implements Locator {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
-    for (const instance of this.created.reverse()) {
-      if (isCloseable(instance)) instance.close();
-    }
+    for (const instance of this.created.reverse()) closeQuietly(instance);
     this.created.length = 0;
   }
 }

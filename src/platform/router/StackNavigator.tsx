@@ -26,6 +26,7 @@ export class PageStack {
   private readonly entries: Entry[] = [];
   private nav: HTMLIonNavElement | null = null;
   private readonly listeners = new Set<() => void>();
+  private resolving = false;
 
   constructor(
     private readonly router: RouterCore,
@@ -63,7 +64,15 @@ export class PageStack {
   }
 
   async pushNamed<R>(path: string, data?: unknown): Promise<R | undefined> {
-    const page = await this.router.resolve(path, data);
+    // A second tap while the first one's page is still being built opens nothing more.
+    if (this.resolving) return undefined;
+    this.resolving = true;
+    let page;
+    try {
+      page = await this.router.resolve(path, data);
+    } finally {
+      this.resolving = false;
+    }
     return this.show<R>(page.element, page.args, page.lease, page.transition);
   }
 
@@ -102,36 +111,51 @@ export class PageStack {
           </RouteArgsContext.Provider>
         </LocatorContext.Provider>
       );
-      nav.push(() => framed, undefined, navOptions(transition)).catch(reportUncaught);
+      nav
+        .push(() => framed, undefined, navOptions(transition))
+        .catch((error: unknown) => {
+          this.remove(entry);
+          reportUncaught(error);
+        });
       this.changed();
     });
   }
 
   pop(result?: unknown): void {
     const entry = this.entries.pop();
-    if (!entry || !this.nav) return;
+    if (!entry) return;
+    // The module goes as soon as its last page leaves the stack, so that opening the feature
+    // again during the back animation starts it anew.
+    entry.lease.release();
     this.changed();
+    if (!this.nav) {
+      entry.settle(result);
+      return;
+    }
     this.nav
       .pop(navOptions(entry.transition))
       .catch(reportUncaught)
-      .finally(() => {
-        entry.lease.release();
-        entry.settle(result);
-      });
+      .finally(() => entry.settle(result));
+  }
+
+  private remove(entry: Entry): void {
+    const index = this.entries.indexOf(entry);
+    if (index >= 0) this.entries.splice(index, 1);
+    entry.lease.release();
+    entry.settle(undefined);
+    this.changed();
   }
 
   popToRoot(): void {
     if (this.entries.length === 0 || !this.nav) return;
-    const removed = this.entries.splice(0);
+    const removed = this.entries.splice(0).reverse();
+    for (const entry of removed) entry.lease.release();
     this.changed();
     this.nav
       .popToRoot()
       .catch(reportUncaught)
       .finally(() => {
-        for (const entry of removed.reverse()) {
-          entry.lease.release();
-          entry.settle(undefined);
-        }
+        for (const entry of removed) entry.settle(undefined);
       });
   }
 

@@ -1,4 +1,5 @@
 import { Browser } from '@capacitor/browser';
+import { Capacitor } from '@capacitor/core';
 
 const openableSchemes = new Set(['http:', 'https:', 'mailto:']);
 
@@ -28,9 +29,11 @@ export type LaunchMode = 'inApp' | 'external';
 export async function launchUrl(address: string, mode: LaunchMode = 'inApp'): Promise<boolean> {
   if (!canOpenUrl(address)) return false;
   try {
-    if (isWebAddress(address) && mode === 'inApp') {
+    if (isWebAddress(address) && mode === 'inApp' && Capacitor.isNativePlatform()) {
       await Browser.open({ url: address });
     } else {
+      // On the web the in-app view is a new tab; like every page opened from here, it gets no
+      // handle on the app's own tab.
       window.open(address, '_blank', 'noopener,noreferrer');
     }
     return true;
