@@ -1,3 +1,4 @@
+import { reportUncaught } from '../platform/errors/uncaught';
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { RequestStateView } from '../content-access/views/RequestStateView';
@@ -29,7 +30,9 @@ export function CourseListPage() {
           itemBuilder={(course) => (
             <CourseTile
               course={course}
-              onOpen={() => void navigator.push(() => <CourseDetailPage course={course} />)}
+              onOpen={() => {
+                navigator.push(() => <CourseDetailPage course={course} />).catch(reportUncaught);
+              }}
             />
           )}
         />

@@ -16,9 +16,14 @@ export function compareNames(a: Workout, b: Workout): number {
  * All workouts, own and built-in, for the tabata module. Only the own ones are saved. Until
  * loading ends the list is empty, and it stays empty when the file cannot be read.
  */
+/** Where an unreadable workouts file is kept before it is written anew. */
+export const unreadableWorkoutsFileName = 'workouts.unreadable.json';
+
 export class WorkoutStore extends ValueHolder<readonly Workout[]> {
   private saves: Promise<void> = Promise.resolve();
   private isClosed = false;
+  /** The text of a file that could not be read, kept aside before the next save replaces it. */
+  private unreadable: string | undefined;
   /** Settles when the stored workouts were published, or loading gave up. */
   readonly loaded: Promise<void>;
 
@@ -77,11 +82,20 @@ export class WorkoutStore extends ValueHolder<readonly Workout[]> {
     if (this.isClosed) return;
     this.publish(workouts);
     const text = writeWorkouts(workouts.filter((workout) => !isBuiltInName(workout.name)));
+    const unreadable = this.unreadable;
+    this.unreadable = undefined;
     // Chained so that the writes start in the order of the changes; failures are not reported.
     this.saves = this.saves
       .then(async () => {
-        const path = documentsFilePath(await this.documents.path(), workoutsFileName);
-        await this.documents.writeText(path, text);
+        const directory = await this.documents.path();
+        if (unreadable !== undefined) {
+          // The user's own workouts may still be in there: keep them for repair.
+          await this.documents.writeText(
+            documentsFilePath(directory, unreadableWorkoutsFileName),
+            unreadable,
+          );
+        }
+        await this.documents.writeText(documentsFilePath(directory, workoutsFileName), text);
       })
       .catch(() => undefined);
   }
@@ -89,9 +103,16 @@ export class WorkoutStore extends ValueHolder<readonly Workout[]> {
   private async load(): Promise<void> {
     try {
       const path = documentsFilePath(await this.documents.path(), workoutsFileName);
-      const own = (await this.documents.exists(path))
-        ? readWorkouts(await this.documents.readText(path))
-        : [];
+      let own: Workout[] = [];
+      if (await this.documents.exists(path)) {
+        const text = await this.documents.readText(path);
+        try {
+          own = readWorkouts(text);
+        } catch (error) {
+          this.unreadable = text;
+          throw error;
+        }
+      }
       if (!this.isClosed) this.publish([...own, ...builtInWorkouts]);
     } catch (error) {
       reportUncaught(error);

@@ -6,7 +6,7 @@ import { builtInWorkouts } from './builtInWorkouts';
 import { defaultTimerSettings, type TimerSettings, type Workout } from './models';
 import { writeTimerSettings } from './timerFiles';
 import { TimerSettingsStore } from './TimerSettingsStore';
-import { WorkoutStore } from './WorkoutStore';
+import { unreadableWorkoutsFileName, WorkoutStore } from './WorkoutStore';
 
 vi.mock('../platform/errors/uncaught', () => ({ reportUncaught: vi.fn() }));
 
@@ -172,8 +172,13 @@ describe('WorkoutStore', () => {
     expect(workouts.state).toEqual([]);
     expect(reportUncaught).toHaveBeenCalledTimes(1);
     workouts.add(own('Mine'));
-    expect((await saved()).get(workoutsPath)).toBe(
+    const files = await saved();
+    expect(files.get(workoutsPath)).toBe(
       '[{"name":"Mine","exercises":["A","B"],"isEditable":true}]',
+    );
+    // What the broken file held is kept aside, not lost.
+    expect(files.get(workoutsPath.replace('workouts.json', unreadableWorkoutsFileName))).toBe(
+      '[{"name":1}]',
     );
   });
 

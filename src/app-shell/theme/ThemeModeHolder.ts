@@ -29,8 +29,8 @@ export class ThemeModeHolder extends ValueHolder<ThemeMode> {
   }
 
   set(mode: ThemeMode): void {
-    if (mode === this.state) return;
     this.chosen = true;
+    if (mode === this.state) return;
     this.publish(mode);
     void this.store().then(
       (store) => store.setString(key, mode),

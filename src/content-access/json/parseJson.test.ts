@@ -61,6 +61,9 @@ describe('readers', () => {
     expect(() => readInt(item, 'f')).toThrow(TypeError);
     expect(() => readInt(item, 's')).toThrow(TypeError);
     expect(() => readInt(item, 'missing')).toThrow(TypeError);
+    expect(() => readInt(asObject(parseJson('{"n":12345678901234567890}')), 'n')).toThrow(
+      TypeError,
+    );
     expect(readNumber(item, 'f')).toBe(30);
   });
 

@@ -56,7 +56,10 @@ export function readOptionalString(object: JsonObject, key: string): string | nu
 /** An integer written without fraction or exponent: 12, never 12.0 or "12". */
 export function readInt(object: JsonObject, key: string): number {
   const value = member(object, key);
-  if (typeof value !== 'number') fail(`"${key}"`, 'an integer', value);
+  // Beyond the safe range a number no longer holds the integer that was written.
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
+    fail(`"${key}"`, 'an integer', value);
+  }
   return value;
 }
 

@@ -20,7 +20,8 @@ export class StoredFlagHolder extends ValueHolder<boolean> {
   async load(): Promise<void> {
     const stored = (await this.store()).getBool(this.key);
     // A choice made while the store was opening is newer than what the store holds.
-    if (stored !== undefined && !this.chosen) this.publish(stored);
+    // An equal value is not published again, not even as the first change.
+    if (stored !== undefined && !this.chosen && stored !== this.state) this.publish(stored);
   }
 
   protected change(value: boolean): void {
