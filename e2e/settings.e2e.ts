@@ -121,7 +121,13 @@ test.describe('settings', () => {
 
     await expect(page.getByRole('heading', { name: 'ZOL', exact: true })).toBeVisible();
     await expect(page.locator('.zol-license-header [data-icon="zol_home"]')).toBeVisible();
-    for (const name of ['@ionic/react', 'react', 'rxjs', 'Source Sans Pro']) {
+    for (const name of [
+      '@ionic/react',
+      'react',
+      'rxjs',
+      '@material-symbols/svg-400',
+      'Source Sans Pro',
+    ]) {
       await expect(page.getByRole('heading', { name, exact: true })).toBeAttached();
     }
     // Build tools are not bundled, so they are not listed.
