@@ -28,6 +28,9 @@ test.describe('start page and tabs', () => {
     await page.goBack();
     await expect(page.getByRole('button', { name: 'Neuigkeiten' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Selbstentwicklung' })).toBeHidden();
+    // On Home with nothing open, back leaves the app.
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe('about:blank');
   });
 
   test('a feature page covers the tab bar; back returns to the tab that opened it', async ({
