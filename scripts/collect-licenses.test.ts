@@ -66,6 +66,19 @@ describe('collectLicenses', () => {
     ]);
   });
 
+  it('gives an MIT package without a licence file the standard text with its author', () => {
+    const directory = fixture();
+    writePackage(join(directory, 'node_modules/shared'), {
+      name: 'shared',
+      version: '3.0.0',
+      license: 'MIT',
+      author: { name: 'Erika Beispiel' },
+    });
+    const shared = collectLicenses(directory).find((entry) => entry.name === 'shared');
+    expect(shared?.text).toMatch(/^MIT License\n\nCopyright \(c\) Erika Beispiel\n/);
+    expect(shared?.text).toContain('Permission is hereby granted');
+  });
+
   it('fails the build when a required dependency is missing', () => {
     const directory = fixture();
     rmSync(join(directory, 'node_modules/shared'), { recursive: true });

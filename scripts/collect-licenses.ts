@@ -18,6 +18,7 @@ interface PackageJson {
   readonly license?: unknown;
   readonly licenses?: unknown;
   readonly dependencies?: unknown;
+  readonly author?: unknown;
 }
 
 const licenseFilePattern = /^(licen[cs]e|copying|unlicense)(\.(md|txt|markdown|rst))?$/i;
@@ -59,6 +60,34 @@ function licenseTextOf(directory: string): string {
   return files
     .map((file) => readFileSync(join(directory, file), 'utf8').replace(/\r\n?/g, '\n').trim())
     .join('\n\n');
+}
+
+function authorOf(pkg: PackageJson): string | undefined {
+  const author = pkg.author;
+  if (typeof author === 'string' && author.trim() !== '') return author.trim();
+  if (typeof author === 'object' && author !== null) {
+    const name = (author as { name?: unknown }).name;
+    if (typeof name === 'string' && name.trim() !== '') return name.trim();
+  }
+  return undefined;
+}
+
+/**
+ * A package under the MIT licence that ships no licence file still grants it under that text:
+ * the standard one, with the package's author as the holder.
+ */
+function standardLicenseText(pkg: PackageJson): string {
+  if (licenseOf(pkg) !== 'MIT') return '';
+  const holder = authorOf(pkg) ?? `the authors of ${String(pkg.name)}`;
+  return `MIT License
+
+Copyright (c) ${holder}
+
+Permission is hereby granted, free of charge, to any person obtaining a copy of this software and associated documentation files (the "Software"), to deal in the Software without restriction, including without limitation the rights to use, copy, modify, merge, publish, distribute, sublicense, and/or sell copies of the Software, and to permit persons to whom the Software is furnished to do so, subject to the following conditions:
+
+The above copyright notice and this permission notice shall be included in all copies or substantial portions of the Software.
+
+THE SOFTWARE IS PROVIDED "AS IS", WITHOUT WARRANTY OF ANY KIND, EXPRESS OR IMPLIED, INCLUDING BUT NOT LIMITED TO THE WARRANTIES OF MERCHANTABILITY, FITNESS FOR A PARTICULAR PURPOSE AND NONINFRINGEMENT. IN NO EVENT SHALL THE AUTHORS OR COPYRIGHT HOLDERS BE LIABLE FOR ANY CLAIM, DAMAGES OR OTHER LIABILITY, WHETHER IN AN ACTION OF CONTRACT, TORT OR OTHERWISE, ARISING FROM, OUT OF OR IN CONNECTION WITH THE SOFTWARE OR THE USE OR OTHER DEALINGS IN THE SOFTWARE.`;
 }
 
 function packageDirectoryAbove(directory: string): string {
@@ -108,7 +137,7 @@ export function collectLicenses(rootDirectory: string): LicenseEntry[] {
         name: next.name,
         version,
         license: licenseOf(pkg),
-        text: licenseTextOf(directory),
+        text: licenseTextOf(directory) || standardLicenseText(pkg),
       });
     }
     for (const name of dependencyNames(pkg)) queue.push({ name, from: directory });
