@@ -25,8 +25,9 @@ test('scrolling a list of a thousand news runs no long task', async ({ page, dem
     >('.zol-news-page');
     if (!content) throw new Error('no news page');
     const scroller = await content.getScrollElement();
-    for (let step = 0; step < 60; step++) {
-      scroller.scrollTop += 1500;
+    // A quick fling: about 12,000 pixels a second.
+    for (let step = 0; step < 300; step++) {
+      scroller.scrollTop += 200;
       await new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
     }
     await new Promise((resolve) => setTimeout(resolve, 300));
