@@ -1,16 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, openApp, swipe, tab, test } from './fixtures';
-
-async function accessibilityFindings(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).exclude('ion-tab-bar').analyze();
-  return result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map(
-      (v) =>
-        `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.failureSummary ?? ''}`).join(', ')}`,
-    );
-}
+import { expect, expectNoSeriousAxeFindings, openApp, swipe, tab, test } from './fixtures';
 
 /** Counts what the cues and the wake lock do, without changing it. */
 async function recordCues(page: Page): Promise<void> {
@@ -118,7 +107,7 @@ test('a short run goes through warm-up, exercise and cool-down to done and back 
   test.setTimeout(90_000);
   await recordCues(page);
   await openTabata(page);
-  expect(await accessibilityFindings(page)).toEqual([]);
+  await expectNoSeriousAxeFindings(page);
 
   await press(page, 'Warmup | Cooldown: weniger', 29);
   await press(page, 'Übungsdauer: weniger', 20);
@@ -132,7 +121,7 @@ test('a short run goes through warm-up, exercise and cool-down to done and back 
   await openOptions(page);
   await page.getByRole('switch', { name: 'Sound Feedback' }).click();
   await expect(page.getByRole('switch', { name: 'Sound Feedback' })).toBeChecked();
-  expect(await accessibilityFindings(page)).toEqual([]);
+  await expectNoSeriousAxeFindings(page);
   await closeSheet(page);
 
   const info = page.getByRole('button', { name: 'Über den Tabata Timer' });
@@ -241,7 +230,7 @@ test('the editor checks the name and the exercises, and built-in workouts are re
   test.setTimeout(60_000);
   await openTabata(page);
   await openWorkouts(page);
-  expect(await accessibilityFindings(page)).toEqual([]);
+  await expectNoSeriousAxeFindings(page);
   await page.getByRole('button', { name: 'Workout hinzufügen' }).click();
   await expect(page.getByRole('heading', { name: 'Workout hinzufügen' })).toBeVisible();
   await expect(page.getByText('Übungen (0)')).toBeVisible();
@@ -250,7 +239,7 @@ test('the editor checks the name and the exercises, and built-in workouts are re
   await save.click();
   await expect(page.getByText('Name darf nicht leer sein')).toBeVisible();
   await expect(page.getByText('Du musst mindestens eine Übung hinzufügen')).toBeVisible();
-  expect(await accessibilityFindings(page)).toEqual([]);
+  await expectNoSeriousAxeFindings(page);
 
   await page.getByRole('textbox', { name: 'Neue Übung' }).fill('Plank');
   await page.getByRole('button', { name: 'Übung hinzufügen' }).click();
@@ -291,7 +280,7 @@ test('the editor checks the name and the exercises, and built-in workouts are re
   await expect(
     page.getByText('Möchtest Du alle eigenen Workouts löschen?', { exact: false }),
   ).toBeVisible();
-  expect(await accessibilityFindings(page)).toEqual([]);
+  await expectNoSeriousAxeFindings(page);
   await page.getByRole('button', { name: 'Bestätigen' }).click();
   await expect(workoutTile(page, 'core')).toHaveCount(0);
   await expect(page.locator('ion-item-sliding')).toHaveCount(6);
