@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonItem, IonLabel, IonList, IonPage } from '@ionic/react';
+import { IonContent, IonItem, IonLabel, IonList, IonPage } from '@ionic/react';
 import { type ReactNode, useState } from 'react';
 import { settingsBackgroundUrl, socialMediaGlyphUrl, universityMarkUrl } from '../../assets/assets';
 import { config } from '../../platform/config';
@@ -6,7 +6,7 @@ import { reportUncaught } from '../../platform/errors/uncaught';
 import { Icon } from '../../platform/icons/Icon';
 import { useTexts } from '../../platform/localization/texts';
 import { type Navigator, useNavigator } from '../../platform/router/contexts';
-import { AppBar } from '../../platform/ui/AppBar';
+import { AppBar, AppBarAction } from '../../platform/ui/AppBar';
 import { openExternalLink } from '../../platform/url-launcher/UrlLauncher';
 import { DesignSheet } from './DesignSheet';
 import { LanguageSheet } from './LanguageSheet';
@@ -57,13 +57,11 @@ export function SettingsPage() {
       <AppBar
         title={t.title}
         actions={
-          <IonButton
-            aria-label={t.showLicenses}
-            title={t.showLicenses}
+          <AppBarAction
+            label={t.showLicenses}
+            icon="help_outline"
             onClick={() => openLicenses(navigator)}
-          >
-            <Icon name="help_outline" />
-          </IonButton>
+          />
         }
       />
       <IonContent className="zol-settings-content">

@@ -1,6 +1,7 @@
 import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { Icon } from '../icons/Icon';
+import type { IconName } from '../icons/icons';
 import { useTexts } from '../localization/texts';
 import { useNavigator } from '../router/contexts';
 import { toolkitTexts } from './toolkitTexts';
@@ -15,9 +16,7 @@ export function AppBar({ title, actions }: { title: string; actions?: ReactNode 
       <IonToolbar>
         {navigator.canPop && (
           <IonButtons slot="start">
-            <IonButton aria-label={t.back} title={t.back} onClick={() => navigator.pop()}>
-              <Icon name="arrow_back" size={24} mirrored />
-            </IonButton>
+            <AppBarAction label={t.back} icon="arrow_back" onClick={() => navigator.pop()} />
           </IonButtons>
         )}
         <IonTitle role="heading" aria-level={1}>
@@ -26,5 +25,22 @@ export function AppBar({ title, actions }: { title: string; actions?: ReactNode 
         {actions && <IonButtons slot="end">{actions}</IonButtons>}
       </IonToolbar>
     </IonHeader>
+  );
+}
+
+/** An icon button of an app bar; `label` is its accessible name and tooltip. */
+export function AppBarAction({
+  label,
+  icon,
+  onClick,
+}: {
+  label: string;
+  icon: IconName;
+  onClick: () => void;
+}) {
+  return (
+    <IonButton aria-label={label} title={label} onClick={onClick}>
+      <Icon name={icon} size={24} />
+    </IonButton>
   );
 }

@@ -1,11 +1,11 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { IonFab, IonFabButton } from '../../platform/ionic/lazyComponents';
 import { useState } from 'react';
 import { Icon } from '../../platform/icons/Icon';
 import { useObserved } from '../../platform/holders/useObserved';
 import { useTexts } from '../../platform/localization/texts';
 import { useService } from '../../platform/router/contexts';
-import { AppBar } from '../../platform/ui/AppBar';
+import { AppBar, AppBarAction } from '../../platform/ui/AppBar';
 import { tabataTexts } from '../texts';
 import { countdownToken } from '../tokens';
 import { TimerConfigPanel } from './TimerConfigPanel';
@@ -25,13 +25,11 @@ export function TabataPage() {
       <AppBar
         title={t.title}
         actions={
-          <IonButton
-            aria-label={t.openOptions}
-            title={t.openOptions}
+          <AppBarAction
+            label={t.openOptions}
+            icon="zol_settings"
             onClick={() => setSheetOpen(true)}
-          >
-            <Icon name="zol_settings" />
-          </IonButton>
+          />
         }
       />
       <IonContent>
