@@ -82,18 +82,19 @@ export class WorkoutStore extends ValueHolder<readonly Workout[]> {
     if (this.isClosed) return;
     this.publish(workouts);
     const text = writeWorkouts(workouts.filter((workout) => !isBuiltInName(workout.name)));
-    const unreadable = this.unreadable;
-    this.unreadable = undefined;
     // Chained so that the writes start in the order of the changes; failures are not reported.
     this.saves = this.saves
       .then(async () => {
         const directory = await this.documents.path();
+        const unreadable = this.unreadable;
         if (unreadable !== undefined) {
-          // The user's own workouts may still be in there: keep them for repair.
+          // The user's own workouts may still be in there: keep them for repair, and do not
+          // replace the file before they are safe.
           await this.documents.writeText(
             documentsFilePath(directory, unreadableWorkoutsFileName),
             unreadable,
           );
+          this.unreadable = undefined;
         }
         await this.documents.writeText(documentsFilePath(directory, workoutsFileName), text);
       })

@@ -55,4 +55,28 @@ describe('webScreenWakeLock', () => {
     await settle();
     expect(sentinel.release).toHaveBeenCalled();
   });
+
+  it('holds one lock when requests overlap, so a reset releases all', async () => {
+    const sentinels: { released: boolean; release: () => Promise<void> }[] = [];
+    const api = {
+      request: () => {
+        const sentinel = {
+          released: false,
+          release: vi.fn(() => {
+            sentinel.released = true;
+            return Promise.resolve();
+          }),
+        };
+        sentinels.push(sentinel);
+        return Promise.resolve(sentinel);
+      },
+    };
+    const lock = webScreenWakeLock(api, undefined);
+    lock.enable();
+    lock.disable();
+    lock.enable();
+    await settle();
+    lock.disable();
+    expect(sentinels.every((sentinel) => sentinel.released)).toBe(true);
+  });
 });

@@ -32,7 +32,8 @@ export function webScreenWakeLock(
     if (api === undefined) return;
     api.request('screen').then(
       (granted) => {
-        if (enabled) sentinel = granted;
+        // Only one lock is held; a second grant from overlapping requests goes back at once.
+        if (enabled && (sentinel === null || sentinel.released)) sentinel = granted;
         else granted.release().catch(() => undefined);
       },
       () => undefined,

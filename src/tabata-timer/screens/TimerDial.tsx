@@ -95,46 +95,59 @@ export function TimerDial({ area }: { area: { width: number; height: number } })
           : undefined;
 
   return (
-    <button
-      type="button"
-      className={running ? 'tabata-dial tabata-dial--running' : 'tabata-dial'}
-      aria-description={state.phase === 'start' ? undefined : t.dialHint}
-      aria-disabled={state.phase === 'done' ? true : undefined}
-      style={{ width: side, height: side }}
-      onClick={tap}
-      {...longPress}
-    >
-      <div className="tabata-dial__box" ref={box}>
-        <div
-          className="tabata-dial__content zol-headline6"
-          ref={inner}
-          style={{ transform: `scale(${scale})` }}
-          aria-live="off"
-        >
-          <span className="tabata-dial__line">{content.title}</span>
-          {content.workoutName !== null && (
-            <span className="tabata-dial__line">{content.workoutName}</span>
-          )}
-          {content.next !== null && <span className="tabata-dial__line">{content.next}</span>}
-          {content.time !== null && (
-            <span
-              className={
-                content.isPaused
-                  ? 'tabata-dial__line tabata-dial__time tabata-dial__time--paused'
-                  : 'tabata-dial__line tabata-dial__time'
-              }
-            >
-              {content.time}
-            </span>
-          )}
-          {content.counters?.map((line) => (
-            <span className="tabata-dial__line" key={line}>
-              {line}
-            </span>
-          ))}
+    <>
+      {/* The phase (or exercise) is announced when it changes; the seconds are not. */}
+      <span className="zol-visually-hidden" role="status">
+        {content.title}
+      </span>
+      <button
+        type="button"
+        className={running ? 'tabata-dial tabata-dial--running' : 'tabata-dial'}
+        aria-description={state.phase === 'start' ? undefined : t.dialHint}
+        aria-disabled={state.phase === 'done' ? true : undefined}
+        style={{ width: side, height: side }}
+        onClick={tap}
+        onKeyDown={(event) => {
+          // The keyboard's long press: Escape or Delete resets the timer.
+          if (event.key === 'Escape' || event.key === 'Delete') {
+            event.preventDefault();
+            timer.add({ type: 'ResetTimer' });
+          }
+        }}
+        {...longPress}
+      >
+        <div className="tabata-dial__box" ref={box}>
+          <div
+            className="tabata-dial__content zol-headline6"
+            ref={inner}
+            style={{ transform: `scale(${scale})` }}
+            aria-live="off"
+          >
+            <span className="tabata-dial__line">{content.title}</span>
+            {content.workoutName !== null && (
+              <span className="tabata-dial__line">{content.workoutName}</span>
+            )}
+            {content.next !== null && <span className="tabata-dial__line">{content.next}</span>}
+            {content.time !== null && (
+              <span
+                className={
+                  content.isPaused
+                    ? 'tabata-dial__line tabata-dial__time tabata-dial__time--paused'
+                    : 'tabata-dial__line tabata-dial__time'
+                }
+              >
+                {content.time}
+              </span>
+            )}
+            {content.counters?.map((line) => (
+              <span className="tabata-dial__line" key={line}>
+                {line}
+              </span>
+            ))}
+          </div>
         </div>
-      </div>
-      {action !== undefined && <span className="tabata-visually-hidden">{action}</span>}
-    </button>
+        {action !== undefined && <span className="tabata-visually-hidden">{action}</span>}
+      </button>
+    </>
   );
 }

@@ -1,3 +1,4 @@
+import { reportUncaught } from '../../platform/errors/uncaught';
 import { IonButton, IonItem, IonList, IonModal } from '@ionic/react';
 import { IonSelect, IonSelectOption, IonToggle } from '../../platform/ionic/lazyComponents';
 import { Icon } from '../../platform/icons/Icon';
@@ -71,8 +72,8 @@ export function TimerOptionsSheet({ isOpen, onClose }: { isOpen: boolean; onClos
               if (chosen) store.selectWorkout(chosen);
             }}
           >
-            {workouts.map((workout) => (
-              <IonSelectOption key={workout.name} value={workout.name}>
+            {workouts.map((workout, index) => (
+              <IonSelectOption key={`${index}:${workout.name}`} value={workout.name}>
                 {workout.name}
               </IonSelectOption>
             ))}
@@ -83,7 +84,7 @@ export function TimerOptionsSheet({ isOpen, onClose }: { isOpen: boolean; onClos
             disabled={!atStart}
             onClick={() => {
               onClose();
-              void navigator.push(() => <WorkoutsPage />);
+              navigator.push(() => <WorkoutsPage />).catch(reportUncaught);
             }}
           >
             <Icon name="list" />

@@ -135,9 +135,9 @@ export function WorkoutsPage() {
           <MessageView message={t.noWorkouts} />
         ) : (
           <IonList className="tabata-workouts">
-            {workouts.map((workout) => (
+            {workouts.map((workout, index) => (
               <WorkoutTile
-                key={workout.name}
+                key={`${index}:${workout.name}`}
                 workout={workout}
                 onOpen={() => openEditor(workout)}
                 onRemove={() => store.remove(workout)}
