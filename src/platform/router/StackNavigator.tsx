@@ -25,7 +25,6 @@ function navOptions(transition: Transition) {
 export class PageStack {
   private readonly entries: Entry[] = [];
   private nav: HTMLIonNavElement | null = null;
-  private readonly listeners = new Set<() => void>();
   private resolving = false;
 
   constructor(
@@ -40,11 +39,6 @@ export class PageStack {
 
   get depth(): number {
     return this.entries.length;
-  }
-
-  onChange(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
   }
 
   /** The navigator a page of `module` on this stack sees. */
@@ -117,7 +111,6 @@ export class PageStack {
           this.remove(entry);
           reportUncaught(error);
         });
-      this.changed();
     });
   }
 
@@ -127,7 +120,6 @@ export class PageStack {
     // The module goes as soon as its last page leaves the stack, so that opening the feature
     // again during the back animation starts it anew.
     entry.lease.release();
-    this.changed();
     if (!this.nav) {
       entry.settle(result);
       return;
@@ -143,24 +135,18 @@ export class PageStack {
     if (index >= 0) this.entries.splice(index, 1);
     entry.lease.release();
     entry.settle(undefined);
-    this.changed();
   }
 
   popToRoot(): void {
     if (this.entries.length === 0 || !this.nav) return;
     const removed = this.entries.splice(0).reverse();
     for (const entry of removed) entry.lease.release();
-    this.changed();
     this.nav
       .popToRoot()
       .catch(reportUncaught)
       .finally(() => {
         for (const entry of removed) entry.settle(undefined);
       });
-  }
-
-  private changed(): void {
-    for (const listener of this.listeners) listener();
   }
 }
 
