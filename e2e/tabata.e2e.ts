@@ -318,3 +318,24 @@ test('exercises are reordered by dragging their handle', async ({ page }) => {
   await workoutTile(page, 'Reihe').click();
   await expect(rows).toHaveText(['Zwei', 'Drei', 'Eins']);
 });
+
+test('the keyboard reaches every control: Escape resets a value and the running timer', async ({
+  page,
+}) => {
+  await openTabata(page);
+  const plus = page
+    .getByRole('group', { name: 'Übungsdauer', exact: true })
+    .getByRole('button')
+    .last();
+  await plus.focus();
+  await page.keyboard.press('Enter');
+  await expect(cellValue(page, 'Übungsdauer')).toHaveText('00:31');
+  await page.keyboard.press('Escape');
+  await expect(cellValue(page, 'Übungsdauer')).toHaveText('00:30');
+
+  await dial(page).focus();
+  await page.keyboard.press('Enter');
+  await expect(dial(page)).toContainText('Aufwärmen');
+  await page.keyboard.press('Escape');
+  await expect(dial(page)).toHaveText(/^Start/);
+});

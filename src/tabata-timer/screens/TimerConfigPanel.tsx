@@ -53,6 +53,13 @@ function StepperCell({
       role="group"
       aria-label={label}
       aria-description={t.resetHint}
+      onKeyDown={(event) => {
+        // The keyboard's long press: Escape or Delete on either button resets the value.
+        if (!locked && (event.key === 'Escape' || event.key === 'Delete')) {
+          event.preventDefault();
+          onReset();
+        }
+      }}
       {...longPress}
     >
       <div className="tabata-cell__label zol-bodytext2">{label}</div>
