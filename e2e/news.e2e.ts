@@ -63,6 +63,7 @@ test.describe('news', () => {
 
   test('a picture opens the gallery at that picture; swiping changes the caption', async ({
     page,
+    demo,
   }) => {
     await openNews(page);
     await newsEntry(page, campuslauf).click();
@@ -80,6 +81,8 @@ test.describe('news', () => {
     await page.goBack();
     await expect(page.getByRole('heading', { name: 'Neuigkeiten' })).toBeVisible();
     await expect(newsEntry(page, campuslauf)).toHaveAttribute('aria-expanded', 'true');
+    // The gallery belongs to the news module: the list was not fetched again.
+    expect(await demo.requests('/api/news')).toHaveLength(1);
   });
 
   test('one request per visit; pull to refresh asks again; a new visit asks anew', async ({
