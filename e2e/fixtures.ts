@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import AxeBuilder from '@axe-core/playwright';
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, type BrowserContext, expect, type Page } from '@playwright/test';
 import { DemoControl } from '../demo-server/control';
 
 export const demoPort = Number(process.env.ZOL_E2E_DEMO_PORT ?? '4100');
@@ -125,4 +125,11 @@ export async function expectNoSeriousAxeFindings(page: Page): Promise<void> {
           .join(', ')}`,
     );
   expect(serious).toEqual([]);
+}
+
+/** Outside web pages (the fictional ".example" hosts) answer with a placeholder page. */
+export async function servePlaceholderPages(context: BrowserContext): Promise<void> {
+  await context.route(/\.example\//, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>ok</title>' }),
+  );
 }

@@ -1,5 +1,12 @@
 import type { Browser, Page } from '@playwright/test';
-import { expect, expectNoSeriousAxeFindings, openApp, tab, test } from './fixtures';
+import {
+  expect,
+  expectNoSeriousAxeFindings,
+  openApp,
+  servePlaceholderPages,
+  tab,
+  test,
+} from './fixtures';
 
 /** The headings of the page on top, in document order. */
 function pageHeadings(page: Page) {
@@ -23,9 +30,7 @@ test.describe('information pages', () => {
     page,
     context,
   }) => {
-    await context.route(/\.example\//, (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<title>ok</title>' }),
-    );
+    await servePlaceholderPages(context);
     await openApp(page);
     await page.getByRole('button', { name: 'Über uns' }).click();
     await expect(pageHeadings(page)).toHaveText(['ZOL', 'Team', 'Partner:innen', 'Kontakt']);

@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, expectNoSeriousAxeFindings, openApp, tab, test } from './fixtures';
+import {
+  expect,
+  expectNoSeriousAxeFindings,
+  openApp,
+  servePlaceholderPages,
+  tab,
+  test,
+} from './fixtures';
 
 /** The value the app stored under a preference key, decoded; undefined when absent. */
 async function storedPreference(page: Page, key: string): Promise<unknown> {
@@ -71,9 +78,7 @@ test.describe('settings', () => {
     page,
     context,
   }) => {
-    await context.route(/\.example\//, (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<title>ok</title>' }),
-    );
+    await servePlaceholderPages(context);
     await openApp(page);
     await tab(page, 'Einstellungen').click();
     const list = page.locator('.zol-settings-entries');

@@ -1,20 +1,14 @@
 // @vitest-environment jsdom
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { type Navigator, NavigatorContext } from '../platform/router/contexts';
+import { NavigatorContext } from '../platform/router/contexts';
+import { stubNavigator } from '../platform/router/stubNavigator';
 import type { Course } from './course';
 import { CourseDetailPage } from './CourseDetailPage';
 
 afterEach(cleanup);
 
-const navigator: Navigator = {
-  pushNamed: () => Promise.resolve(undefined),
-  push: () => Promise.resolve(undefined),
-  pop: () => undefined,
-  popToRoot: () => undefined,
-  depth: 1,
-  canPop: true,
-};
+const navigator = stubNavigator();
 
 function makeCourse(overrides: Partial<Course> = {}): Course {
   return {

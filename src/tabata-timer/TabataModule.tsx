@@ -21,15 +21,6 @@ import {
 } from './tokens';
 import { WorkoutStore } from './WorkoutStore';
 
-export {
-  countdownToken,
-  cueServiceToken,
-  tabataTimerToken,
-  tickerToken,
-  timerSettingsStoreToken,
-  workoutStoreToken,
-};
-
 /** The tabata timer under "/tabata": settings, workouts, the phase engine and its cues. */
 export const tabataModule: ModuleDefinition = {
   name: 'TabataModule',

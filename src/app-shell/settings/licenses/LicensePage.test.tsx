@@ -2,7 +2,8 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LanguageContext } from '../../../platform/localization/texts';
-import { type Navigator, NavigatorContext } from '../../../platform/router/contexts';
+import { NavigatorContext } from '../../../platform/router/contexts';
+import { stubNavigator } from '../../../platform/router/stubNavigator';
 import type { LicenseEntry } from './loadLicenses';
 import { LicensePage } from './LicensePage';
 
@@ -11,14 +12,7 @@ vi.mock('./loadLicenses', () => ({ loadLicenses: () => Promise.resolve([]) }));
 
 afterEach(cleanup);
 
-const navigator: Navigator = {
-  pushNamed: () => Promise.resolve(undefined),
-  push: () => Promise.resolve(undefined),
-  pop: () => undefined,
-  popToRoot: () => undefined,
-  depth: 1,
-  canPop: true,
-};
+const navigator = stubNavigator();
 
 function renderPage(load: () => Promise<readonly LicenseEntry[]>, language: 'de' | 'en' = 'de') {
   return render(
