@@ -1,6 +1,6 @@
 import type { DocumentsStore } from '../platform/documents/DocumentsStore';
+import { FileHolder } from '../platform/documents/FileHolder';
 import { reportUncaught } from '../platform/errors/uncaught';
-import { ValueHolder } from '../platform/holders/ValueHolder';
 import { firstBuiltInWorkout } from './builtInWorkouts';
 import {
   applyChanges,
@@ -23,23 +23,29 @@ import {
  * The timer's settings for the whole tabata module. Starts from the defaults, loads the stored
  * settings in the background and saves after every change without making the caller wait.
  */
-export class TimerSettingsStore extends ValueHolder<TimerSettings> {
-  private saves: Promise<void> = Promise.resolve();
-  private isClosed = false;
+export class TimerSettingsStore extends FileHolder<TimerSettings> {
   /** Settles when the stored settings were applied, or loading gave up. */
   readonly loaded: Promise<void>;
 
-  constructor(private readonly documents: DocumentsStore) {
-    super(defaultTimerSettings, sameTimerSettings);
-    this.loaded = this.load();
+  constructor(documents: DocumentsStore) {
+    super(
+      documents,
+      {
+        path: (directory) => documentsFilePath(directory, timerSettingsFileName),
+        read: readTimerSettings,
+        write: writeTimerSettings,
+      },
+      defaultTimerSettings,
+      // What was loaded goes through the ordinary change path, so it is written back.
+      { equals: sameTimerSettings, writeLoaded: true },
+    );
+    // A broken file leaves the defaults; the next change overwrites it.
+    this.loaded = this.load().catch(reportUncaught);
   }
 
   /** The one write path: publishes the changed settings (if they differ) and always saves them. */
   update(changes: TimerSettingsChanges): void {
-    if (this.isClosed) return;
-    const next = applyChanges(this.state, changes);
-    this.publish(next);
-    this.save(next);
+    this.modify((settings) => applyChanges(settings, changes));
   }
 
   changeDuration(field: DurationField, delta: number): void {
@@ -82,40 +88,5 @@ export class TimerSettingsStore extends ValueHolder<TimerSettings> {
   /** Used when the selected workout, or every own workout, is removed. */
   fallBackToFirstBuiltIn(): void {
     this.selectWorkout(firstBuiltInWorkout);
-  }
-
-  override close(): void {
-    this.isClosed = true;
-    super.close();
-  }
-
-  private async load(): Promise<void> {
-    try {
-      const path = documentsFilePath(await this.documents.path(), timerSettingsFileName);
-      if (!(await this.documents.exists(path))) return;
-      const settings = readTimerSettings(await this.documents.readText(path));
-      this.update({ ...settings, selectedWorkout: settings.selectedWorkout ?? undefined });
-    } catch (error) {
-      // A broken file leaves the defaults; the next change overwrites it.
-      reportUncaught(error);
-    }
-  }
-
-  private save(settings: TimerSettings): void {
-    const text = writeTimerSettings(settings);
-    // Chained, so the writes start in the order of the changes even though each first waits
-    // for the directory's path; the last change is what the file ends up holding.
-    this.saves = this.saves
-      .then(async () => {
-        const path = documentsFilePath(await this.documents.path(), timerSettingsFileName);
-        await this.documents.writeText(path, text);
-      })
-      // A failed save is not reported: the settings stay in force and the next change retries.
-      .catch(() => undefined);
-  }
-
-  /** Settles when every save started so far has ended. */
-  whenSaved(): Promise<void> {
-    return this.saves;
   }
 }

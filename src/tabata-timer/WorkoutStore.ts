@@ -1,6 +1,6 @@
 import type { DocumentsStore } from '../platform/documents/DocumentsStore';
+import { FileHolder } from '../platform/documents/FileHolder';
 import { reportUncaught } from '../platform/errors/uncaught';
-import { ValueHolder } from '../platform/holders/ValueHolder';
 import { builtInWorkouts, isBuiltInName } from './builtInWorkouts';
 import { sameWorkout, type Workout } from './models';
 import { documentsFilePath, readWorkouts, workoutsFileName, writeWorkouts } from './timerFiles';
@@ -12,32 +12,41 @@ export function compareNames(a: Workout, b: Workout): number {
   return a.name < b.name ? -1 : 1;
 }
 
-/**
- * All workouts, own and built-in, for the tabata module. Only the own ones are saved. Until
- * loading ends the list is empty, and it stays empty when the file cannot be read.
- */
 /** Where an unreadable workouts file is kept before it is written anew. */
 export const unreadableWorkoutsFileName = 'workouts.unreadable.json';
 
-export class WorkoutStore extends ValueHolder<readonly Workout[]> {
-  private saves: Promise<void> = Promise.resolve();
-  private isClosed = false;
-  /** The text of a file that could not be read, kept aside before the next save replaces it. */
-  private unreadable: string | undefined;
+/**
+ * All workouts, own and built-in, for the tabata module. Only the own ones are saved. Until
+ * loading ends the list is empty, and it stays empty when the file cannot be read. Changes
+ * made while the file is still loading apply on top of the loaded list.
+ */
+export class WorkoutStore extends FileHolder<readonly Workout[]> {
   /** Settles when the stored workouts were published, or loading gave up. */
   readonly loaded: Promise<void>;
 
   constructor(
-    private readonly documents: DocumentsStore,
+    documents: DocumentsStore,
     private readonly settings: TimerSettingsStore,
   ) {
-    // Every list is a new array, so no two published lists are the same.
-    super([], (a, b) => a === b);
-    this.loaded = this.load();
+    super(
+      documents,
+      {
+        path: (directory) => documentsFilePath(directory, workoutsFileName),
+        read: (text) => [...readWorkouts(text), ...builtInWorkouts],
+        absent: () => [...builtInWorkouts],
+        write: (workouts) =>
+          writeWorkouts(workouts.filter((workout) => !isBuiltInName(workout.name))),
+        unreadablePath: (directory) => documentsFilePath(directory, unreadableWorkoutsFileName),
+      },
+      [],
+      // Every list is a new array, so no two published lists are the same.
+      { equals: (a, b) => a === b },
+    );
+    this.loaded = this.load().catch(reportUncaught);
   }
 
   add(workout: Workout): void {
-    this.change([...this.state, workout]);
+    this.modify((workouts) => [...workouts, workout]);
   }
 
   remove(workout: Workout): void {
@@ -45,7 +54,7 @@ export class WorkoutStore extends ValueHolder<readonly Workout[]> {
     if (sameWorkout(this.settings.state.selectedWorkout, workout)) {
       this.settings.fallBackToFirstBuiltIn();
     }
-    this.change(this.state.filter((other) => !sameWorkout(other, workout)));
+    this.modify((workouts) => workouts.filter((other) => !sameWorkout(other, workout)));
   }
 
   /** After an edit: the edited workout moves to the end of the list. */
@@ -66,57 +75,5 @@ export class WorkoutStore extends ValueHolder<readonly Workout[]> {
    */
   sortByName(): void {
     (this.state as Workout[]).sort(compareNames);
-  }
-
-  override close(): void {
-    this.isClosed = true;
-    super.close();
-  }
-
-  /** Settles when every save started so far has ended. */
-  whenSaved(): Promise<void> {
-    return this.saves;
-  }
-
-  private change(workouts: Workout[]): void {
-    if (this.isClosed) return;
-    this.publish(workouts);
-    const text = writeWorkouts(workouts.filter((workout) => !isBuiltInName(workout.name)));
-    // Chained so that the writes start in the order of the changes; failures are not reported.
-    this.saves = this.saves
-      .then(async () => {
-        const directory = await this.documents.path();
-        const unreadable = this.unreadable;
-        if (unreadable !== undefined) {
-          // The user's own workouts may still be in there: keep them for repair, and do not
-          // replace the file before they are safe.
-          await this.documents.writeText(
-            documentsFilePath(directory, unreadableWorkoutsFileName),
-            unreadable,
-          );
-          this.unreadable = undefined;
-        }
-        await this.documents.writeText(documentsFilePath(directory, workoutsFileName), text);
-      })
-      .catch(() => undefined);
-  }
-
-  private async load(): Promise<void> {
-    try {
-      const path = documentsFilePath(await this.documents.path(), workoutsFileName);
-      let own: Workout[] = [];
-      if (await this.documents.exists(path)) {
-        const text = await this.documents.readText(path);
-        try {
-          own = readWorkouts(text);
-        } catch (error) {
-          this.unreadable = text;
-          throw error;
-        }
-      }
-      if (!this.isClosed) this.publish([...own, ...builtInWorkouts]);
-    } catch (error) {
-      reportUncaught(error);
-    }
   }
 }

@@ -146,6 +146,27 @@ describe('TimerSettingsStore', () => {
 });
 
 describe('WorkoutStore', () => {
+  it('applies a workout added while the file is still loading on top of the stored ones', async () => {
+    const backend = memoryDocuments(
+      { [workoutsPath]: JSON.stringify([own('A'), own('B')]) },
+      {
+        latency: () => 5,
+      },
+    );
+    const documents = new DocumentsStore(backend);
+    const workouts = new WorkoutStore(documents, new TimerSettingsStore(documents));
+    workouts.add(own('C'));
+    workouts.remove(own('B'));
+    await workouts.loaded;
+    const names = (list: readonly Workout[]) => list.map((workout) => workout.name);
+    expect(names(workouts.state)).toEqual(['A', ...names(builtInWorkouts), 'C']);
+    await workouts.whenSaved();
+    expect(names(JSON.parse(backend.files.get(workoutsPath) ?? '') as Workout[])).toEqual([
+      'A',
+      'C',
+    ]);
+  });
+
   it('holds the built-in workouts and writes the file only at the first own workout', async () => {
     const { workouts, saved } = await openStores();
     expect(workouts.state).toEqual(builtInWorkouts);

@@ -10,8 +10,7 @@ describe('MapConsentHolder', () => {
     const open = () => Promise.resolve(store);
     const root = createMapConsentHolder(open);
     root.allow(true);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    await store.setString('zol_flush', '');
+    await root.whenSaved();
     expect(backend.data.get('zol_tour_map_privacy_allowed')).toBe('true');
     const tours = createMapConsentHolder(open);
     await expect.poll(() => tours.state).toBe(true);

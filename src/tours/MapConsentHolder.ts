@@ -1,5 +1,5 @@
+import { ConsentHolder, loading } from '../platform/consent/ConsentHolder';
 import type { PreferencesStore } from '../platform/preferences/PreferencesStore';
-import { loading, StoredFlagHolder } from '../platform/preferences/StoredFlagHolder';
 import { token } from '../platform/router/Module';
 
 export const mapConsentKey = 'zol_tour_map_privacy_allowed';
@@ -8,13 +8,13 @@ export const mapConsentKey = 'zol_tour_map_privacy_allowed';
  * Whether the user allows loading map tiles. The root module and every tour module hold an
  * instance each; they share the stored flag but learn of each other's changes only on creation.
  */
-export class MapConsentHolder extends StoredFlagHolder {
+export class MapConsentHolder extends ConsentHolder {
   constructor(store: () => Promise<PreferencesStore>) {
     super(store, mapConsentKey);
   }
 
   allow(value: boolean): void {
-    this.change(value);
+    this.set(value);
   }
 }
 

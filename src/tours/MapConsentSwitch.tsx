@@ -1,5 +1,4 @@
-import { IonToggle } from '../platform/ionic/lazyComponents';
-import { useObserved } from '../platform/holders/useObserved';
+import { ConsentSwitch } from '../platform/consent/ConsentSwitch';
 import { useTexts } from '../platform/localization/texts';
 import { useService } from '../platform/router/contexts';
 import { mapConsentTexts } from './consentTexts';
@@ -10,15 +9,12 @@ import { mapConsentHolderToken } from './MapConsentHolder';
  * elsewhere the root module's. `label` is its accessible name.
  */
 export function MapConsentSwitch({ label, slot }: { label?: string; slot?: string }) {
-  const holder = useService(mapConsentHolderToken);
-  const allowed = useObserved(holder);
   const t = useTexts(mapConsentTexts);
   return (
-    <IonToggle
+    <ConsentSwitch
+      holder={useService(mapConsentHolderToken)}
+      label={label ?? t.allowMaps}
       slot={slot}
-      checked={allowed}
-      aria-label={label ?? t.allowMaps}
-      onIonChange={(event) => holder.allow(event.detail.checked)}
     />
   );
 }

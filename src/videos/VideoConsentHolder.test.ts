@@ -10,8 +10,7 @@ describe('VideoConsentHolder', () => {
     const holder = createVideoConsentHolder(() => Promise.resolve(store));
     await expect.poll(() => holder.state).toBe(true);
     holder.set(false);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    await store.setString('zol_flush', '');
+    await holder.whenSaved();
     expect(backend.data.get('zol_video_privacy_allowed')).toBe('false');
   });
 });

@@ -1,5 +1,4 @@
-import { IonToggle } from '../platform/ionic/lazyComponents';
-import { useObserved } from '../platform/holders/useObserved';
+import { ConsentSwitch } from '../platform/consent/ConsentSwitch';
 import { useTexts } from '../platform/localization/texts';
 import { useService } from '../platform/router/contexts';
 import { videoConsentTexts } from './consentTexts';
@@ -7,15 +6,12 @@ import { videoConsentHolderToken } from './VideoConsentHolder';
 
 /** The video consent as a switch; `label` is its accessible name (the row's title, say). */
 export function VideoConsentSwitch({ label, slot }: { label?: string; slot?: string }) {
-  const holder = useService(videoConsentHolderToken);
-  const allowed = useObserved(holder);
   const t = useTexts(videoConsentTexts);
   return (
-    <IonToggle
+    <ConsentSwitch
+      holder={useService(videoConsentHolderToken)}
+      label={label ?? t.allowVideos}
       slot={slot}
-      checked={allowed}
-      aria-label={label ?? t.allowVideos}
-      onIonChange={(event) => holder.set(event.detail.checked)}
     />
   );
 }

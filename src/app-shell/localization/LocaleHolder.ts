@@ -1,7 +1,10 @@
 import { parseJson } from '../../content-access/json/parseJson';
 import { asObject, readOptionalString, readString } from '../../content-access/json/read';
-import { ValueHolder } from '../../platform/holders/ValueHolder';
 import { languageCodeOf } from '../../platform/localization/deviceLanguage';
+import {
+  type PreferenceCodec,
+  PreferenceHolder,
+} from '../../platform/preferences/PreferenceHolder';
 import type { PreferencesStore } from '../../platform/preferences/PreferencesStore';
 import { token } from '../../platform/router/Module';
 
@@ -32,32 +35,26 @@ export function writeLocale(locale: AppLocale): string {
   });
 }
 
+/** The stored JSON text of a locale; removing the key means "follow the device". */
+const localePreference: PreferenceCodec<AppLocale | null> = {
+  read: (store, name) => {
+    if (!store.containsKey(name)) return undefined;
+    const text = store.getString(name);
+    return text === undefined ? undefined : readLocale(text);
+  },
+  write: (store, name, locale) =>
+    locale === null ? store.remove(name) : store.setString(name, writeLocale(locale)),
+};
+
 /** The chosen language, or null to follow the device. */
-export class LocaleHolder extends ValueHolder<AppLocale | null> {
-  private chosen = false;
-
-  constructor(private readonly store: () => Promise<PreferencesStore>) {
-    super(null, sameLocale);
+export class LocaleHolder extends PreferenceHolder<AppLocale | null> {
+  constructor(store: () => Promise<PreferencesStore>) {
+    super(store, key, localePreference, null, { equals: sameLocale });
   }
 
-  /** Publishes the stored choice; fails for a stored text that is not a locale (none stays). */
-  async load(): Promise<void> {
-    const store = await this.store();
-    if (!store.containsKey(key)) return;
-    const text = store.getString(key);
-    if (text === undefined) return;
-    const locale = readLocale(text);
-    // A choice made while the store was opening is newer than what the store holds.
-    if (!this.chosen) this.publish(locale);
-  }
-
+  /** Publishes `locale` (observers see no change when it equals the current one) and stores it. */
   set(locale: AppLocale | null): void {
-    this.chosen = true;
-    this.publish(locale);
-    void this.store().then(
-      (store) => (locale === null ? store.remove(key) : store.setString(key, writeLocale(locale))),
-      () => false,
-    );
+    this.change(locale);
   }
 }
 

@@ -32,7 +32,7 @@ describe('ThemeModeHolder', () => {
     await Promise.resolve();
     expect(backend.data.size).toBe(0);
     holder.set('light');
-    await (await store()).setString('flush', '');
+    await holder.whenSaved();
     expect(backend.data.get('zol_theme_mode')).toBe('"light"');
   });
 });
@@ -63,12 +63,12 @@ describe('LocaleHolder', () => {
     const { backend, store } = await storeWith({});
     const holder = new LocaleHolder(store);
     holder.set({ languageCode: 'en', countryCode: 'US' });
-    await (await store()).setString('flush', '');
+    await holder.whenSaved();
     expect(JSON.parse(backend.data.get('zol_locale') ?? '')).toBe(
       '{"languageCode":"en","countryCode":"US"}',
     );
     holder.set(null);
-    await (await store()).setString('flush', '');
+    await holder.whenSaved();
     expect(backend.data.has('zol_locale')).toBe(false);
   });
 });

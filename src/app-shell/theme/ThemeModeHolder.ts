@@ -1,4 +1,7 @@
-import { ValueHolder } from '../../platform/holders/ValueHolder';
+import {
+  type PreferenceCodec,
+  PreferenceHolder,
+} from '../../platform/preferences/PreferenceHolder';
 import type { PreferencesStore } from '../../platform/preferences/PreferencesStore';
 import { token } from '../../platform/router/Module';
 
@@ -11,31 +14,27 @@ export class UnknownThemeModeError extends Error {
   override readonly name = 'UnknownThemeModeError';
 }
 
-/** The chosen design; `system` follows the device's brightness. */
-export class ThemeModeHolder extends ValueHolder<ThemeMode> {
-  private chosen = false;
-
-  constructor(private readonly store: () => Promise<PreferencesStore>) {
-    super('system');
-  }
-
-  /** Publishes the stored design; fails for a stored name that is no mode (the value stays). */
-  async load(): Promise<void> {
-    const name = (await this.store()).getString(key) ?? 'system';
-    const mode = themeModes.find((m) => m === name);
+/** The mode's name as a string; an absent key is `system`, an unknown name fails. */
+const themeModePreference: PreferenceCodec<ThemeMode> = {
+  read: (store, name) => {
+    const stored = store.getString(name) ?? 'system';
+    const mode = themeModes.find((m) => m === stored);
     if (!mode) throw new UnknownThemeModeError('No enum value with that name');
-    // A choice made while the store was opening is newer than what the store holds.
-    if (!this.chosen) this.publish(mode);
+    return mode;
+  },
+  write: (store, name, mode) => store.setString(name, mode),
+};
+
+/** The chosen design; `system` follows the device's brightness. */
+export class ThemeModeHolder extends PreferenceHolder<ThemeMode> {
+  constructor(store: () => Promise<PreferencesStore>) {
+    super(store, key, themeModePreference, 'system');
   }
 
+  /** Publishes and stores `mode`; the design already active stores nothing. */
   set(mode: ThemeMode): void {
-    this.chosen = true;
     if (mode === this.state) return;
-    this.publish(mode);
-    void this.store().then(
-      (store) => store.setString(key, mode),
-      () => false,
-    );
+    this.change(mode);
   }
 }
 

@@ -1,29 +1,20 @@
 import { describe, expect, it, vi } from 'vitest';
 import * as uncaught from '../errors/uncaught';
-import { memoryPreferences } from './memoryBackend';
-import { PreferencesStore } from './PreferencesStore';
-import { loading, StoredFlagHolder } from './StoredFlagHolder';
+import { memoryPreferences } from '../preferences/memoryBackend';
+import { PreferencesStore } from '../preferences/PreferencesStore';
+import { ConsentHolder, loading } from './ConsentHolder';
 
 const key = 'zol_some_flag';
 
-class Flag extends StoredFlagHolder {
-  set(value: boolean): void {
-    this.change(value);
-  }
-}
+const Flag = ConsentHolder;
 
 async function openStore(values: Record<string, string> = {}, failWrites = false) {
   const backend = memoryPreferences(values, { failWrites });
   const store = await PreferencesStore.open(backend);
-  // Writes run in order: once the holder's write is queued, a later one waits for it.
-  const flush = async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    await store.setString('zol_flush', '');
-  };
-  return { backend, store: () => Promise.resolve(store), flush };
+  return { backend, store: () => Promise.resolve(store) };
 }
 
-describe('StoredFlagHolder', () => {
+describe('ConsentHolder', () => {
   it.each([
     ['true', true],
     ['false', false],
@@ -55,34 +46,34 @@ describe('StoredFlagHolder', () => {
   });
 
   it('publishes a change at once and stores it as a boolean', async () => {
-    const { backend, store, flush } = await openStore();
+    const { backend, store } = await openStore();
     const holder = new Flag(store, key);
     const seen: boolean[] = [];
     holder.states.subscribe((value) => seen.push(value));
     holder.set(true);
     expect(holder.state).toBe(true);
     expect(seen).toEqual([true]);
-    await flush();
+    await holder.whenSaved();
     expect(backend.data.get(key)).toBe('true');
   });
 
   it('keeps the new value when the write fails', async () => {
-    const { backend, store, flush } = await openStore({}, true);
+    const { backend, store } = await openStore({}, true);
     const holder = new Flag(store, key);
     holder.set(true);
-    await flush();
+    await holder.whenSaved();
     expect(backend.data.has(key)).toBe(false);
     expect(holder.state).toBe(true);
   });
 
   it('keeps a choice made while the store was still opening', async () => {
-    const { backend, store, flush } = await openStore({ [key]: 'false' });
+    const { backend, store } = await openStore({ [key]: 'false' });
     const holder = new Flag(store, key);
     const load = holder.load();
     holder.set(true);
     await load;
     expect(holder.state).toBe(true);
-    await flush();
+    await holder.whenSaved();
     expect(backend.data.get(key)).toBe('true');
   });
 });
