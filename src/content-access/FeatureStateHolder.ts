@@ -1,10 +1,10 @@
-import { isSocketFailure } from '../platform/http/HttpClient';
 import { debounceRestartable, StateHolder } from '../platform/holders/StateHolder';
 import type { Repository } from './Repository';
 import {
   contentFailed,
   contentLoaded,
   contentLoading,
+  errorKeyOf,
   type ErrorKeys,
   type FetchContent,
   fetchContent,
@@ -26,9 +26,7 @@ export class FeatureStateHolder<T> extends StateHolder<FetchContent, RequestStat
         try {
           emit(contentLoaded(await this.repository.get()));
         } catch (error) {
-          emit(
-            contentFailed(isSocketFailure(error) ? this.errorKeys.socket : this.errorKeys.other),
-          );
+          emit(contentFailed(errorKeyOf(error, this.errorKeys)));
         }
       },
       debounceRestartable(),

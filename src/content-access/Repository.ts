@@ -1,16 +1,22 @@
-import type { RemoteSource } from './RemoteSource';
+/** Anything that fetches a list for a query: a remote source, a feature's client. */
+export interface ListSource<T> {
+  fetch(query: string): Promise<readonly T[]>;
+}
 
-/** Keeps the last list fetched until cleared; a failed fetch caches nothing. */
+/**
+ * Keeps the lists fetched, one per query, until cleared. A failed fetch caches nothing, so the
+ * next request for its query asks again. Features with a single list use the query "".
+ */
 export class Repository<T> {
   private readonly cache = new Map<string, readonly T[]>();
 
-  constructor(private readonly source: Pick<RemoteSource<T>, 'fetch'>) {}
+  constructor(private readonly source: ListSource<T>) {}
 
-  async get(): Promise<readonly T[]> {
-    const cached = this.cache.get('');
+  async get(query = ''): Promise<readonly T[]> {
+    const cached = this.cache.get(query);
     if (cached) return cached;
-    const items = await this.source.fetch();
-    this.cache.set('', items);
+    const items = await this.source.fetch(query);
+    this.cache.set(query, items);
     return items;
   }
 

@@ -78,6 +78,21 @@ describe('RemoteSource and Repository', () => {
     await repository.get();
     expect(fetch).toHaveBeenCalledTimes(3);
   });
+
+  it('keeps one list per query, and appends the query to the source path', async () => {
+    const paths: string[] = [];
+    const client = new HttpClient((input) => {
+      const url = new Request(input).url;
+      paths.push(url.slice(url.indexOf('api/')));
+      return Promise.resolve(new Response(utf8(`[{"title":"${url}"}]`), { status: 200 }));
+    });
+    const repository = new Repository(new RemoteSource(client, 'api/tours', readTitle));
+    const a = await repository.get('?category=A');
+    const b = await repository.get('?category=B');
+    expect(await repository.get('?category=A')).toBe(a);
+    expect(a).not.toEqual(b);
+    expect(paths).toEqual(['api/tours?category=A', 'api/tours?category=B']);
+  });
 });
 
 describe('FeatureStateHolder', () => {

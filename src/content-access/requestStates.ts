@@ -1,3 +1,5 @@
+import { isSocketFailure } from '../platform/http/HttpClient';
+
 /** The request states every content feature publishes. */
 export type RequestState<T> = ContentLoading | ContentLoaded<T> | ContentFailed;
 
@@ -43,4 +45,9 @@ export const fetchContent: FetchContent = { type: 'FetchContent' };
 export interface ErrorKeys {
   readonly socket: string;
   readonly other: string;
+}
+
+/** The key for a failure: the socket key for a socket failure, the other key for anything else. */
+export function errorKeyOf(error: unknown, keys: ErrorKeys): string {
+  return isSocketFailure(error) ? keys.socket : keys.other;
 }

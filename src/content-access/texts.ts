@@ -1,4 +1,6 @@
-import type { Localized } from '../platform/localization/texts';
+import { sharedTexts as shared } from '../platform/localization/sharedTexts';
+import type { KeyTable, Language, Localized } from '../platform/localization/texts';
+import type { ErrorKeys } from './requestStates';
 
 /** The error texts every content feature shares: the socket failure and the general one. */
 export interface ContentErrorTexts {
@@ -9,13 +11,33 @@ export interface ContentErrorTexts {
 
 export const contentErrorTexts: Localized<ContentErrorTexts> = {
   de: {
-    socketFailure: 'Überprüfe bitte die Internetverbindung des Geräts',
-    other: 'Entschuldigung, es ist ein Fehler aufgetreten',
-    loading: 'Wird geladen',
+    socketFailure: shared.de.socketFailure,
+    other: shared.de.generalFailure,
+    loading: shared.de.loading,
   },
   en: {
-    socketFailure: 'Please check the connectivity of your device',
-    other: 'We are sorry, an exception occurred',
-    loading: 'Loading',
+    socketFailure: shared.en.socketFailure,
+    other: shared.en.generalFailure,
+    loading: shared.en.loading,
   },
 };
+
+/**
+ * A feature's messages by error key, for `selectByKey`: its socket key shows the shared
+ * connectivity text, its other key `fetchFailed`, each of `further` its own text, and any key
+ * without a text the general message.
+ */
+export function errorTable(
+  language: Language,
+  keys: ErrorKeys,
+  fetchFailed: string,
+  further: Readonly<Record<string, string>> = {},
+): KeyTable {
+  const texts = contentErrorTexts[language];
+  return {
+    ...further,
+    [keys.socket]: texts.socketFailure,
+    [keys.other]: fetchFailed,
+    other: texts.other,
+  };
+}

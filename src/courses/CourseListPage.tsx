@@ -1,7 +1,9 @@
 import { reportUncaught } from '../platform/errors/uncaught';
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
+import { RefreshableList } from '../content-access/views/RefreshableList';
 import { RequestStateView } from '../content-access/views/RequestStateView';
+import { useObserved } from '../platform/holders/useObserved';
 import { useTexts } from '../platform/localization/texts';
 import { useNavigator, useService } from '../platform/router/contexts';
 import { AppBar } from '../platform/ui/AppBar';
@@ -16,26 +18,36 @@ export function CourseListPage() {
   const holder = useService(courseStateHolderToken);
   const navigator = useNavigator();
   const t = useTexts(courseTexts);
+  const state = useObserved(holder);
   useEffect(() => holder.fetch(), [holder]);
   return (
     <IonPage>
       <AppBar title={t.listTitle} />
       <IonContent>
         <RequestStateView
-          holder={holder}
+          state={state}
           errorTexts={t.errors}
           emptyText={t.noCourses}
-          label={t.listTitle}
-          separator={<div className="zol-course-divider" />}
-          itemBuilder={(course) => (
-            <CourseTile
-              course={course}
-              onOpen={() => {
-                navigator.push(() => <CourseDetailPage course={course} />).catch(reportUncaught);
-              }}
+          onRefresh={() => holder.refresh()}
+        >
+          {(courses) => (
+            <RefreshableList
+              items={courses}
+              label={t.listTitle}
+              separator={<div className="zol-course-divider" />}
+              itemBuilder={(course) => (
+                <CourseTile
+                  course={course}
+                  onOpen={() => {
+                    navigator
+                      .push(() => <CourseDetailPage course={course} />)
+                      .catch(reportUncaught);
+                  }}
+                />
+              )}
             />
           )}
-        />
+        </RequestStateView>
       </IonContent>
     </IonPage>
   );

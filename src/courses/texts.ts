@@ -1,6 +1,7 @@
-import { contentErrorTexts } from '../content-access/texts';
+import { sharedTexts as shared } from '../platform/localization/sharedTexts';
+import { errorTable } from '../content-access/texts';
 import type { ErrorKeys } from '../content-access/requestStates';
-import type { KeyTable, Language, Localized } from '../platform/localization/texts';
+import type { KeyTable, Localized } from '../platform/localization/texts';
 
 export const courseErrorKeys: ErrorKeys = {
   socket: 'zolSelfDevelopmentCourseSocketException',
@@ -25,20 +26,11 @@ export interface CourseTexts {
   readonly furtherInformation: string;
 }
 
-function errorTable(language: Language, fetchFailed: string): KeyTable {
-  const shared = contentErrorTexts[language];
-  return {
-    [courseErrorKeys.socket]: shared.socketFailure,
-    [courseErrorKeys.other]: fetchFailed,
-    other: shared.other,
-  };
-}
-
 export const courseTexts: Localized<CourseTexts> = {
   de: {
-    listTitle: 'Selbstentwicklung',
+    listTitle: shared.de.selfDevelopment,
     noCourses: 'Keine Kurse verfügbar',
-    errors: errorTable('de', 'Beim Laden der Kurse ist ein Fehler aufgetreten'),
+    errors: errorTable('de', courseErrorKeys, 'Beim Laden der Kurse ist ein Fehler aufgetreten'),
     detailTitle: 'Details',
     lecturer: 'Dozent:innen',
     description: 'Beschreibung',
@@ -52,9 +44,9 @@ export const courseTexts: Localized<CourseTexts> = {
     furtherInformation: 'Weitere Informationen',
   },
   en: {
-    listTitle: 'Self-Development',
+    listTitle: shared.en.selfDevelopment,
     noCourses: 'No courses available',
-    errors: errorTable('en', 'While fetching the courses, an exception occurred'),
+    errors: errorTable('en', courseErrorKeys, 'While fetching the courses, an exception occurred'),
     detailTitle: 'Details',
     lecturer: 'Lecturer',
     description: 'Description',

@@ -7,6 +7,7 @@ import type { ModuleDefinition, RouteArgs } from '../platform/router/Module';
 import { ImageGalleryPage } from './ImageGalleryPage';
 import { type ImageMap, readNewsItem } from './NewsItem';
 import { NewsPage } from './NewsPage';
+import { newsErrorKeys } from './texts';
 import { newsHttpClientToken, newsStateHolderToken } from './tokens';
 
 /** The gallery's arguments: "images", a list of image maps, and "initialIndex", an integer. */
@@ -34,7 +35,7 @@ export const newsModule: ModuleDefinition = {
           new Repository(
             new RemoteSource(locator.get(newsHttpClientToken), 'api/news', readNewsItem),
           ),
-          { socket: 'zolNewsSocketException', other: 'zolNewsFetchException' },
+          newsErrorKeys,
         ),
     );
   },

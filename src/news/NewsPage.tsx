@@ -1,6 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
+import { RefreshableList } from '../content-access/views/RefreshableList';
 import { RequestStateView } from '../content-access/views/RequestStateView';
+import { useObserved } from '../platform/holders/useObserved';
 import { useTexts } from '../platform/localization/texts';
 import { useService } from '../platform/router/contexts';
 import { AppBar } from '../platform/ui/AppBar';
@@ -12,18 +14,26 @@ import { newsTexts } from './texts';
 export function NewsPage() {
   const t = useTexts(newsTexts);
   const holder = useService(newsStateHolderToken);
+  const state = useObserved(holder);
   useEffect(() => holder.fetch(), [holder]);
   return (
     <IonPage>
       <AppBar title={t.title} />
       <IonContent className="zol-news-page">
         <RequestStateView
-          holder={holder}
+          state={state}
           errorTexts={t.errors}
           emptyText={t.empty}
-          label={t.title}
-          itemBuilder={(item) => <NewsItemView item={item} />}
-        />
+          onRefresh={() => holder.refresh()}
+        >
+          {(items) => (
+            <RefreshableList
+              items={items}
+              label={t.title}
+              itemBuilder={(item) => <NewsItemView item={item} />}
+            />
+          )}
+        </RequestStateView>
       </IonContent>
     </IonPage>
   );

@@ -1,10 +1,18 @@
-import { contentErrorTexts } from '../content-access/texts';
-import type { Localized } from '../platform/localization/texts';
+import { sharedTexts as shared } from '../platform/localization/sharedTexts';
+import type { ErrorKeys } from '../content-access/requestStates';
+import { errorTable } from '../content-access/texts';
+import type { KeyTable, Localized } from '../platform/localization/texts';
+
+export const newsErrorKeys: ErrorKeys = {
+  socket: 'zolNewsSocketException',
+  other: 'zolNewsFetchException',
+};
 
 export interface NewsTexts {
   readonly title: string;
   readonly empty: string;
-  readonly errors: Readonly<Record<string, string>> & { readonly other: string };
+  /** Messages by error key, with the general "other" message. */
+  readonly errors: KeyTable;
   readonly media: string;
   readonly expand: string;
   readonly collapse: string;
@@ -21,13 +29,13 @@ export interface NewsTexts {
 
 export const newsTexts: Localized<NewsTexts> = {
   de: {
-    title: 'Neuigkeiten',
+    title: shared.de.news,
     empty: 'Keine Neuigkeiten verfügbar',
-    errors: {
-      zolNewsSocketException: contentErrorTexts.de.socketFailure,
-      zolNewsFetchException: 'Beim Laden der Neuigkeiten ist ein Fehler aufgetreten',
-      other: contentErrorTexts.de.other,
-    },
+    errors: errorTable(
+      'de',
+      newsErrorKeys,
+      'Beim Laden der Neuigkeiten ist ein Fehler aufgetreten',
+    ),
     media: 'Medien',
     expand: 'Aufklappen',
     collapse: 'Zuklappen',
@@ -41,13 +49,9 @@ export const newsTexts: Localized<NewsTexts> = {
     },
   },
   en: {
-    title: 'News',
+    title: shared.en.news,
     empty: 'No news available',
-    errors: {
-      zolNewsSocketException: contentErrorTexts.en.socketFailure,
-      zolNewsFetchException: 'While fetching the news, an exception occurred',
-      other: contentErrorTexts.en.other,
-    },
+    errors: errorTable('en', newsErrorKeys, 'While fetching the news, an exception occurred'),
     media: 'Media',
     expand: 'Expand',
     collapse: 'Collapse',

@@ -1,3 +1,4 @@
+import { sharedTexts as shared } from '../platform/localization/sharedTexts';
 import type { KeyTable, Localized } from '../platform/localization/texts';
 
 export interface TabataTexts {
@@ -80,8 +81,8 @@ const en: TabataTexts = {
     pause: 'Pause',
     setpause: 'Set Pause',
     cooldown: 'Cooldown',
-    done: 'Done',
-    other: 'Error',
+    done: shared.en.done,
+    other: shared.en.labelFallback,
   },
   next: 'Next',
   exercise: 'Exercise',
@@ -142,8 +143,8 @@ const de: TabataTexts = {
     pause: 'Pause',
     setpause: 'Satzpause',
     cooldown: 'Cooldown',
-    done: 'Geschafft',
-    other: 'Fehler',
+    done: shared.de.done,
+    other: shared.de.labelFallback,
   },
   next: 'Folgend',
   exercise: 'Übung',

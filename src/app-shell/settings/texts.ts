@@ -1,3 +1,4 @@
+import { sharedTexts as shared } from '../../platform/localization/sharedTexts';
 import type { Localized } from '../../platform/localization/texts';
 
 export interface SettingsTexts {
@@ -23,18 +24,18 @@ export interface SettingsTexts {
 
 export const settingsTexts: Localized<SettingsTexts> = {
   de: {
-    title: 'Einstellungen',
+    title: shared.de.settings,
     showLicenses: 'Lizenzen',
-    language: 'Sprache',
+    language: shared.de.language,
     design: 'Design',
-    manual: 'Anleitung',
-    legalNotice: 'Impressum',
-    privacyPolicy: 'Datenschutz',
+    manual: shared.de.manual,
+    legalNotice: shared.de.legalNotice,
+    privacyPolicy: shared.de.privacyPolicy,
     feedback: 'Feedback',
     universityApp: 'TAVR-App',
-    socialMedia: 'Soziale Medien',
+    socialMedia: shared.de.socialMedia,
     followOnInstagram: 'Folgt uns auf Instagram',
-    systemDefault: 'Systemstandard',
+    systemDefault: shared.de.systemDefault,
     dark: 'Dunkel',
     light: 'Hell',
     german: 'Deutsch',
@@ -42,18 +43,18 @@ export const settingsTexts: Localized<SettingsTexts> = {
     selected: 'ausgewählt',
   },
   en: {
-    title: 'Settings',
+    title: shared.en.settings,
     showLicenses: 'Licenses',
-    language: 'Language',
+    language: shared.en.language,
     design: 'Design',
-    manual: 'Manual',
-    legalNotice: 'Legal Notice',
-    privacyPolicy: 'Privacy Policy',
+    manual: shared.en.manual,
+    legalNotice: shared.en.legalNotice,
+    privacyPolicy: shared.en.privacyPolicy,
     feedback: 'Feedback',
     universityApp: 'TAVR-App',
-    socialMedia: 'Social Media',
+    socialMedia: shared.en.socialMedia,
     followOnInstagram: 'Follow us on Instagram',
-    systemDefault: 'System default',
+    systemDefault: shared.en.systemDefault,
     dark: 'Dark',
     light: 'Light',
     german: 'German',

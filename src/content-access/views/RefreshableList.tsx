@@ -1,9 +1,9 @@
-import { IonRefresher, IonRefresherContent } from '../../platform/ionic/lazyComponents';
 import { Fragment, type ReactNode, useEffect, useRef } from 'react';
+import { PullToRefresh } from './PullToRefresh';
 import './RefreshableList.css';
 
 /**
- * A list with pull-to-refresh. Entries fade in when they first come into view, so a long list
+ * A list, with pull-to-refresh when `onRefresh` is given. Entries fade in when they first come into view, so a long list
  * costs nothing while it is scrolled. Must stand directly inside an `IonContent`.
  */
 export function RefreshableList<T>({
@@ -17,7 +17,7 @@ export function RefreshableList<T>({
   items: readonly T[];
   itemBuilder: (item: T, index: number) => ReactNode;
   itemKey?: (item: T, index: number) => string | number;
-  onRefresh: () => void;
+  onRefresh?: () => void;
   separator?: ReactNode;
   label?: string;
 }) {
@@ -41,16 +41,7 @@ export function RefreshableList<T>({
 
   return (
     <>
-      <IonRefresher
-        slot="fixed"
-        pullMin={40}
-        onIonRefresh={(event) => {
-          onRefresh();
-          event.detail.complete();
-        }}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+      {onRefresh && <PullToRefresh onRefresh={onRefresh} />}
       <ul className="zol-refreshable-list" ref={listRef} aria-label={label}>
         {items.map((item, index) => (
           <Fragment key={itemKey ? itemKey(item, index) : index}>

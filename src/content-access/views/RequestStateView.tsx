@@ -1,34 +1,31 @@
 import type { ReactNode } from 'react';
-import { useObserved } from '../../platform/holders/useObserved';
 import { selectByKey } from '../../platform/localization/texts';
-import type { FeatureStateHolder } from '../FeatureStateHolder';
+import type { RequestState } from '../requestStates';
 import { LoadingView } from './LoadingView';
 import { MessageView } from './MessageView';
-import { RefreshableList } from './RefreshableList';
+import { PullToRefresh } from './PullToRefresh';
 
 /**
- * A content list screen's body: the loading view, the message for a failure or an empty
- * list, or the refreshable list of items.
+ * A content screen's body for a request state: the loading view, the message for a failure or
+ * an empty list, or the loaded list as `children` renders it. With `onRefresh` the loaded list
+ * can be pulled to refresh; failures and empty lists never can. Must stand directly inside an
+ * `IonContent`.
  */
 export function RequestStateView<T>({
-  holder,
+  state,
   errorTexts,
   emptyText,
-  itemBuilder,
-  itemKey,
-  separator,
-  label,
+  onRefresh,
+  children,
 }: {
-  holder: FeatureStateHolder<T>;
+  state: RequestState<T>;
   /** Key-to-text table of the feature's error keys, with "other". */
   errorTexts: Readonly<Record<string, string>>;
   emptyText: string;
-  itemBuilder: (item: T, index: number) => ReactNode;
-  itemKey?: (item: T, index: number) => string | number;
-  separator?: ReactNode;
-  label?: string;
+  onRefresh?: () => void;
+  /** Renders the loaded list; never called for an empty one. */
+  children: (items: readonly T[]) => ReactNode;
 }) {
-  const state = useObserved(holder);
   switch (state.kind) {
     case 'failed':
       return <MessageView message={selectByKey(state.errorKey, errorTexts)} />;
@@ -36,14 +33,10 @@ export function RequestStateView<T>({
       return state.items.length === 0 ? (
         <MessageView message={emptyText} />
       ) : (
-        <RefreshableList
-          items={state.items}
-          itemBuilder={itemBuilder}
-          itemKey={itemKey}
-          onRefresh={() => holder.refresh()}
-          separator={separator}
-          label={label}
-        />
+        <>
+          {onRefresh && <PullToRefresh onRefresh={onRefresh} />}
+          {children(state.items)}
+        </>
       );
     default:
       return <LoadingView />;

@@ -1,3 +1,4 @@
+import { sharedTexts as shared } from '../../platform/localization/sharedTexts';
 import type { Localized } from '../../platform/localization/texts';
 
 export interface AboutTexts {
@@ -18,14 +19,14 @@ export interface AboutTexts {
 
 export const aboutTexts: Localized<AboutTexts> = {
   de: {
-    pageTitle: 'Über uns',
+    pageTitle: shared.de.aboutUs,
     description:
       'Das ZOL vereint Sport, Gesundheit und Bildung unter einem Dach. Diese App will Dich informieren, mitnehmen und zur Mitbestimmung einladen. Die ZOL-App ist Bewegen, Lernen, Erleben, Abspannen, Durchatmen, Streiten, Powern, Informieren, Lehren, Schwitzen, Zusammensein, Feiern, Kämpfen, Quatschen, Trainieren, Nachdenken, ... ZOL ist ganzheitlich.',
     manyMore: '... und viele weitere tolle Übungsleiter:innen!',
     partners: 'Partner:innen',
     partnersIntro:
       'Hier findet ihr die Partner:innen des Hochschulsportteams mit Weiterleitung auf die entsprechenden Homepages:',
-    contact: 'Kontakt',
+    contact: shared.de.contact,
     mailAddress: 'Postadresse',
     contactAddress: 'Kontaktadresse',
     country: 'Deutschland',
@@ -34,14 +35,14 @@ export const aboutTexts: Localized<AboutTexts> = {
     openPartner: (label) => `${label}, öffnet die Website`,
   },
   en: {
-    pageTitle: 'About Us',
+    pageTitle: shared.en.aboutUs,
     description:
       'The ZOL unites sports, health and education under one roof. This app wants to inform and lets you participate in different activities provided by the ZOL-Team. The ZOL-App provides movement, learning, experiencing, relaxing, deep-breathing, competing, powering, informing, teaching, sweating, gathering, celebrating, fighting, talking, training, thinking... ZOL is for everyone and everything.',
     manyMore: '...and many more great coaches!',
     partners: 'Partners',
     partnersIntro:
       'Here you find the partners of ZOL. Click the button to get redirected to the associated website.',
-    contact: 'Contact',
+    contact: shared.en.contact,
     mailAddress: 'Mail address',
     contactAddress: 'Contact address',
     country: 'Germany',

@@ -1,3 +1,4 @@
+import { sharedTexts as shared } from '../../platform/localization/sharedTexts';
 import type { Localized } from '../../platform/localization/texts';
 
 export interface LegalNoticeTexts {
@@ -25,14 +26,14 @@ export interface LegalNoticeTexts {
 
 export const legalNoticeTexts: Localized<LegalNoticeTexts> = {
   de: {
-    pageTitle: 'Impressum',
-    legalNotice: 'Impressum',
+    pageTitle: shared.de.legalNotice,
+    legalNotice: shared.de.legalNotice,
     accordingToTmg: 'Angaben gemäß §5 TMG',
     legalForm: 'Rechtsform',
     legalFormText: 'Körperschaft des öffentlichen Rechts (§ 2 Abs. 1 SächsHSFG)',
     representedBy: 'Vertreten durch',
     headOffice: 'Rektor',
-    contact: 'Kontakt',
+    contact: shared.de.contact,
     phone: 'Telefon: ',
     noStudyAdvice: '(keine Studienberatung)',
     fax: 'Telefax: ',
@@ -47,14 +48,14 @@ export const legalNoticeTexts: Localized<LegalNoticeTexts> = {
     copyright: 'Urheberrecht',
   },
   en: {
-    pageTitle: 'Legal Notice',
-    legalNotice: 'Legal Notice',
+    pageTitle: shared.en.legalNotice,
+    legalNotice: shared.en.legalNotice,
     accordingToTmg: '§5 TMG',
     legalForm: 'Legal Form',
     legalFormText: 'Corporation under public law (§ 2 Abs. 1 SächsHSFG)',
     representedBy: 'Represented by',
     headOffice: 'President',
-    contact: 'Contact',
+    contact: shared.en.contact,
     phone: 'Tel.: ',
     noStudyAdvice: '(no study advice)',
     fax: 'Fax: ',

@@ -1,3 +1,4 @@
+import { sharedTexts as shared } from '../../platform/localization/sharedTexts';
 import type { Localized } from '../../platform/localization/texts';
 
 export interface PrivacyPolicyTexts {
@@ -13,7 +14,7 @@ export const privacyPolicyTexts: Localized<PrivacyPolicyTexts> = {
     allowMaps: 'Laden von Open-Street-Maps erlauben',
   },
   en: {
-    pageTitle: 'Privacy Policy',
+    pageTitle: shared.en.privacyPolicy,
     allowVideos: 'Allow loading videos from Youtube',
     allowMaps: 'Allow loading of Open Street Maps',
   },
