@@ -1,16 +1,11 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { licensesPlugin } from './scripts/collect-licenses.ts';
+import { deploymentSettingsPlugin } from './scripts/deployment-settings.ts';
 import { svgPng } from './scripts/vite-svg-png.ts';
 
-const contentBaseUrl = process.env.VITE_CONTENT_BASE_URL;
-if (contentBaseUrl !== undefined && contentBaseUrl !== '' && !contentBaseUrl.endsWith('/')) {
-  // Every content address is this base followed by a relative path, so the "/" is needed.
-  throw new Error(`VITE_CONTENT_BASE_URL must end with "/": ${contentBaseUrl}`);
-}
-
 export default defineConfig({
-  plugins: [react(), licensesPlugin(), svgPng()],
+  plugins: [deploymentSettingsPlugin(), react(), licensesPlugin(), svgPng()],
   build: {
     target: 'es2022',
     rolldownOptions: {

@@ -17,7 +17,18 @@ const env = {
 
 const build = spawnSync(
   'npx',
-  ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock'],
+  [
+    'vite',
+    'build',
+    '--mode',
+    'demo',
+    '--outDir',
+    outDir,
+    '--emptyOutDir',
+    '--logLevel',
+    'warn',
+    '--bypass-lock',
+  ],
   {
     env,
     stdio: 'inherit',
