@@ -127,6 +127,19 @@ export async function expectNoSeriousAxeFindings(page: Page): Promise<void> {
   expect(serious).toEqual([]);
 }
 
+/**
+ * Cuts (or restores) the network of the test's browser. The browser logs every load that then
+ * fails, which is what the test asked for.
+ */
+export async function setOffline(
+  context: BrowserContext,
+  demo: { failuresInjected: boolean },
+  offline = true,
+): Promise<void> {
+  if (offline) demo.failuresInjected = true;
+  await context.setOffline(offline);
+}
+
 /** Outside web pages (the fictional ".example" hosts) answer with a placeholder page. */
 export async function servePlaceholderPages(context: BrowserContext): Promise<void> {
   await context.route(/\.example\//, (route) =>

@@ -1,3 +1,4 @@
+import { CodeUnavailablePage } from '../content-access/views/CodeUnavailablePage';
 import { DocumentsStore } from '../platform/documents/DocumentsStore';
 import { documentsStoreToken } from '../platform/documents/tokens';
 import { reportUncaught } from '../platform/errors/uncaught';
@@ -87,4 +88,5 @@ export const appModule: AppModuleDefinition = {
     },
   ],
   notFound: () => <NotFoundPage />,
+  unavailable: () => <CodeUnavailablePage />,
 };

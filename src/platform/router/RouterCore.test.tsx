@@ -1,14 +1,25 @@
+import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
-import { token } from './Module';
+import { isCodeLoadFailure, watchCodeLoading } from './codeLoading';
+import { type ModuleDefinition, token } from './Module';
 import { RouterCore } from './RouterCore';
 
-function makeRouter(log: string[]) {
+const chunkFailure = () =>
+  new TypeError('Failed to fetch dynamically imported module: http://app/assets/Tabata-1.js');
+
+function makeRouter(
+  log: string[],
+  loadTabata: () => Promise<ModuleDefinition> = () => Promise.reject(chunkFailure()),
+) {
   const Client = token<{ id: number; close(): void }>('client');
   let created = 0;
   const router = new RouterCore({
     name: 'app',
     bind: () => undefined,
-    routes: [{ path: '/about', page: () => <p>about</p> }],
+    routes: [
+      { path: '/about', page: () => <p>about</p> },
+      { path: '/manual', page: () => Promise.reject(chunkFailure()) },
+    ],
     mounted: [
       {
         prefix: '/news',
@@ -32,8 +43,10 @@ function makeRouter(log: string[]) {
             ],
           }),
       },
+      { prefix: '/tabata', load: loadTabata },
     ],
     notFound: (path) => <p>{path} not found</p>,
+    unavailable: (path) => <p>{path} unavailable</p>,
   });
   return { router, Client };
 }
@@ -69,4 +82,42 @@ describe('RouterCore', () => {
       expect(page.lease.module).toBe(router.root);
     },
   );
+
+  it('shows the unavailable page for a page whose code cannot be loaded, and loads it later', async () => {
+    let online = false;
+    const { router } = makeRouter([], () =>
+      online
+        ? Promise.resolve({
+            name: 'tabata',
+            bind: () => undefined,
+            routes: [{ path: '/', page: () => <p>timer</p> }],
+          })
+        : Promise.reject(chunkFailure()),
+    );
+    for (const path of ['/tabata/', '/manual']) {
+      const page = await router.resolve(path, undefined);
+      expect(renderToStaticMarkup(page.element)).toBe(`<p>${path} unavailable</p>`);
+      expect(page.lease.module).toBe(router.root);
+    }
+    online = true;
+    const page = await router.resolve('/tabata/', undefined);
+    expect(renderToStaticMarkup(page.element)).toBe('<p>timer</p>');
+  });
+});
+
+describe('isCodeLoadFailure', () => {
+  it("knows the failures the chunk loader announces, and the browsers' import failures", () => {
+    const target = new EventTarget();
+    watchCodeLoading(target);
+    const announced = new Error('Unable to preload CSS for /assets/News-1.css');
+    target.dispatchEvent(Object.assign(new Event('vite:preloadError'), { payload: announced }));
+    expect(isCodeLoadFailure(announced)).toBe(true);
+    expect(isCodeLoadFailure(new Error('Unable to preload CSS for /assets/News-1.css'))).toBe(
+      false,
+    );
+    expect(isCodeLoadFailure(chunkFailure())).toBe(true);
+    expect(isCodeLoadFailure(new TypeError('Importing a module script failed.'))).toBe(true);
+    expect(isCodeLoadFailure(new TypeError('needs a number'))).toBe(false);
+    expect(isCodeLoadFailure('Failed to fetch dynamically imported module')).toBe(false);
+  });
 });

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { isCodeLoadFailure, watchCodeLoading } from './codeLoading';
 import {
   childPathOf,
   matchRoute,
@@ -14,6 +15,8 @@ export interface AppModuleDefinition extends ModuleDefinition {
   readonly mounted: readonly MountedModule[];
   /** The page for a path that no route matches. */
   readonly notFound: (path: string) => ReactElement;
+  /** The page for a path whose code could not be loaded (offline before it was first opened). */
+  readonly unavailable: (path: string) => ReactElement;
 }
 
 /** Keeps a module instance alive; releasing the last lease disposes it. */
@@ -41,6 +44,7 @@ export class RouterCore {
 
   constructor(private readonly app: AppModuleDefinition) {
     this.root = new ModuleInstance(app, null, { data: undefined, params: {} });
+    if (typeof window !== 'undefined') watchCodeLoading(window);
   }
 
   /** A lease on `module` (the root module is never disposed). */
@@ -67,8 +71,26 @@ export class RouterCore {
     };
   }
 
-  /** Builds the page for `path`; rejects when its arguments do not fit, leaving nothing behind. */
+  /**
+   * Builds the page for `path`; rejects when its arguments do not fit, leaving nothing behind.
+   * A page whose code cannot be loaded is shown as the unavailable page, never as nothing; the
+   * failed load is forgotten, so a later push tries again.
+   */
   async resolve(path: string, data: unknown): Promise<ResolvedPage> {
+    try {
+      return await this.resolveRoute(path, data);
+    } catch (error) {
+      if (!isCodeLoadFailure(error)) throw error;
+      return {
+        element: this.app.unavailable(path),
+        args: { data, params: {} },
+        transition: 'default',
+        lease: this.retain(this.root),
+      };
+    }
+  }
+
+  private async resolveRoute(path: string, data: unknown): Promise<ResolvedPage> {
     for (const route of this.app.routes) {
       const params = matchRoute(route.path, path);
       if (params) {
