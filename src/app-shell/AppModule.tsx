@@ -9,7 +9,7 @@ import { NotFoundPage } from '../platform/ui/NotFoundPage';
 import { createMapConsentHolder, mapConsentHolderToken } from '../tours/MapConsentHolder';
 import { createVideoConsentHolder, videoConsentHolderToken } from '../videos/VideoConsentHolder';
 import { LocaleHolder, localeHolderToken } from './localization/LocaleHolder';
-import { RootNavigatorHandle, rootNavigatorToken } from './RootNavigatorHandle';
+import { RootNavigatorHandle, rootNavigatorToken } from '../platform/router/RootNavigatorHandle';
 import { ThemeModeHolder, themeModeHolderToken } from './theme/ThemeModeHolder';
 
 /** The app-wide services, the top-level routes and the feature modules with their prefixes. */

@@ -10,7 +10,7 @@ import { PageStack, StackView } from '../platform/router/StackNavigator';
 import { DarkThemeContext } from '../platform/ui/darkTheme';
 import { useMediaQuery } from '../platform/ui/useMediaQuery';
 import { localeHolderToken } from './localization/LocaleHolder';
-import { rootNavigatorToken } from './RootNavigatorHandle';
+import { rootNavigatorToken } from '../platform/router/RootNavigatorHandle';
 import { StartPage } from './start/StartPage';
 import { themeModeHolderToken } from './theme/ThemeModeHolder';
 

@@ -21,11 +21,15 @@ function navOptions(transition: Transition) {
 /**
  * One page stack over an ion-nav: the root stack, or the stack of one tab. Pages carry the
  * module they belong to; a page's module stays alive while the page is on a stack.
+ *
+ * Every pushed page gets a navigator of its own entry: it pops only while its page is on top,
+ * so a second tap on a back button, or a late `pop`, never closes another page.
  */
 export class PageStack {
   private readonly entries: Entry[] = [];
   private nav: HTMLIonNavElement | null = null;
-  private resolving = false;
+  /** A page is being built or brought in; further pushes are ignored until it is shown. */
+  private opening = false;
 
   constructor(
     private readonly router: RouterCore,
@@ -41,15 +45,26 @@ export class PageStack {
     return this.entries.length;
   }
 
-  /** The navigator a page of `module` on this stack sees. */
+  /**
+   * The navigator of the stack's first page, which pages of `module` use: it cannot pop, as its
+   * page is never removed.
+   */
   navigatorFor(module: ModuleInstance, canPop: boolean): Navigator {
+    return this.navigator(module, canPop, () => undefined);
+  }
+
+  private navigator(
+    module: ModuleInstance,
+    canPop: boolean,
+    pop: (result?: unknown) => void,
+  ): Navigator {
     // eslint-disable-next-line @typescript-eslint/no-this-alias -- read by the getter below
     const stack = this;
     return {
       canPop,
       pushNamed: (path, data) => this.rootStack().pushNamed(path, data),
       push: (page, options) => this.pushAnonymous(module, page, options?.transition ?? 'default'),
-      pop: (result) => this.pop(result),
+      pop,
       popToRoot: () => this.popToRoot(),
       get depth() {
         return stack.depth;
@@ -57,15 +72,19 @@ export class PageStack {
     };
   }
 
+  /**
+   * Shows the page of `path`; resolves with its result when it is popped. A push while another
+   * page is still being built or brought in opens nothing and resolves at once.
+   */
   async pushNamed<R>(path: string, data?: unknown): Promise<R | undefined> {
-    // A second tap while the first one's page is still being built opens nothing more.
-    if (this.resolving) return undefined;
-    this.resolving = true;
+    if (this.opening) return undefined;
+    this.opening = true;
     let page;
     try {
       page = await this.router.resolve(path, data);
-    } finally {
-      this.resolving = false;
+    } catch (error) {
+      this.opening = false;
+      throw error;
     }
     return this.show<R>(page.element, page.args, page.lease, page.transition);
   }
@@ -75,6 +94,8 @@ export class PageStack {
     page: () => ReactElement,
     transition: Transition,
   ): Promise<R | undefined> {
+    if (this.opening) return Promise.resolve(undefined);
+    this.opening = true;
     return this.show<R>(page(), noArgs, this.router.retain(module), transition);
   }
 
@@ -87,6 +108,7 @@ export class PageStack {
     const module = lease.module;
     const nav = this.nav;
     if (!nav) {
+      this.opening = false;
       lease.release();
       return Promise.reject(new Error('The navigator is not ready'));
     }
@@ -97,7 +119,9 @@ export class PageStack {
         settle: (result) => resolve(result as R | undefined),
       };
       this.entries.push(entry);
-      const navigator = this.navigatorFor(module, true);
+      const navigator = this.navigator(module, true, (result) => {
+        this.popEntry(entry, result);
+      });
       const framed = (
         <LocatorContext.Provider value={module}>
           <RouteArgsContext.Provider value={args}>
@@ -107,16 +131,29 @@ export class PageStack {
       );
       nav
         .push(() => framed, undefined, navOptions(transition))
-        .catch((error: unknown) => {
-          this.remove(entry);
-          reportUncaught(error);
-        });
+        .then(
+          () => {
+            this.opening = false;
+          },
+          (error: unknown) => {
+            this.opening = false;
+            this.remove(entry);
+            reportUncaught(error);
+          },
+        );
     });
   }
 
+  /** Removes the top page (system back); its push resolves with `result`. */
   pop(result?: unknown): void {
-    const entry = this.entries.pop();
-    if (!entry) return;
+    const top = this.entries.at(-1);
+    if (top) this.popEntry(top, result);
+  }
+
+  private popEntry(entry: Entry, result: unknown): void {
+    // Only the page on top can go; a page already gone, or covered by another, pops nothing.
+    if (this.entries.at(-1) !== entry) return;
+    this.entries.pop();
     // The module goes as soon as its last page leaves the stack, so that opening the feature
     // again during the back animation starts it anew.
     entry.lease.release();

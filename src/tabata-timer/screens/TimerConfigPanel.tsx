@@ -3,7 +3,7 @@ import { Icon } from '../../platform/icons/Icon';
 import { useObserved } from '../../platform/holders/useObserved';
 import { useTexts } from '../../platform/localization/texts';
 import { useService } from '../../platform/router/contexts';
-import { formatClock } from '../formatClock';
+import { formatClock } from '../../platform/time/formatClock';
 import type { CountField, DurationField } from '../models';
 import { tabataTexts, type TabataTexts } from '../texts';
 import { tabataTimerToken, timerSettingsStoreToken } from '../tokens';

@@ -1,7 +1,7 @@
 import { selectByKey } from '../../platform/localization/texts';
 import type { CountdownState } from '../engine/Countdown';
 import type { TimerRun, TimerState } from '../engine/TabataTimer';
-import { formatClock } from '../formatClock';
+import { formatClock } from '../../platform/time/formatClock';
 import type { TimerSettings } from '../models';
 import type { TabataTexts } from '../texts';
 

@@ -1,5 +1,5 @@
-import type { Navigator } from '../platform/router/contexts';
-import { token } from '../platform/router/Module';
+import type { Navigator } from './contexts';
+import { token } from './Module';
 
 /** A handle on the root navigator, set once the root stack is shown. */
 export class RootNavigatorHandle {
