@@ -56,6 +56,7 @@ function makeStack() {
     ],
     mounted: [],
     notFound: () => <p>not found</p>,
+    unavailable: () => <p>unavailable</p>,
   });
   const stack: PageStack = new PageStack(router, () => stack);
   const { nav, pages, finishTransitions } = fakeNav();
@@ -130,6 +131,7 @@ describe('PageStack', () => {
       ],
       mounted: [],
       notFound: () => <p>not found</p>,
+      unavailable: () => <p>unavailable</p>,
     });
     const failing: PageStack = new PageStack(router, () => failing);
     failing.attach(fakeNav().nav);
@@ -152,6 +154,7 @@ describe('PageStack', () => {
         routes: [],
         mounted: [],
         notFound: () => <p />,
+        unavailable: () => <p />,
       }).root,
       false,
     );
