@@ -8,7 +8,9 @@ export class ServerException extends Error {
   override readonly name = 'ServerException';
 }
 
-const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
+// The decoder would drop a leading byte-order mark unasked; kept, it fails the JSON parse like
+// any other stray character before the value.
+const strictUtf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
 /**
  * GET `baseUrl` + `relativePath` and decode the answer: bytes, strict UTF-8 whatever charset is

@@ -36,6 +36,12 @@ describe('getJson', () => {
     ['a 500 with an array', 500, utf8('[]'), TypeError],
     ['ISO-8859-1 bytes', 200, latin1('["Müll"]'), TypeError],
     ['ISO-8859-1 bytes on an error', 500, latin1('{"detail":"Müll"}'), TypeError],
+    [
+      'a byte-order mark before the JSON',
+      200,
+      Uint8Array.of(0xef, 0xbb, 0xbf, 0x5b, 0x5d),
+      JsonFormatError,
+    ],
   ])('%s', async (_name, status, body, failure) => {
     const result = getJson(clientAnswering(status, body), 'api/news', base);
     if (failure) await expect(result).rejects.toBeInstanceOf(failure);
