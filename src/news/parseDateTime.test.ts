@@ -44,18 +44,22 @@ describe('parseDateTime', () => {
     ['yesterday'],
     [''],
     ['2023-05-04T10:00:00ZZ'],
+    ['2023-05-04T10:00:00 Z'],
+    ['2023-05-04T10:00:00 +02:00'],
   ])('fails %j with "Invalid date format"', (text) => {
     expect(() => parseDateTime(text)).toThrow(DateFormatError);
     expect(() => parseDateTime(text)).toThrow('Invalid date format');
   });
 
-  it.each([['+275761-01-01T00:00:00Z'], ['-271822-01-01T00:00:00Z']])(
-    'fails %s with "Time out of range"',
-    (text) => {
-      expect(() => parseDateTime(text)).toThrow(DateRangeError);
-      expect(() => parseDateTime(text)).toThrow('Time out of range');
-    },
-  );
+  it.each([
+    ['+275761-01-01T00:00:00Z'],
+    ['-271822-01-01T00:00:00Z'],
+    ['+275760-09-13T00:00:00.000001Z'],
+    ['-271821-04-19T23:59:59.999999Z'],
+  ])('fails %s with "Time out of range"', (text) => {
+    expect(() => parseDateTime(text)).toThrow(DateRangeError);
+    expect(() => parseDateTime(text)).toThrow('Time out of range');
+  });
 
   it('accepts the last representable day', () => {
     expect(parseDateTime('+275760-09-13T00:00:00Z').getTime()).toBe(8.64e15);
@@ -69,8 +73,17 @@ describe('formatPublished', () => {
 });
 
 describe('parseDateTime at the edge of the range', () => {
-  it('checks the instant, not the wall time of its zone', () => {
-    expect(parseDateTime('+275760-09-13T01:00:00+01:00').getTime()).toBe(8.64e15);
+  it.each([
+    ['+275760-09-13T01:00:00+01:00', 8.64e15],
+    ['+275760-09-14T00:00:00+24:00', 8.64e15],
+    ['+275760-09-12T23:59:59.999999Z', 8.64e15 - 1],
+    ['-271821-04-19T24:00:00Z', -8.64e15],
+    ['-271821-04-19T23:00:00-01:00', -8.64e15],
+    ['-271821-04-20T00:00:00.000001Z', -8.64e15],
+    ['0000-01-01T00:00:00Z', Date.UTC(2000, 0, 1) - 730_485 * 864e5],
+    ['-000001-12-31T00:00:00Z', Date.UTC(2000, 0, 1) - 730_486 * 864e5],
+  ])('checks the instant %s, not its fields one by one', (text, expected) => {
+    expect(parseDateTime(text).getTime()).toBe(expected);
   });
 
   it('writes years below 1000 with four digits', () => {
