@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { JsonFormatError, JsonFraction, parseJson } from './parseJson';
-import { asObject, readInt, readNumber, readString, readStringList } from './read';
+import { JsonFormatError, JsonFraction, maxJsonDepth, parseJson } from './parseJson';
+import { asArray, asObject, readInt, readNumber, readString, readStringList } from './read';
 
 describe('parseJson', () => {
   it('keeps integers apart from numbers written with a fraction or exponent', () => {
@@ -48,8 +48,17 @@ describe('parseJson', () => {
     expect(() => parseJson(text)).toThrow(JsonFormatError);
   });
 
-  it('rejects deep nesting instead of overflowing the stack', () => {
-    expect(() => parseJson('['.repeat(100000))).toThrow(JsonFormatError);
+  it('reads deep bodies up to its limit, and fails beyond it as malformed JSON', () => {
+    const nested = (depth: number, open: string, inner: string, close: string) =>
+      open.repeat(depth) + inner + close.repeat(depth);
+    expect(maxJsonDepth).toBe(2000);
+    let value = parseJson(nested(maxJsonDepth, '[', '7', ']'));
+    for (let depth = 0; depth < maxJsonDepth; depth++) value = asArray(value)[0] ?? null;
+    expect(value).toBe(7);
+    expect(asObject(parseJson(nested(maxJsonDepth - 1, '{"a":', '{}', '}'))).a).toBeDefined();
+    expect(() => parseJson(nested(maxJsonDepth + 1, '[', '', ']'))).toThrow(JsonFormatError);
+    expect(() => parseJson(nested(maxJsonDepth, '{"a":', '{}', '}'))).toThrow(JsonFormatError);
+    expect(() => parseJson('['.repeat(1_000_000))).toThrow(JsonFormatError);
   });
 });
 

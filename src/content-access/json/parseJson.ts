@@ -20,17 +20,26 @@ export class JsonFormatError extends SyntaxError {
   override readonly name = 'JsonFormatError';
 }
 
-const maxDepth = 512;
+/**
+ * The deepest nesting read. The parser keeps its own stack, so depth costs it no call stack;
+ * the limit keeps every value it returns within what the platform's own recursive walks of a
+ * value (structured clone overflows at about 3,300 levels in Node, 3,600 in Chromium) handle.
+ */
+export const maxJsonDepth = 2000;
 
 /** Strict JSON (RFC 8259); objects come without a prototype, so any key is just a key. */
 export function parseJson(text: string): JsonValue {
   const parser = new Parser(text);
   parser.skipWhitespace();
-  const value = parser.value(0);
+  const value = parser.document();
   parser.skipWhitespace();
   if (!parser.atEnd) parser.fail('Unexpected text after the JSON value');
   return value;
 }
+
+/** An array or object whose members are still being read. */
+type Open =
+  { readonly items: JsonValue[] } | { readonly members: Record<string, JsonValue>; key: string };
 
 const numberPattern = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
 // eslint-disable-next-line no-control-regex -- JSON strings must not hold raw control characters
@@ -60,14 +69,72 @@ class Parser {
     this.index = i;
   }
 
-  value(depth: number): JsonValue {
-    if (depth > maxDepth) this.fail('JSON nested too deeply');
+  /** One value with everything nested in it, read in a loop rather than by recursion. */
+  document(): JsonValue {
+    const open: Open[] = [];
+    for (;;) {
+      this.skipWhitespace();
+      let value = this.openOrScalar(open);
+      if (value === undefined) continue;
+      // The value is complete: hand it to the innermost open container, closing each
+      // container that ends right after it.
+      for (;;) {
+        const parent = open[open.length - 1];
+        if (parent === undefined) return value;
+        this.skipWhitespace();
+        const c = this.text[this.index++];
+        if ('items' in parent) {
+          parent.items.push(value);
+          if (c === ',') break;
+          if (c !== ']') {
+            this.index--;
+            this.fail('Expected "," or "]"');
+          }
+          value = parent.items;
+        } else {
+          parent.members[parent.key] = value;
+          if (c === ',') {
+            this.skipWhitespace();
+            parent.key = this.key();
+            break;
+          }
+          if (c !== '}') {
+            this.index--;
+            this.fail('Expected "," or "}"');
+          }
+          value = parent.members;
+        }
+        open.pop();
+      }
+    }
+  }
+
+  /** A scalar or an empty container; undefined when a container was opened onto `open`. */
+  private openOrScalar(open: Open[]): JsonValue | undefined {
     const c = this.text[this.index];
     switch (c) {
-      case '{':
-        return this.object(depth);
       case '[':
-        return this.array(depth);
+      case '{': {
+        if (open.length >= maxJsonDepth) this.fail('JSON nested too deeply');
+        this.index++;
+        this.skipWhitespace();
+        if (c === '[') {
+          const items: JsonValue[] = [];
+          if (this.text[this.index] === ']') {
+            this.index++;
+            return items;
+          }
+          open.push({ items });
+        } else {
+          const members = Object.create(null) as Record<string, JsonValue>;
+          if (this.text[this.index] === '}') {
+            this.index++;
+            return members;
+          }
+          open.push({ members, key: this.key() });
+        }
+        return undefined;
+      }
       case '"':
         return this.string();
       case 't':
@@ -79,6 +146,16 @@ class Parser {
       default:
         return this.number();
     }
+  }
+
+  /** A member's key and its ":". */
+  private key(): string {
+    if (this.text[this.index] !== '"') this.fail('Expected a string key');
+    const key = this.string();
+    this.skipWhitespace();
+    if (this.text[this.index] !== ':') this.fail('Expected ":"');
+    this.index++;
+    return key;
   }
 
   private literal<T>(word: string, value: T): T {
@@ -148,54 +225,6 @@ class Parser {
       default:
         this.index -= 2;
         return this.fail('Bad escape');
-    }
-  }
-
-  private array(depth: number): JsonArray {
-    this.index++;
-    const items: JsonValue[] = [];
-    this.skipWhitespace();
-    if (this.text[this.index] === ']') {
-      this.index++;
-      return items;
-    }
-    for (;;) {
-      this.skipWhitespace();
-      items.push(this.value(depth + 1));
-      this.skipWhitespace();
-      const c = this.text[this.index++];
-      if (c === ']') return items;
-      if (c !== ',') {
-        this.index--;
-        this.fail('Expected "," or "]"');
-      }
-    }
-  }
-
-  private object(depth: number): JsonObject {
-    this.index++;
-    const result = Object.create(null) as Record<string, JsonValue>;
-    this.skipWhitespace();
-    if (this.text[this.index] === '}') {
-      this.index++;
-      return result;
-    }
-    for (;;) {
-      this.skipWhitespace();
-      if (this.text[this.index] !== '"') this.fail('Expected a string key');
-      const key = this.string();
-      this.skipWhitespace();
-      if (this.text[this.index] !== ':') this.fail('Expected ":"');
-      this.index++;
-      this.skipWhitespace();
-      result[key] = this.value(depth + 1);
-      this.skipWhitespace();
-      const c = this.text[this.index++];
-      if (c === '}') return result;
-      if (c !== ',') {
-        this.index--;
-        this.fail('Expected "," or "}"');
-      }
     }
   }
 }
