@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, openApp, swipe, test } from './fixtures';
 
 const socketMessage = 'Überprüfe bitte die Internetverbindung des Geräts';
@@ -22,6 +22,30 @@ async function openNews(page: Page) {
   await openApp(page);
   await page.getByRole('button', { name: 'Neuigkeiten' }).click();
   await expect(page.getByRole('heading', { name: 'Neuigkeiten' })).toBeVisible();
+}
+
+/**
+ * The characters of an element as they appear on screen, line by line and left to right,
+ * without the invisible ones (zero-width spaces, direction controls).
+ */
+async function textOnScreen(locator: Locator): Promise<string> {
+  return locator.evaluate((element) => {
+    const shown: { char: string; x: number; y: number }[] = [];
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      for (let i = 0; i < text.length; i++) {
+        if (/[\u200b\u202a-\u202e\u2066-\u2069]/.test(text.charAt(i))) continue;
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const box = range.getBoundingClientRect();
+        shown.push({ char: text.charAt(i), x: box.x, y: Math.round(box.y) });
+      }
+    }
+    shown.sort((a, b) => a.y - b.y || a.x - b.x);
+    return shown.map((c) => c.char).join('');
+  });
 }
 
 function newsEntry(page: Page, title: string) {
@@ -142,6 +166,36 @@ test.describe('news', () => {
     await page.getByRole('button', { name: 'Neuigkeiten' }).click();
     await expect(newsEntry(page, campuslauf)).toBeVisible();
     await expect.poll(async () => (await demo.requests('/api/news')).length).toBe(3);
+  });
+
+  test('a direction override in a news text reorders nothing outside it', async ({
+    page,
+    demo,
+  }) => {
+    const override = '\u202e';
+    await demo.fault({
+      path: '/api/news',
+      body: JSON.stringify([
+        item({
+          title: `Bericht ${override}txt.exe`,
+          author: `${override}ZOL-Team`,
+          content: `${override}Inhalt https://zol.example/a und mehr`,
+        }),
+      ]),
+    });
+    await openNews(page);
+    const entry = newsEntry(page, 'Bericht');
+    // The override turns its own run only; the date before it and the preview below keep theirs.
+    expect(await textOnScreen(entry.locator('.zol-news-item__subtitle'))).toMatch(
+      /^04\.05\.2023 \| 12:00 \| maeT-LOZ/,
+    );
+    await entry.click();
+    // A link reads as the address it opens, and the text after it reads as written.
+    const link = page.getByRole('link', { name: 'https://zol.example/a' });
+    expect(await textOnScreen(link)).toBe('https://zol.example/a');
+    expect(await textOnScreen(page.locator('.zol-news-item__content'))).toMatch(
+      /https:\/\/zol\.example\/a und mehr$/,
+    );
   });
 
   test('an empty list says so', async ({ page, demo }) => {

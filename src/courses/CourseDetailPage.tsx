@@ -2,7 +2,7 @@ import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useTexts } from '../platform/localization/texts';
 import { AppBar } from '../platform/ui/AppBar';
 import { openExternalLink } from '../platform/url-launcher/UrlLauncher';
-import { appointmentText, type Course } from './course';
+import type { Course } from './course';
 import { DetailRow } from './DetailRow';
 import { courseTexts } from './texts';
 import './courses.css';
@@ -15,18 +15,18 @@ export function CourseDetailPage({ course }: { course: Course }) {
       <AppBar title={t.detailTitle} />
       <IonContent>
         <article className="zol-course-detail">
-          <h1 className="zol-course-detail__title zol-headline6">{course.title}</h1>
+          <h1 className="zol-course-detail__title zol-headline6">
+            <bdi>{course.title}</bdi>
+          </h1>
           {course.subtitle !== '' && (
-            <p className="zol-course-detail__subtitle zol-subtitle1">{course.subtitle}</p>
+            <p className="zol-course-detail__subtitle zol-subtitle1">
+              <bdi>{course.subtitle}</bdi>
+            </p>
           )}
           <div className="zol-course-divider" role="presentation" />
           <DetailRow icon="person" label={t.lecturer} value={course.docent} />
           <DetailRow icon="description" label={t.description} value={course.description} />
-          <DetailRow
-            icon="event"
-            label={t.appointments}
-            value={appointmentText(course.appointments)}
-          />
+          <DetailRow icon="event" label={t.appointments} value={course.appointments} />
           <DetailRow icon="schedule" label={t.estimatedTime} value={course.hours} />
           <DetailRow icon="place" label={t.place} value={course.place} />
           <DetailRow

@@ -8,8 +8,15 @@ export function CourseTile({ course, onOpen }: { course: Course; onOpen: () => v
     <IonItem button detail={false} lines="none" onClick={onOpen}>
       <Icon name="zol_course" slot="start" />
       <IonLabel className="ion-text-wrap">
-        <h2>{course.title}</h2>
-        {course.subtitle !== '' && <p>{course.subtitle}</p>}
+        {/* Isolated, so that the server's texts cannot reorder anything around them. */}
+        <h2>
+          <bdi>{course.title}</bdi>
+        </h2>
+        {course.subtitle !== '' && (
+          <p>
+            <bdi>{course.subtitle}</bdi>
+          </p>
+        )}
       </IonLabel>
     </IonItem>
   );

@@ -63,7 +63,9 @@ export function ImageGalleryPage({
         </Swiper>
         {caption !== undefined && (
           <div className="zol-gallery__caption" aria-live="polite">
-            <span>{caption}</span>
+            <span>
+              <bdi>{caption}</bdi>
+            </span>
           </div>
         )}
       </IonContent>

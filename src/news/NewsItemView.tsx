@@ -17,7 +17,8 @@ import './NewsItemView.css';
 export const NewsItemView = memo(function NewsItemView({ item }: { item: NewsItem }) {
   const t = useTexts(newsTexts);
   const [expanded, setExpanded] = useState(false);
-  const dateLine = `${formatPublished(item.published)} | ${item.author}`;
+  const date = formatPublished(item.published);
+  const dateLine = `${date} | ${item.author}`;
   const hasContent = item.content !== '';
   return (
     <article className="zol-news-item">
@@ -30,13 +31,17 @@ export const NewsItemView = memo(function NewsItemView({ item }: { item: NewsIte
       >
         <Icon name="zol_news" className="zol-news-item__leading" />
         <span className="zol-news-item__texts">
-          <span className="zol-news-item__title zol-subtitle1">{item.title}</span>
+          {/* Texts from the server are isolated: a direction override or a right-to-left run
+              in them cannot reorder the app's own text around them. */}
+          <span className="zol-news-item__title zol-subtitle1">
+            <bdi>{item.title}</bdi>
+          </span>
           <span className="zol-news-item__subtitle zol-bodytext2 zol-caption-color">
-            {dateLine}
+            {date} | <bdi>{item.author}</bdi>
             {!expanded && hasContent && (
               <>
                 <br />
-                {item.content}
+                <bdi>{item.content}</bdi>
               </>
             )}
           </span>
@@ -64,12 +69,13 @@ function openLink(target: string): void {
   launchUrl(target, web ? 'inApp' : 'external').catch(reportUncaught);
 }
 
+/** The content with its links; each run is isolated, so a link always reads as it opens. */
 function NewsContent({ content }: { content: string }) {
   return (
     <p className="zol-news-item__content zol-bodytext2">
       {splitLinks(content.trim()).map((run, index) =>
         run.kind === 'text' ? (
-          <span key={index}>{run.text}</span>
+          <bdi key={index}>{run.text}</bdi>
         ) : (
           <a
             key={index}
@@ -80,7 +86,7 @@ function NewsContent({ content }: { content: string }) {
               openLink(run.target);
             }}
           >
-            {breakable(run.text)}
+            <bdi>{breakable(run.text)}</bdi>
           </a>
         ),
       )}
