@@ -8,6 +8,11 @@ export class ServerException extends Error {
   override readonly name = 'ServerException';
 }
 
+/** The answer's bytes are not UTF-8. */
+export class MalformedUtf8Error extends TypeError {
+  override readonly name = 'MalformedUtf8Error';
+}
+
 // The decoder would drop a leading byte-order mark unasked; kept, it fails the JSON parse like
 // any other stray character before the value.
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
@@ -23,7 +28,13 @@ export async function getJson(
 ): Promise<JsonValue> {
   const url = new URL(baseUrl + relativePath).href;
   const response = await client.get(url, { accept: 'application/json' });
-  const value = parseJson(strictUtf8.decode(response.body));
+  let text: string;
+  try {
+    text = strictUtf8.decode(response.body);
+  } catch (error) {
+    throw new MalformedUtf8Error('The answer is not UTF-8', { cause: error });
+  }
+  const value = parseJson(text);
   if (response.status !== 200) {
     throw new ServerException(readString(asObject(value, 'error body'), 'detail'));
   }

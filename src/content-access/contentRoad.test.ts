@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpClient, SocketException } from '../platform/http/HttpClient';
-import { getJson, ServerException } from './ContentClient';
+import { getJson, MalformedUtf8Error, ServerException } from './ContentClient';
 import { FeatureStateHolder } from './FeatureStateHolder';
 import { JsonFormatError } from './json/parseJson';
 import { readString } from './json/read';
@@ -34,8 +34,8 @@ describe('getJson', () => {
     ['a 404 with HTML: the parse fails first', 404, utf8('<html>nope</html>'), JsonFormatError],
     ['a 500 without "detail"', 500, utf8('{"error":"x"}'), TypeError],
     ['a 500 with an array', 500, utf8('[]'), TypeError],
-    ['ISO-8859-1 bytes', 200, latin1('["Müll"]'), TypeError],
-    ['ISO-8859-1 bytes on an error', 500, latin1('{"detail":"Müll"}'), TypeError],
+    ['ISO-8859-1 bytes', 200, latin1('["Müll"]'), MalformedUtf8Error],
+    ['ISO-8859-1 bytes on an error', 500, latin1('{"detail":"Müll"}'), MalformedUtf8Error],
     [
       'a byte-order mark before the JSON',
       200,
