@@ -49,7 +49,8 @@ export function SettingsPage() {
   const t = useTexts(settingsTexts);
   const navigator = useNavigator();
   const [sheet, setSheet] = useState<Sheet | null>(null);
-  const open = (path: string) => navigator.pushNamed(path).catch(reportUncaught);
+  const open = (path: '/manual' | '/info' | '/privacy_policy') =>
+    navigator.pushNamed(path).catch(reportUncaught);
   const mask = `url("${settingsBackgroundUrl}")`;
 
   return (

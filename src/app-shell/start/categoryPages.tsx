@@ -10,16 +10,16 @@ import { HttpClient } from '../../platform/http/HttpClient';
 import { useTexts } from '../../platform/localization/texts';
 import { reportUncaught } from '../../platform/errors/uncaught';
 import { type Navigator, useNavigator } from '../../platform/router/contexts';
+import type { RouteData, RoutePath } from '../../platform/router/routes';
+import type { TourCategory } from '../../tours/routes';
 import { useDarkTheme } from '../../platform/ui/darkTheme';
 import { openExternalLink } from '../../platform/url-launcher/UrlLauncher';
 import { appLocalizations } from '../localization/AppLocalizations';
 import { CategoryPage } from './CategoryPage';
 import type { CategoryTileProps } from './CategoryTile';
 
-type TourCategory = 'sport' | 'health' | 'education';
-
-function open(navigator: Navigator, path: string, data?: unknown): void {
-  navigator.pushNamed(path, data).catch(reportUncaught);
+function open<P extends RoutePath>(navigator: Navigator, path: P, ...data: RouteData<P>): void {
+  navigator.pushNamed(path, ...data).catch(reportUncaught);
 }
 
 function openTours(navigator: Navigator, category: TourCategory): void {

@@ -62,7 +62,7 @@ export class PageStack {
     const stack = this;
     return {
       canPop,
-      pushNamed: (path, data) => this.rootStack().pushNamed(path, data),
+      pushNamed: (path, ...data) => this.rootStack().pushNamed(path, data[0]),
       push: (page, options) => this.pushAnonymous(module, page, options?.transition ?? 'default'),
       pop,
       popToRoot: () => this.popToRoot(),

@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { Locator, RouteArgs, Token } from './Module';
+import type { RouteData, RoutePath } from './routes';
 
 /** What a page may do with the navigator it lives in. */
 export interface Navigator {
@@ -7,7 +8,10 @@ export interface Navigator {
    * Pushes the page of the route matching `path` on the root navigator (it covers the tab bar).
    * Resolves with the page's result when it is popped; rejects when the page cannot be built.
    */
-  pushNamed<R = unknown>(path: string, data?: unknown): Promise<R | undefined>;
+  pushNamed<R = unknown, P extends RoutePath = RoutePath>(
+    path: P,
+    ...data: RouteData<P>
+  ): Promise<R | undefined>;
   /**
    * Pushes a page without a route on this navigator. It belongs to the pushing page's module
    * and keeps that module alive while it is open.

@@ -1,0 +1,7 @@
+declare module '../platform/router/routes' {
+  interface RouteMap {
+    '/tabata/': undefined;
+  }
+}
+
+export {};
