@@ -2,9 +2,11 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
+import sharp from 'sharp';
 import { build, createServer, type Rollup } from 'vite';
 import { afterAll, describe, expect, it } from 'vitest';
-import { renderSvgToPng, svgPng } from './vite-svg-png';
+import type { ResponsiveImage } from '../src/platform/ui/responsiveImage';
+import { candidateWidths, renderSvgToPng, svgPng } from './vite-svg-png';
 
 const fixture = mkdtempSync(join(tmpdir(), 'svg-png-'));
 afterAll(() => rmSync(fixture, { recursive: true, force: true }));
@@ -12,6 +14,14 @@ afterAll(() => rmSync(fixture, { recursive: true, force: true }));
 writeFileSync(
   join(fixture, 'square.svg'),
   '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="30" viewBox="0 0 4 3"><rect width="4" height="3" fill="#f00"/></svg>',
+);
+writeFileSync(
+  join(fixture, 'wide.svg'),
+  '<svg xmlns="http://www.w3.org/2000/svg" width="1000" height="500" viewBox="0 0 2 1"><rect width="2" height="1" fill="#0f0"/></svg>',
+);
+writeFileSync(
+  join(fixture, 'banner.js'),
+  "import image from './wide.svg?srcset';\nglobalThis.image = image;\nexport default image;\n",
 );
 writeFileSync(
   join(fixture, 'entry.js'),
@@ -46,6 +56,46 @@ describe('svgPng plugin', () => {
     expect(chunk?.code).toContain(asset?.fileName);
   });
 
+  it('emits WebP renderings at the srcset widths up to the own width, narrowest first', async () => {
+    const result = await build({
+      root: fixture,
+      configFile: false,
+      logLevel: 'silent',
+      plugins: [svgPng()],
+      build: { write: false, rolldownOptions: { input: join(fixture, 'banner.js') } },
+    });
+    const output = (Array.isArray(result) ? result : [result]).flatMap(
+      (item) => (item as Rollup.RolldownOutput).output,
+    );
+    const webps = output.filter(
+      (item): item is Rollup.OutputAsset =>
+        item.type === 'asset' && item.fileName.endsWith('.webp'),
+    );
+    const widths = await Promise.all(
+      webps.map(async (asset) => (await sharp(Buffer.from(asset.source)).metadata()).width),
+    );
+    expect(widths.sort((a, b) => a - b)).toEqual([480, 720, 960, 1000]);
+    const chunk = output.find((item): item is Rollup.OutputChunk => item.type === 'chunk');
+    const code = chunk?.code ?? '';
+    for (const asset of webps) expect(code).toContain(asset.fileName);
+    // The module's value, evaluated as a page would.
+    const scope: { image?: ResponsiveImage } = {};
+    new Function('globalThis', code.replace(/^export .*$/m, ''))(scope);
+    expect(scope.image?.candidates.map((c) => c.width)).toEqual([480, 720, 960, 1000]);
+    expect(scope.image?.srcSet).toMatch(/wide-480w-.*\.webp 480w, .* 720w, .* 960w, .* 1000w$/);
+    expect(scope.image?.src).toContain('720w');
+    expect(scope.image?.aspect).toBe(2);
+  });
+
+  it.each([
+    [1200, [480, 720, 960, 1200]],
+    [2400, [480, 720, 960, 1200]],
+    [600, [480, 600]],
+    [300, [300]],
+  ])('a drawing %i px wide is made at %j', (width, expected) => {
+    expect(candidateWidths(width)).toEqual(expected);
+  });
+
   it('serves the PNG in development, and nothing outside the project', async () => {
     const server = await createServer({
       root: fixture,
@@ -62,6 +112,17 @@ describe('svgPng plugin', () => {
       const response = await fetch(`http://localhost:5197${url}`);
       expect(response.headers.get('content-type')).toBe('image/png');
       expect(pngSize(new Uint8Array(await response.arrayBuffer()))).toEqual([40, 30]);
+
+      const banner = await server.ssrLoadModule('/banner.js');
+      const candidates = (banner.default as ResponsiveImage).candidates;
+      expect(candidates.map((c) => c.width)).toEqual([480, 720, 960, 1000]);
+      const webp = await fetch(`http://localhost:5197${candidates[1]?.url ?? ''}`);
+      expect(webp.headers.get('content-type')).toBe('image/webp');
+      const picture = await sharp(Buffer.from(await webp.arrayBuffer())).metadata();
+      expect([picture.width, picture.height]).toEqual([720, 360]);
+      // Only the widths a build makes.
+      const odd = await fetch('http://localhost:5197/@svg-png/wide.700w.webp');
+      expect(odd.headers.get('content-type')).not.toBe('image/webp');
 
       const outside = await fetch('http://localhost:5197/@svg-png/%2E%2E/secret.png');
       expect(outside.headers.get('content-type')).not.toBe('image/png');

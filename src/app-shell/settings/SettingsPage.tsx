@@ -1,12 +1,16 @@
 import { IonContent, IonItem, IonLabel, IonList, IonPage } from '@ionic/react';
 import { type ReactNode, useState } from 'react';
-import { settingsBackgroundUrl, socialMediaGlyphUrl, universityMarkUrl } from '../../assets/assets';
+import settingsBackground from '../../assets/background/settings_background.svg?srcset';
+import socialMediaGlyphUrl from '../../assets/icon/glyph-logo_May2016.svg?png';
+import universityMarkUrl from '../../assets/icon/TAVR_Black_sRGB.svg?png';
 import { config } from '../../platform/config';
 import { reportUncaught } from '../../platform/errors/uncaught';
 import { Icon } from '../../platform/icons/Icon';
 import { useTexts } from '../../platform/localization/texts';
 import { type Navigator, useNavigator } from '../../platform/router/contexts';
 import { AppBar, AppBarAction } from '../../platform/ui/AppBar';
+import { pickCandidate } from '../../platform/ui/responsiveImage';
+import { useScreenMetrics } from '../../platform/ui/useScreenMetrics';
 import { openExternalLink } from '../../platform/url-launcher/UrlLauncher';
 import { DesignSheet } from './DesignSheet';
 import { LanguageSheet } from './LanguageSheet';
@@ -51,7 +55,9 @@ export function SettingsPage() {
   const [sheet, setSheet] = useState<Sheet | null>(null);
   const open = (path: '/manual' | '/info' | '/privacy_policy') =>
     navigator.pushNamed(path).catch(reportUncaught);
-  const mask = `url("${settingsBackgroundUrl}")`;
+  // Drawn faintly behind the list with a CSS mask, as wide as the screen at most.
+  const { width } = useScreenMetrics();
+  const mask = `url("${pickCandidate(settingsBackground, width, window.devicePixelRatio)}")`;
 
   return (
     <IonPage>

@@ -1,18 +1,19 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { type CSSProperties, type ReactNode, useRef } from 'react';
-import { useScreenMetrics } from '../../platform/ui/useScreenMetrics';
 import { gridColumns } from '../../platform/ui/gridColumns';
-import { expandedBannerHeight } from './categoryLayout';
+import { pickCandidate, type ResponsiveImage } from '../../platform/ui/responsiveImage';
+import { useScreenMetrics } from '../../platform/ui/useScreenMetrics';
+import { bannerShownWidth, expandedBannerHeight } from './categoryLayout';
 import { CategoryTile, type CategoryTileProps } from './CategoryTile';
 import './CategoryPage.css';
 
 export interface CategoryPageProps {
   readonly title: string;
-  readonly bannerAsset: string;
+  readonly banner: ResponsiveImage;
   /** Draws the banner in one colour (its shape is the image's alpha). */
   readonly bannerTint?: string;
-  /** CSS padding around the banner. */
-  readonly bannerPadding: string;
+  /** Space around the banner, vertical and horizontal, for a screen `width` pixels wide. */
+  readonly bannerPadding: (width: number) => readonly [number, number];
   readonly headerContent?: ReactNode;
   readonly tiles: readonly CategoryTileProps[];
 }
@@ -23,7 +24,7 @@ export interface CategoryPageProps {
  */
 export function CategoryPage({
   title,
-  bannerAsset,
+  banner,
   bannerTint,
   bannerPadding,
   headerContent,
@@ -33,16 +34,29 @@ export function CategoryPage({
   const expanded = expandedBannerHeight(width, height, verticalInsets);
   const columns = gridColumns(width - 20, 200, 10);
   const barRef = useRef<HTMLDivElement>(null);
+  const [paddingY, paddingX] = bannerPadding(width);
+  const shownWidth = bannerShownWidth(
+    width - 2 * paddingX,
+    expanded - 56 - 2 * paddingY,
+    banner.aspect,
+  );
 
-  const banner =
+  const image =
     bannerTint === undefined ? (
-      <img className="zol-category__banner-image" src={bannerAsset} alt="" />
+      <img
+        className="zol-category__banner-image"
+        src={banner.src}
+        srcSet={banner.srcSet}
+        sizes={`${Math.ceil(shownWidth)}px`}
+        alt=""
+      />
     ) : (
       <div
         className="zol-category__banner-image zol-category__banner-image--tinted"
         style={
           {
-            '--zol-banner-mask': `url("${bannerAsset}")`,
+            // A mask has no srcset: the candidate is chosen here as the browser would.
+            '--zol-banner-mask': `url("${pickCandidate(banner, shownWidth, window.devicePixelRatio)}")`,
             backgroundColor: bannerTint,
           } as CSSProperties
         }
@@ -63,8 +77,8 @@ export function CategoryPage({
           className="zol-category__bar"
           style={{ height: `${expanded}px`, top: `${56 - expanded}px` }}
         >
-          <div className="zol-category__banner" style={{ padding: bannerPadding }}>
-            {banner}
+          <div className="zol-category__banner" style={{ padding: `${paddingY}px ${paddingX}px` }}>
+            {image}
           </div>
           <h1 className="zol-category__title">{title}</h1>
         </div>

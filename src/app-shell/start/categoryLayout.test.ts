@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { gridColumns } from '../../platform/ui/gridColumns';
-import { expandedBannerHeight } from './categoryLayout';
+import { bannerShownWidth, expandedBannerHeight } from './categoryLayout';
 
 describe('expandedBannerHeight', () => {
   it.each([
@@ -29,5 +29,15 @@ describe('gridColumns', () => {
     [50, 100, 10, 1],
   ])('%i wide, cells up to %i, gap %i: %i columns', (width, cell, gap, expected) => {
     expect(gridColumns(width, cell, gap)).toBe(expected);
+  });
+});
+
+describe('bannerShownWidth', () => {
+  it.each([
+    ['a wide box: the height limits', 340, 200, 1.5, 300],
+    ['a tall box: the width limits', 340, 284, 1.5, 340],
+    ['no room at all', 340, -10, 1.5, 0],
+  ])('%s', (_case, width, height, aspect, expected) => {
+    expect(bannerShownWidth(width, height, aspect)).toBe(expected);
   });
 });

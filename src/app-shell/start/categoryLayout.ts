@@ -13,3 +13,8 @@ export function expandedBannerHeight(width: number, height: number, safeInsets: 
   const grid = 20 + rows * tile + (rows - 1) * 10 + safeInsets;
   return available - Math.min(available * (2 / 3), grid);
 }
+
+/** The width of a banner `aspect` wide per unit of height, contained in a `width` × `height` box. */
+export function bannerShownWidth(width: number, height: number, aspect: number): number {
+  return Math.max(0, Math.min(width, height * aspect));
+}

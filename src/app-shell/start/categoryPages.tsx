@@ -1,22 +1,23 @@
-import educationDark from '../../assets/banner/education_banner_dark.svg?png';
-import educationLight from '../../assets/banner/education_banner_light.svg?png';
-import healthDark from '../../assets/banner/health_banner_dark.svg?png';
-import healthLight from '../../assets/banner/health_banner_light.svg?png';
-import homeBanner from '../../assets/banner/home_banner.svg?png';
-import sportDark from '../../assets/banner/sport_banner_dark.svg?png';
-import sportLight from '../../assets/banner/sport_banner_light.svg?png';
+import educationDark from '../../assets/banner/education_banner_dark.svg?srcset';
+import educationLight from '../../assets/banner/education_banner_light.svg?srcset';
+import healthDark from '../../assets/banner/health_banner_dark.svg?srcset';
+import healthLight from '../../assets/banner/health_banner_light.svg?srcset';
+import homeBanner from '../../assets/banner/home_banner.svg?srcset';
+import sportDark from '../../assets/banner/sport_banner_dark.svg?srcset';
+import sportLight from '../../assets/banner/sport_banner_light.svg?srcset';
 import { config } from '../../platform/config';
-import { HttpClient } from '../../platform/http/HttpClient';
-import { useTexts } from '../../platform/localization/texts';
 import { reportUncaught } from '../../platform/errors/uncaught';
+import { HttpClient } from '../../platform/http/HttpClient';
+import type { IconName } from '../../platform/icons/icons';
+import { useTexts } from '../../platform/localization/texts';
 import { type Navigator, useNavigator } from '../../platform/router/contexts';
 import type { RouteData, RoutePath } from '../../platform/router/routes';
 import type { TourCategory } from '../../tours/routes';
 import { useDarkTheme } from '../../platform/ui/darkTheme';
+import type { ResponsiveImage } from '../../platform/ui/responsiveImage';
 import { openExternalLink } from '../../platform/url-launcher/UrlLauncher';
-import { appLocalizations } from '../localization/AppLocalizations';
+import { appLocalizations, type AppLocalizations } from '../localization/AppLocalizations';
 import { CategoryPage } from './CategoryPage';
-import type { CategoryTileProps } from './CategoryTile';
 
 function open<P extends RoutePath>(navigator: Navigator, path: P, ...data: RouteData<P>): void {
   navigator.pushNamed(path, ...data).catch(reportUncaught);
@@ -26,147 +27,138 @@ function openTours(navigator: Navigator, category: TourCategory): void {
   open(navigator, '/tour/', { category, client: new HttpClient() });
 }
 
-const newsBlue = { lightColor: 'rgba(0, 70, 153, 0.867)', darkColor: '#004699' };
+interface Tile {
+  readonly icon: IconName;
+  readonly label: (t: AppLocalizations) => string;
+  readonly open: (navigator: Navigator) => void;
+}
 
-export function HomePage() {
+interface Category {
+  readonly title: (t: AppLocalizations) => string;
+  /** The banner in the light and the dark design. */
+  readonly banner: Readonly<Record<'light' | 'dark', ResponsiveImage>>;
+  /** Draws the banner in one colour per design (its shape is the image's alpha). */
+  readonly bannerTint?: Readonly<Record<'light' | 'dark', string>>;
+  /** Space around the banner, vertical and horizontal, for a screen `width` pixels wide. */
+  readonly bannerPadding: (width: number) => readonly [number, number];
+  readonly tileColours: { readonly lightColor: string; readonly darkColor: string };
+  /** The welcome text above the tiles. */
+  readonly welcome?: true;
+  readonly tiles: readonly Tile[];
+}
+
+const single = (colour: string) => ({ lightColor: colour, darkColor: colour });
+const tenPixels = () => [10, 10] as const;
+
+const videos = (playlist: string): Tile => ({
+  icon: 'video_library',
+  label: (t) => t.videos,
+  open: (navigator) => open(navigator, `/video/${playlist}`),
+});
+
+const tours = (category: TourCategory): Tile => ({
+  icon: 'alt_route',
+  label: (t) => t.tours,
+  open: (navigator) => openTours(navigator, category),
+});
+
+const link = (label: (t: AppLocalizations) => string, url: string): Tile => ({
+  icon: 'launch',
+  label,
+  open: () => void openExternalLink(url),
+});
+
+/** The home tab and the three category tabs: their banners and their tiles. */
+export const categories = {
+  home: {
+    title: (t) => t.home,
+    banner: { light: homeBanner, dark: homeBanner },
+    bannerTint: { light: '#022541', dark: '#ffee00' },
+    bannerPadding: (width) => [0, 0.15 * width],
+    tileColours: { lightColor: 'rgba(0, 70, 153, 0.867)', darkColor: '#004699' },
+    welcome: true,
+    tiles: [
+      { icon: 'zol_news', label: (t) => t.news, open: (navigator) => open(navigator, '/news/') },
+      { icon: 'group', label: (t) => t.aboutUs, open: (navigator) => open(navigator, '/about') },
+    ],
+  },
+  sport: {
+    title: (t) => t.sport,
+    banner: { light: sportLight, dark: sportDark },
+    bannerPadding: tenPixels,
+    tileColours: single('#e53009'),
+    tiles: [
+      {
+        icon: 'timer',
+        label: (t) => t.tabataTimer,
+        open: (navigator) => open(navigator, '/tabata/'),
+      },
+      tours('sport'),
+      link((t) => t.sportOffer, config.webPages.sportOffer),
+      videos(config.playlists.sport),
+    ],
+  },
+  health: {
+    title: (t) => t.health,
+    banner: { light: healthLight, dark: healthDark },
+    bannerPadding: tenPixels,
+    tileColours: single('#009ee3'),
+    tiles: [
+      {
+        icon: 'headset',
+        label: (t) => t.podcasts,
+        open: (navigator) => open(navigator, '/podcast/', new HttpClient()),
+      },
+      tours('health'),
+      videos(config.playlists.health),
+    ],
+  },
+  education: {
+    title: (t) => t.education,
+    banner: { light: educationLight, dark: educationDark },
+    bannerPadding: tenPixels,
+    tileColours: single('#00964e'),
+    tiles: [
+      {
+        icon: 'self_improvement',
+        label: (t) => t.selfDevelopment,
+        open: (navigator) => open(navigator, '/self_development/', new HttpClient()),
+      },
+      tours('education'),
+      link((t) => t.socialWork, config.webPages.socialWork),
+      videos(config.playlists.education),
+    ],
+  },
+} as const satisfies Readonly<Record<string, Category>>;
+
+export type CategoryName = keyof typeof categories;
+
+/** The first page of a category tab. */
+export function CategoryTab({ name }: { name: CategoryName }) {
   const t = useTexts(appLocalizations);
   const navigator = useNavigator();
-  const dark = useDarkTheme();
-  const tiles: CategoryTileProps[] = [
-    { icon: 'zol_news', label: t.news, ...newsBlue, onTap: () => open(navigator, '/news/') },
-    { icon: 'group', label: t.aboutUs, ...newsBlue, onTap: () => open(navigator, '/about') },
-  ];
+  const design = useDarkTheme() ? 'dark' : 'light';
+  const category: Category = categories[name];
   return (
     <CategoryPage
-      title={t.home}
-      bannerAsset={homeBanner}
-      bannerTint={dark ? '#ffee00' : '#022541'}
-      bannerPadding="0 15vw"
+      title={category.title(t)}
+      banner={category.banner[design]}
+      bannerTint={category.bannerTint?.[design]}
+      bannerPadding={category.bannerPadding}
       headerContent={
-        <div className="zol-welcome">
-          <h2 className="zol-headline6">{t.welcomeTitle}</h2>
-          <p className="zol-bodytext2">{t.welcomeText}</p>
-        </div>
+        category.welcome && (
+          <div className="zol-welcome">
+            <h2 className="zol-headline6">{t.welcomeTitle}</h2>
+            <p className="zol-bodytext2">{t.welcomeText}</p>
+          </div>
+        )
       }
-      tiles={tiles}
-    />
-  );
-}
-
-function single(colour: string) {
-  return { lightColor: colour, darkColor: colour };
-}
-
-export function SportPage() {
-  const t = useTexts(appLocalizations);
-  const navigator = useNavigator();
-  const dark = useDarkTheme();
-  const colour = single('#e53009');
-  return (
-    <CategoryPage
-      title={t.sport}
-      bannerAsset={dark ? sportDark : sportLight}
-      bannerPadding="10px"
-      tiles={[
-        {
-          icon: 'timer',
-          label: t.tabataTimer,
-          ...colour,
-          onTap: () => open(navigator, '/tabata/'),
-        },
-        {
-          icon: 'alt_route',
-          label: t.tours,
-          ...colour,
-          onTap: () => openTours(navigator, 'sport'),
-        },
-        {
-          icon: 'launch',
-          label: t.sportOffer,
-          ...colour,
-          onTap: () => void openExternalLink(config.webPages.sportOffer),
-        },
-        {
-          icon: 'video_library',
-          label: t.videos,
-          ...colour,
-          onTap: () => open(navigator, `/video/${config.playlists.sport}`),
-        },
-      ]}
-    />
-  );
-}
-
-export function HealthPage() {
-  const t = useTexts(appLocalizations);
-  const navigator = useNavigator();
-  const dark = useDarkTheme();
-  const colour = single('#009ee3');
-  return (
-    <CategoryPage
-      title={t.health}
-      bannerAsset={dark ? healthDark : healthLight}
-      bannerPadding="10px"
-      tiles={[
-        {
-          icon: 'headset',
-          label: t.podcasts,
-          ...colour,
-          onTap: () => open(navigator, '/podcast/', new HttpClient()),
-        },
-        {
-          icon: 'alt_route',
-          label: t.tours,
-          ...colour,
-          onTap: () => openTours(navigator, 'health'),
-        },
-        {
-          icon: 'video_library',
-          label: t.videos,
-          ...colour,
-          onTap: () => open(navigator, `/video/${config.playlists.health}`),
-        },
-      ]}
-    />
-  );
-}
-
-export function EducationPage() {
-  const t = useTexts(appLocalizations);
-  const navigator = useNavigator();
-  const dark = useDarkTheme();
-  const colour = single('#00964e');
-  return (
-    <CategoryPage
-      title={t.education}
-      bannerAsset={dark ? educationDark : educationLight}
-      bannerPadding="10px"
-      tiles={[
-        {
-          icon: 'self_improvement',
-          label: t.selfDevelopment,
-          ...colour,
-          onTap: () => open(navigator, '/self_development/', new HttpClient()),
-        },
-        {
-          icon: 'alt_route',
-          label: t.tours,
-          ...colour,
-          onTap: () => openTours(navigator, 'education'),
-        },
-        {
-          icon: 'launch',
-          label: t.socialWork,
-          ...colour,
-          onTap: () => void openExternalLink(config.webPages.socialWork),
-        },
-        {
-          icon: 'video_library',
-          label: t.videos,
-          ...colour,
-          onTap: () => open(navigator, `/video/${config.playlists.education}`),
-        },
-      ]}
+      tiles={category.tiles.map((tile) => ({
+        icon: tile.icon,
+        label: tile.label(t),
+        ...category.tileColours,
+        onTap: () => tile.open(navigator),
+      }))}
     />
   );
 }
