@@ -2,12 +2,19 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Icon } from './Icon';
-import { iconNames, icons, type IconName } from './icons';
+import { iconNames, icons, type IconName, type MaterialIcon } from './icons';
 
 afterEach(cleanup);
 
 describe('icon registry', () => {
-  it.each(iconNames)('%s renders a non-empty svg', (name) => {
+  it.each(iconNames)('%s has something to draw', (name) => {
+    const icon = icons[name];
+    if (icon.font === 'material') {
+      // A file of its own, never inlined into the code.
+      expect(icon.url).toMatch(/\.svg(\?|$)/);
+      expect(icon.url).not.toMatch(/^data:/);
+      return;
+    }
     const { container } = render(<Icon name={name} />);
     const svg = container.querySelector('svg');
     expect(svg?.getAttribute('viewBox')).toMatch(/^-?\d+ -?\d+ \d+ \d+$/);
@@ -61,18 +68,21 @@ describe('icon registry', () => {
 });
 
 describe('Icon', () => {
-  it('is hidden from assistive technology without a label', () => {
-    const { container } = render(<Icon name="check" size={18} />);
-    const svg = container.querySelector('svg');
-    expect(svg?.getAttribute('aria-hidden')).toBe('true');
-    expect(svg?.getAttribute('role')).toBeNull();
-    expect(svg?.getAttribute('width')).toBe('18');
-  });
+  it.each<IconName>(['check', 'zol_home'])(
+    '%s is hidden from assistive technology without a label',
+    (name) => {
+      const { container } = render(<Icon name={name} size={18} />);
+      const icon = container.querySelector(`[data-icon="${name}"]`);
+      expect(icon?.getAttribute('aria-hidden')).toBe('true');
+      expect(icon?.getAttribute('role')).toBeNull();
+    },
+  );
 
-  it('is an image with a name when labelled', () => {
-    const { getByRole } = render(<Icon name="zol_search" label="Suchen" />);
-    const svg = getByRole('img', { name: 'Suchen' });
-    expect(svg.getAttribute('aria-hidden')).toBeNull();
+  it.each<IconName>(['check', 'zol_search'])('%s is an image with a name when labelled', (name) => {
+    const { getByRole } = render(<Icon name={name} label="Suchen" />);
+    const icon = getByRole('img', { name: 'Suchen' });
+    expect(icon.getAttribute('aria-hidden')).toBeNull();
+    expect(icon.getAttribute('data-icon')).toBe(name);
   });
 
   it('marks mirrored icons for right-to-left flipping, and lets callers override it', () => {
@@ -84,27 +94,30 @@ describe('Icon', () => {
         <Icon name="check" mirrored className="extra" />
       </>,
     );
-    const classes = Array.from(container.querySelectorAll('svg'), (svg) =>
-      svg.getAttribute('class'),
+    const classes = Array.from(container.querySelectorAll('[data-icon]'), (icon) =>
+      icon.getAttribute('class'),
     );
     expect(classes).toEqual([
-      'zol-icon zol-icon--mirrored',
-      'zol-icon',
-      'zol-icon',
-      'zol-icon zol-icon--mirrored extra',
+      'zol-icon zol-icon--mirrored zol-icon--masked',
+      'zol-icon zol-icon--masked',
+      'zol-icon zol-icon--masked',
+      'zol-icon zol-icon--mirrored extra zol-icon--masked',
     ]);
   });
 
-  it('strokes the app glyphs and fills the Material ones in the current colour', () => {
+  it('strokes the app glyphs, and paints the Material ones in the current colour at their size', () => {
     const { container } = render(
       <>
         <Icon name="zol_home" />
-        <Icon name="check" />
+        <Icon name="check" size={18} />
       </>,
     );
-    const [glyph, material] = Array.from(container.querySelectorAll('svg'));
+    const glyph = container.querySelector('svg');
     expect(glyph?.querySelector('path')?.getAttribute('stroke')).toBe('currentColor');
     expect(glyph?.querySelector('path')?.getAttribute('fill')).toBe('none');
-    expect(material?.querySelector('path')?.getAttribute('fill')).toBe('currentColor');
+    const material = container.querySelector<HTMLElement>('[data-icon="check"]');
+    expect(material?.style.maskImage).toBe(`url("${(icons.check as MaterialIcon).url}")`);
+    expect(material?.style.width).toBe('18px');
+    expect(material?.style.height).toBe('18px');
   });
 });

@@ -16,7 +16,7 @@ export interface IconProps {
   label?: string;
 }
 
-/** Draws a registry icon inline in the current text colour. */
+/** Draws a registry icon in the current text colour. */
 export function Icon({ name, size = 24, mirrored, className, style, slot, label }: IconProps) {
   const icon = icons[name];
   const classes = ['zol-icon', (mirrored ?? icon.mirrored) ? 'zol-icon--mirrored' : '', className]
@@ -24,6 +24,19 @@ export function Icon({ name, size = 24, mirrored, className, style, slot, label 
     .join(' ');
   const accessibility =
     label === undefined ? { 'aria-hidden': true as const } : { role: 'img', 'aria-label': label };
+  if (icon.font === 'material') {
+    // The file's shape, filled with the text colour.
+    const mask = `url("${icon.url}")`;
+    return (
+      <span
+        className={`${classes} zol-icon--masked`}
+        style={{ width: size, height: size, maskImage: mask, WebkitMaskImage: mask, ...style }}
+        slot={slot}
+        data-icon={name}
+        {...accessibility}
+      />
+    );
+  }
   return (
     <svg
       xmlns="http://www.w3.org/2000/svg"

@@ -3,111 +3,115 @@
  * points the icons stand for stay on the entries as their identity.
  *
  * Material icons come from the Material Symbols SVG set (weight 400, outlined, Apache-2.0). Each
- * file is imported on its own, so only the icons listed here end up in the bundle.
- * The `zol_*` glyphs are the app's own icon font, drawn here on a 24 × 24 grid with 2 px strokes.
+ * is its own small file that the icon draws as a mask in the text colour, so the start code
+ * carries only their addresses and a page loads the few it shows.
+ * The `zol_*` glyphs are the app's own icon font, drawn here on a 24 × 24 grid with 2 px strokes;
+ * they are few and small, and the tab bar shows them at once, so they are drawn inline.
  */
-import altRouteSvg from '@material-symbols/svg-400/outlined/alt_route.svg?raw';
-import bedtimeFillSvg from '@material-symbols/svg-400/outlined/bedtime-fill.svg?raw';
-import checkSvg from '@material-symbols/svg-400/outlined/check.svg?raw';
-import closeSvg from '@material-symbols/svg-400/outlined/close.svg?raw';
-import keyboardArrowDownSvg from '@material-symbols/svg-400/outlined/keyboard_arrow_down.svg?raw';
-import favoriteSvg from '@material-symbols/svg-400/outlined/favorite.svg?raw';
-import flagFillSvg from '@material-symbols/svg-400/outlined/flag-fill.svg?raw';
-import groupFillSvg from '@material-symbols/svg-400/outlined/group-fill.svg?raw';
-import headphonesFillSvg from '@material-symbols/svg-400/outlined/headphones-fill.svg?raw';
-import helpSvg from '@material-symbols/svg-400/outlined/help.svg?raw';
-import infoFillSvg from '@material-symbols/svg-400/outlined/info-fill.svg?raw';
-import openInNewSvg from '@material-symbols/svg-400/outlined/open_in_new.svg?raw';
-import locationOnFillSvg from '@material-symbols/svg-400/outlined/location_on-fill.svg?raw';
-import selfImprovementSvg from '@material-symbols/svg-400/outlined/self_improvement.svg?raw';
-import timerFillSvg from '@material-symbols/svg-400/outlined/timer-fill.svg?raw';
-import videoLibraryFillSvg from '@material-symbols/svg-400/outlined/video_library-fill.svg?raw';
-import wbSunnyFillSvg from '@material-symbols/svg-400/outlined/wb_sunny-fill.svg?raw';
-import acUnitSvg from '@material-symbols/svg-400/outlined/ac_unit.svg?raw';
-import arrowBackIosNewSvg from '@material-symbols/svg-400/outlined/arrow_back_ios_new.svg?raw';
-import categorySvg from '@material-symbols/svg-400/outlined/category.svg?raw';
-import directionsBikeSvg from '@material-symbols/svg-400/outlined/directions_bike.svg?raw';
-import directionsRunSvg from '@material-symbols/svg-400/outlined/directions_run.svg?raw';
-import directionsWalkSvg from '@material-symbols/svg-400/outlined/directions_walk.svg?raw';
-import filterListSvg from '@material-symbols/svg-400/outlined/filter_list.svg?raw';
-import flagSvg from '@material-symbols/svg-400/outlined/flag.svg?raw';
-import followTheSignsSvg from '@material-symbols/svg-400/outlined/follow_the_signs.svg?raw';
-import groupSvg from '@material-symbols/svg-400/outlined/group.svg?raw';
-import hikingSvg from '@material-symbols/svg-400/outlined/hiking.svg?raw';
-import homeSvg from '@material-symbols/svg-400/outlined/home.svg?raw';
-import hourglassBottomSvg from '@material-symbols/svg-400/outlined/hourglass_bottom.svg?raw';
-import mapSvg from '@material-symbols/svg-400/outlined/map.svg?raw';
-import navigationSvg from '@material-symbols/svg-400/outlined/navigation.svg?raw';
-import pedalBikeSvg from '@material-symbols/svg-400/outlined/pedal_bike.svg?raw';
-import redoSvg from '@material-symbols/svg-400/outlined/redo.svg?raw';
-import mobileSvg from '@material-symbols/svg-400/outlined/mobile.svg?raw';
-import workspacesSvg from '@material-symbols/svg-400/outlined/workspaces.svg?raw';
-import arrowBackSvg from '@material-symbols/svg-400/outlined/arrow_back.svg?raw';
-import chevronLeftSvg from '@material-symbols/svg-400/outlined/chevron_left.svg?raw';
-import chevronRightSvg from '@material-symbols/svg-400/outlined/chevron_right.svg?raw';
-import addSvg from '@material-symbols/svg-400/outlined/add.svg?raw';
-import removeSvg from '@material-symbols/svg-400/outlined/remove.svg?raw';
-import deleteSvg from '@material-symbols/svg-400/outlined/delete.svg?raw';
-import dragHandleSvg from '@material-symbols/svg-400/outlined/drag_handle.svg?raw';
-import favoriteFillSvg from '@material-symbols/svg-400/outlined/favorite-fill.svg?raw';
-import fitnessCenterSvg from '@material-symbols/svg-400/outlined/fitness_center.svg?raw';
-import listSvg from '@material-symbols/svg-400/outlined/list.svg?raw';
-import videocamSvg from '@material-symbols/svg-400/outlined/videocam.svg?raw';
-import personSvg from '@material-symbols/svg-400/outlined/person.svg?raw';
-import descriptionSvg from '@material-symbols/svg-400/outlined/description.svg?raw';
-import eventSvg from '@material-symbols/svg-400/outlined/event.svg?raw';
-import scheduleSvg from '@material-symbols/svg-400/outlined/schedule.svg?raw';
-import groupsSvg from '@material-symbols/svg-400/outlined/groups.svg?raw';
-import priorityHighSvg from '@material-symbols/svg-400/outlined/priority_high.svg?raw';
-import accountBalanceSvg from '@material-symbols/svg-400/outlined/account_balance.svg?raw';
-import linkSvg from '@material-symbols/svg-400/outlined/link.svg?raw';
-import wavingHandSvg from '@material-symbols/svg-400/outlined/waving_hand.svg?raw';
-import playArrowSvg from '@material-symbols/svg-400/outlined/play_arrow-fill.svg?raw';
-import pauseSvg from '@material-symbols/svg-400/outlined/pause-fill.svg?raw';
-import imageSvg from '@material-symbols/svg-400/outlined/image.svg?raw';
-import brokenImageSvg from '@material-symbols/svg-400/outlined/broken_image.svg?raw';
-import volumeUpSvg from '@material-symbols/svg-400/outlined/volume_up.svg?raw';
-import mobileVibrateSvg from '@material-symbols/svg-400/outlined/mobile_vibrate.svg?raw';
-import lockSvg from '@material-symbols/svg-400/outlined/lock.svg?raw';
-import editSvg from '@material-symbols/svg-400/outlined/edit.svg?raw';
+import altRouteSvg from '@material-symbols/svg-400/outlined/alt_route.svg?no-inline';
+import bedtimeFillSvg from '@material-symbols/svg-400/outlined/bedtime-fill.svg?no-inline';
+import checkSvg from '@material-symbols/svg-400/outlined/check.svg?no-inline';
+import closeSvg from '@material-symbols/svg-400/outlined/close.svg?no-inline';
+import keyboardArrowDownSvg from '@material-symbols/svg-400/outlined/keyboard_arrow_down.svg?no-inline';
+import favoriteSvg from '@material-symbols/svg-400/outlined/favorite.svg?no-inline';
+import flagFillSvg from '@material-symbols/svg-400/outlined/flag-fill.svg?no-inline';
+import groupFillSvg from '@material-symbols/svg-400/outlined/group-fill.svg?no-inline';
+import headphonesFillSvg from '@material-symbols/svg-400/outlined/headphones-fill.svg?no-inline';
+import helpSvg from '@material-symbols/svg-400/outlined/help.svg?no-inline';
+import infoFillSvg from '@material-symbols/svg-400/outlined/info-fill.svg?no-inline';
+import openInNewSvg from '@material-symbols/svg-400/outlined/open_in_new.svg?no-inline';
+import locationOnFillSvg from '@material-symbols/svg-400/outlined/location_on-fill.svg?no-inline';
+import selfImprovementSvg from '@material-symbols/svg-400/outlined/self_improvement.svg?no-inline';
+import timerFillSvg from '@material-symbols/svg-400/outlined/timer-fill.svg?no-inline';
+import videoLibraryFillSvg from '@material-symbols/svg-400/outlined/video_library-fill.svg?no-inline';
+import wbSunnyFillSvg from '@material-symbols/svg-400/outlined/wb_sunny-fill.svg?no-inline';
+import acUnitSvg from '@material-symbols/svg-400/outlined/ac_unit.svg?no-inline';
+import arrowBackIosNewSvg from '@material-symbols/svg-400/outlined/arrow_back_ios_new.svg?no-inline';
+import categorySvg from '@material-symbols/svg-400/outlined/category.svg?no-inline';
+import directionsBikeSvg from '@material-symbols/svg-400/outlined/directions_bike.svg?no-inline';
+import directionsRunSvg from '@material-symbols/svg-400/outlined/directions_run.svg?no-inline';
+import directionsWalkSvg from '@material-symbols/svg-400/outlined/directions_walk.svg?no-inline';
+import filterListSvg from '@material-symbols/svg-400/outlined/filter_list.svg?no-inline';
+import flagSvg from '@material-symbols/svg-400/outlined/flag.svg?no-inline';
+import followTheSignsSvg from '@material-symbols/svg-400/outlined/follow_the_signs.svg?no-inline';
+import groupSvg from '@material-symbols/svg-400/outlined/group.svg?no-inline';
+import hikingSvg from '@material-symbols/svg-400/outlined/hiking.svg?no-inline';
+import homeSvg from '@material-symbols/svg-400/outlined/home.svg?no-inline';
+import hourglassBottomSvg from '@material-symbols/svg-400/outlined/hourglass_bottom.svg?no-inline';
+import mapSvg from '@material-symbols/svg-400/outlined/map.svg?no-inline';
+import navigationSvg from '@material-symbols/svg-400/outlined/navigation.svg?no-inline';
+import pedalBikeSvg from '@material-symbols/svg-400/outlined/pedal_bike.svg?no-inline';
+import redoSvg from '@material-symbols/svg-400/outlined/redo.svg?no-inline';
+import mobileSvg from '@material-symbols/svg-400/outlined/mobile.svg?no-inline';
+import workspacesSvg from '@material-symbols/svg-400/outlined/workspaces.svg?no-inline';
+import arrowBackSvg from '@material-symbols/svg-400/outlined/arrow_back.svg?no-inline';
+import chevronLeftSvg from '@material-symbols/svg-400/outlined/chevron_left.svg?no-inline';
+import chevronRightSvg from '@material-symbols/svg-400/outlined/chevron_right.svg?no-inline';
+import addSvg from '@material-symbols/svg-400/outlined/add.svg?no-inline';
+import removeSvg from '@material-symbols/svg-400/outlined/remove.svg?no-inline';
+import deleteSvg from '@material-symbols/svg-400/outlined/delete.svg?no-inline';
+import dragHandleSvg from '@material-symbols/svg-400/outlined/drag_handle.svg?no-inline';
+import favoriteFillSvg from '@material-symbols/svg-400/outlined/favorite-fill.svg?no-inline';
+import fitnessCenterSvg from '@material-symbols/svg-400/outlined/fitness_center.svg?no-inline';
+import listSvg from '@material-symbols/svg-400/outlined/list.svg?no-inline';
+import videocamSvg from '@material-symbols/svg-400/outlined/videocam.svg?no-inline';
+import personSvg from '@material-symbols/svg-400/outlined/person.svg?no-inline';
+import descriptionSvg from '@material-symbols/svg-400/outlined/description.svg?no-inline';
+import eventSvg from '@material-symbols/svg-400/outlined/event.svg?no-inline';
+import scheduleSvg from '@material-symbols/svg-400/outlined/schedule.svg?no-inline';
+import groupsSvg from '@material-symbols/svg-400/outlined/groups.svg?no-inline';
+import priorityHighSvg from '@material-symbols/svg-400/outlined/priority_high.svg?no-inline';
+import accountBalanceSvg from '@material-symbols/svg-400/outlined/account_balance.svg?no-inline';
+import linkSvg from '@material-symbols/svg-400/outlined/link.svg?no-inline';
+import wavingHandSvg from '@material-symbols/svg-400/outlined/waving_hand.svg?no-inline';
+import playArrowSvg from '@material-symbols/svg-400/outlined/play_arrow-fill.svg?no-inline';
+import pauseSvg from '@material-symbols/svg-400/outlined/pause-fill.svg?no-inline';
+import imageSvg from '@material-symbols/svg-400/outlined/image.svg?no-inline';
+import brokenImageSvg from '@material-symbols/svg-400/outlined/broken_image.svg?no-inline';
+import volumeUpSvg from '@material-symbols/svg-400/outlined/volume_up.svg?no-inline';
+import mobileVibrateSvg from '@material-symbols/svg-400/outlined/mobile_vibrate.svg?no-inline';
+import lockSvg from '@material-symbols/svg-400/outlined/lock.svg?no-inline';
+import editSvg from '@material-symbols/svg-400/outlined/edit.svg?no-inline';
 
 export type IconFont = 'material' | 'VEDIroda';
 
-/** One drawn shape: filled (Material glyphs, solid parts) or stroked with the glyph's pen. */
+/** One drawn shape: filled (solid parts) or stroked with the glyph's pen. */
 export interface IconShape {
   readonly d: string;
   readonly paint: 'fill' | 'stroke';
 }
 
-export interface IconDefinition {
-  readonly font: IconFont;
+interface IconBase {
   /** The glyph's code point in its icon font, where the icon stands for one. */
   readonly codePoint?: number;
-  readonly viewBox: string;
-  readonly shapes: readonly IconShape[];
   /** Flipped horizontally in right-to-left text (arrows and other icons that point somewhere). */
   readonly mirrored: boolean;
 }
+
+/** A Material Symbols icon: the address of its SVG file. */
+export interface MaterialIcon extends IconBase {
+  readonly font: 'material';
+  readonly url: string;
+}
+
+/** One of the app's own glyphs, drawn from its shapes. */
+export interface GlyphIcon extends IconBase {
+  readonly font: 'VEDIroda';
+  readonly viewBox: string;
+  readonly shapes: readonly IconShape[];
+}
+
+export type IconDefinition = MaterialIcon | GlyphIcon;
 
 interface IconOptions {
   readonly codePoint?: number;
   readonly mirrored?: boolean;
 }
 
-const viewBoxPattern = /\bviewBox="([^"]+)"/;
-const pathPattern = /<path\b[^>]*?\sd="([^"]+)"/g;
-
-/** Reads the outline of a Material Symbols file; the set draws every icon as filled paths. */
-function material(svg: string, options: IconOptions = {}): IconDefinition {
-  const viewBox = viewBoxPattern.exec(svg)?.[1] ?? '0 -960 960 960';
-  const shapes = Array.from(svg.matchAll(pathPattern), (match) => ({
-    d: match[1] ?? '',
-    paint: 'fill' as const,
-  }));
+function material(url: string, options: IconOptions = {}): MaterialIcon {
   return {
     font: 'material',
-    viewBox,
-    shapes,
+    url,
     mirrored: options.mirrored ?? false,
     ...(options.codePoint === undefined ? {} : { codePoint: options.codePoint }),
   };
@@ -118,7 +122,7 @@ function glyph(
   codePoint: number,
   shapes: readonly (string | { readonly fill: string })[],
   options: { readonly mirrored?: boolean } = {},
-): IconDefinition {
+): GlyphIcon {
   return {
     font: 'VEDIroda',
     codePoint,
@@ -201,7 +205,7 @@ const materialIcons = {
   vibration: material(mobileVibrateSvg),
   lock: material(lockSvg),
   edit: material(editSvg),
-} satisfies Record<string, IconDefinition>;
+} satisfies Record<string, MaterialIcon>;
 
 const circle = (cx: number, cy: number, r: number): string =>
   `M${cx - r} ${cy}a${r} ${r} 0 1 0 ${2 * r} 0a${r} ${r} 0 1 0 ${-2 * r} 0Z`;
@@ -282,11 +286,11 @@ const zolIcons = {
     'M5 9v10a2 2 0 0 0 2 2h10a2 2 0 0 0 2-2V9',
     'M10 21v-5a2 2 0 0 1 4 0v5',
   ]),
-} satisfies Record<string, IconDefinition>;
-
-export const icons = { ...materialIcons, ...zolIcons };
+} satisfies Record<string, GlyphIcon>;
 
 /** Every icon there is; a name not in the registry does not compile. */
-export type IconName = keyof typeof icons;
+export type IconName = keyof typeof materialIcons | keyof typeof zolIcons;
+
+export const icons: Readonly<Record<IconName, IconDefinition>> = { ...materialIcons, ...zolIcons };
 
 export const iconNames = Object.keys(icons) as IconName[];
