@@ -8,7 +8,6 @@ export interface ScreenMetrics {
 }
 
 let probe: HTMLDivElement | null = null;
-let cached: ScreenMetrics = { width: 0, height: 0, verticalInsets: 0 };
 
 function measureInsets(): number {
   if (!probe) {
@@ -22,19 +21,43 @@ function measureInsets(): number {
   return parseFloat(style.paddingTop) + parseFloat(style.paddingBottom);
 }
 
-function read(): ScreenMetrics {
+function measure(previous: ScreenMetrics | null): ScreenMetrics {
   const width = window.innerWidth;
   const height = window.innerHeight;
-  if (width !== cached.width || height !== cached.height) {
-    cached = { width, height, verticalInsets: measureInsets() };
+  if (previous?.width === width && previous.height === height) return previous;
+  return { width, height, verticalInsets: measureInsets() };
+}
+
+/*
+ * Measured when this module loads, before anything renders, and again on each resize, never
+ * while rendering: reading the window's size or a computed style in the middle of a render
+ * makes the browser lay out the half-built page first.
+ */
+let current: ScreenMetrics =
+  typeof window === 'undefined' ? { width: 0, height: 0, verticalInsets: 0 } : measure(null);
+const listeners = new Set<() => void>();
+
+function onResize(): void {
+  const next = measure(current);
+  if (next === current) return;
+  current = next;
+  for (const listener of listeners) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  if (listeners.size === 1) {
+    window.addEventListener('resize', onResize);
+    // The screen may have changed while nobody listened.
+    onResize();
   }
-  return cached;
+  return () => {
+    listeners.delete(listener);
+    if (listeners.size === 0) window.removeEventListener('resize', onResize);
+  };
 }
 
 /** The screen's size in logical pixels and its vertical safe-area insets; follows resizes. */
 export function useScreenMetrics(): ScreenMetrics {
-  return useSyncExternalStore((onChange) => {
-    window.addEventListener('resize', onChange);
-    return () => window.removeEventListener('resize', onChange);
-  }, read);
+  return useSyncExternalStore(subscribe, () => current);
 }
