@@ -86,6 +86,18 @@ test.describe('tiles of areas still to come, and the tab stacks', () => {
     }
   });
 
+  test('starts with the home tab alone; another tab is built when first opened and kept', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await expect(page.locator('.zol-tile')).toHaveCount(2);
+    await tab(page, 'Sport').click();
+    await expect(page.getByRole('button', { name: 'Tabata Timer' })).toBeVisible();
+    await tab(page, 'Home').click();
+    await expect(page.getByRole('button', { name: 'Tabata Timer' })).toBeHidden();
+    await expect(page.locator('.zol-tile')).toHaveCount(6);
+  });
+
   test('tapping the open tab again closes the pages opened inside it', async ({ page }) => {
     await openApp(page);
     await tab(page, 'Einstellungen').click();

@@ -1,5 +1,6 @@
 import { IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
 import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
+import { reportUncaught } from '../../platform/errors/uncaught';
 import { Icon } from '../../platform/icons/Icon';
 import type { IconName } from '../../platform/icons/icons';
 import { useTexts } from '../../platform/localization/texts';
@@ -7,31 +8,55 @@ import { registerBackHandler } from '../../platform/router/back';
 import type { RouterCore } from '../../platform/router/RouterCore';
 import { PageStack, StackView } from '../../platform/router/StackNavigator';
 import { appLocalizations, type AppLocalizations } from '../localization/AppLocalizations';
-import { SettingsPage } from '../settings/SettingsPage';
-import { EducationPage, HealthPage, HomePage, SportPage } from './categoryPages';
+import { CategoryTab } from './categoryPages';
 import './MainTabView.css';
+
+type TabRoot = () => ReactElement;
 
 interface TabDefinition {
   readonly id: string;
   readonly icon: IconName;
   readonly label: (t: AppLocalizations) => string;
-  readonly root: () => ReactElement;
+  /** The tab's first page, or a loader of it for a tab whose code is not in the start chunk. */
+  readonly root: TabRoot | { readonly load: () => Promise<TabRoot> };
 }
 
 const tabs: readonly TabDefinition[] = [
-  { id: 'home', icon: 'zol_home', label: (t) => t.home, root: () => <HomePage /> },
-  { id: 'sport', icon: 'zol_sport', label: (t) => t.sport, root: () => <SportPage /> },
-  { id: 'health', icon: 'zol_health', label: (t) => t.health, root: () => <HealthPage /> },
+  { id: 'home', icon: 'zol_home', label: (t) => t.home, root: () => <CategoryTab name="home" /> },
+  {
+    id: 'sport',
+    icon: 'zol_sport',
+    label: (t) => t.sport,
+    root: () => <CategoryTab name="sport" />,
+  },
+  {
+    id: 'health',
+    icon: 'zol_health',
+    label: (t) => t.health,
+    root: () => <CategoryTab name="health" />,
+  },
   {
     id: 'education',
     icon: 'zol_education',
     label: (t) => t.education,
-    root: () => <EducationPage />,
+    root: () => <CategoryTab name="education" />,
   },
-  { id: 'settings', icon: 'zol_settings', label: (t) => t.settings, root: () => <SettingsPage /> },
+  {
+    id: 'settings',
+    icon: 'zol_settings',
+    label: (t) => t.settings,
+    // The settings page with its sheets and list items is not needed to start.
+    root: {
+      load: () =>
+        import('../settings/SettingsPage').then(({ SettingsPage }) => () => <SettingsPage />),
+    },
+  },
 ];
 
-/** The five tabs, each with its own page stack, and the bar that switches between them. */
+/**
+ * The five tabs, each with its own page stack, and the bar that switches between them. A tab's
+ * stack is built the first time the tab is opened, so that starting builds only the home tab.
+ */
 export function MainTabView({ router, rootStack }: { router: RouterCore; rootStack: PageStack }) {
   const t = useTexts(appLocalizations);
   const root = router.root;
@@ -47,6 +72,28 @@ export function MainTabView({ router, rootStack }: { router: RouterCore; rootSta
       tabs.map(() => new PageStack(router, () => rootStack)),
     [router, rootStack],
   );
+  // The first page of each tab opened so far; the others have no content yet.
+  const [roots, setRoots] = useState<readonly (TabRoot | null)[]>(() =>
+    tabs.map((tab, index) => (index === 0 && typeof tab.root === 'function' ? tab.root : null)),
+  );
+  const loading = useRef(new Set<number>());
+
+  const open = (index: number) => {
+    const tab = tabs[index];
+    if (!tab || roots[index] || loading.current.has(index)) return;
+    const ready = (page: TabRoot) =>
+      setRoots((current) => current.map((existing, i) => (i === index ? page : existing)));
+    if (typeof tab.root === 'function') {
+      ready(tab.root);
+      return;
+    }
+    loading.current.add(index);
+    tab.root
+      .load()
+      .then(ready)
+      .catch(reportUncaught)
+      .finally(() => loading.current.delete(index));
+  };
 
   const select = (index: number) => {
     const tab = tabs[index];
@@ -72,23 +119,30 @@ export function MainTabView({ router, rootStack }: { router: RouterCore; rootSta
     [stacks],
   );
 
+  const indexOf = (id: string) => tabs.findIndex((tab) => tab.id === id);
+
   return (
     <div className="zol-main" ref={containerRef}>
       <IonTabs
-        onIonTabsDidChange={(event) =>
-          setSelected(tabs.findIndex((tab) => tab.id === event.detail.tab))
-        }
+        onIonTabsWillChange={(event) => open(indexOf(event.detail.tab))}
+        onIonTabsDidChange={(event) => setSelected(indexOf(event.detail.tab))}
       >
-        {tabs.map((tab, index) => (
-          <IonTab key={tab.id} tab={tab.id}>
-            <StackView stack={stacks[index] as PageStack} module={root} root={tab.root} />
-          </IonTab>
-        ))}
+        {tabs.map((tab, index) => {
+          const page = roots[index];
+          return (
+            <IonTab key={tab.id} tab={tab.id}>
+              {page && <StackView stack={stacks[index] as PageStack} module={root} root={page} />}
+            </IonTab>
+          );
+        })}
         <IonTabBar slot="bottom" className="zol-tab-bar" selectedTab={tabs[selected]?.id}>
           {tabs.map((tab, index) => (
             <IonTabButton
               key={tab.id}
               tab={tab.id}
+              // Without a link target the toolkit's tab buttons take no keyboard focus. The
+              // button cancels the link's navigation itself, so this only gives the tab stop.
+              href={`#${tab.id}`}
               onClick={() => {
                 // Tapping the open tab again closes every page opened inside it.
                 if (index === selectedRef.current) stacks[index]?.popToRoot();
