@@ -78,9 +78,9 @@ describe('svgPng plugin', () => {
     const chunk = output.find((item): item is Rollup.OutputChunk => item.type === 'chunk');
     const code = chunk?.code ?? '';
     for (const asset of webps) expect(code).toContain(asset.fileName);
-    // The module's value, evaluated as a page would.
-    const scope: { image?: ResponsiveImage } = {};
-    new Function('globalThis', code.replace(/^export .*$/m, ''))(scope);
+    // The module's value, as a page would run it (the entry hands it to the global scope).
+    await import(`data:text/javascript,${encodeURIComponent(code)}`);
+    const scope = globalThis as { image?: ResponsiveImage };
     expect(scope.image?.candidates.map((c) => c.width)).toEqual([480, 720, 960, 1000]);
     expect(scope.image?.srcSet).toMatch(/wide-480w-.*\.webp 480w, .* 720w, .* 960w, .* 1000w$/);
     expect(scope.image?.src).toContain('720w');
