@@ -135,8 +135,10 @@ test.describe('settings', () => {
     ]) {
       await expect(page.getByRole('heading', { name, exact: true })).toBeAttached();
     }
-    // Build tools are not bundled, so they are not listed.
-    await expect(page.getByRole('heading', { name: 'vite', exact: true })).toHaveCount(0);
+    // Only what is in the bundle is listed: not the tools that packages bring along.
+    for (const name of ['ts-morph', '@stencil/core', 'linkifyjs', 'typescript']) {
+      await expect(page.getByRole('heading', { name, exact: true })).toHaveCount(0);
+    }
     await expect(page.locator('ion-tab-bar')).toBeVisible();
     await expectNoSeriousAxeFindings(page);
 

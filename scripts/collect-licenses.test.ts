@@ -2,7 +2,12 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { collectLicenses, fontLicense } from './collect-licenses';
+import {
+  collectLicenses,
+  fontLicense,
+  licensesOfPackages,
+  packageDirectoryOf,
+} from './collect-licenses';
 
 let root = '';
 
@@ -92,5 +97,36 @@ describe('collectLicenses', () => {
     expect(names).not.toContain('vitest');
     expect(entries.find((entry) => entry.name === 'react')?.text).toMatch(/MIT License/);
     expect(fontLicense(process.cwd()).text).toMatch(/SIL OPEN FONT LICENSE/i);
+  });
+});
+
+describe("the bundle's packages", () => {
+  it.each([
+    ['/app/node_modules/react/cjs/react.production.js', '/app/node_modules/react'],
+    ['/app/node_modules/@ionic/core/components/ion-tabs.js', '/app/node_modules/@ionic/core'],
+    [
+      '/app/node_modules/@scope/ui/node_modules/helper/index.js?commonjs-es-import',
+      '/app/node_modules/@scope/ui/node_modules/helper',
+    ],
+    ['/app/src/main.tsx', undefined],
+    ['\0virtual:licenses', undefined],
+    ['\0vite/preload-helper.js', '/tools/vite'],
+  ])('finds the package of %s', (id, directory) => {
+    expect(packageDirectoryOf(id, { vite: '/tools/vite' })).toBe(directory);
+  });
+
+  it('lists each package of the given folders once, sorted by name', () => {
+    const modules = join(fixture(), 'node_modules');
+    const entries = licensesOfPackages([
+      join(modules, 'helper'),
+      join(modules, '@scope/ui'),
+      join(modules, 'helper'),
+      join(modules, '@scope/ui/node_modules/helper'),
+    ]);
+    expect(entries.map((entry) => `${entry.name}@${entry.version}`)).toEqual([
+      '@scope/ui@1.0.0',
+      'helper@1.5.0',
+      'helper@2.0.0',
+    ]);
   });
 });

@@ -1,4 +1,5 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 
@@ -147,6 +148,51 @@ export function collectLicenses(rootDirectory: string): LicenseEntry[] {
   );
 }
 
+/** An installed package's entry, read from its folder. */
+function entryOf(directory: string): LicenseEntry {
+  const pkg = readPackageJson(directory);
+  return {
+    name: typeof pkg.name === 'string' ? pkg.name : directory,
+    version: typeof pkg.version === 'string' ? pkg.version : '',
+    license: licenseOf(pkg),
+    text: licenseTextOf(directory) || standardLicenseText(pkg),
+  };
+}
+
+/**
+ * The folder of the installed package that a module of the bundle comes from, or undefined for
+ * the app's own code. Helpers that the bundler writes into the bundle itself (virtual modules
+ * such as "\0vite/preload-helper.js") count as code of the bundler's package.
+ */
+export function packageDirectoryOf(
+  moduleId: string,
+  helperPackages: Readonly<Record<string, string>> = {},
+): string | undefined {
+  if (moduleId.startsWith('\0')) {
+    const prefix = moduleId.slice(1).split('/')[0] ?? '';
+    return helperPackages[prefix];
+  }
+  const path = (moduleId.split('?')[0] ?? '').replace(/\\/g, '/');
+  const marker = '/node_modules/';
+  const at = path.lastIndexOf(marker);
+  if (at < 0) return undefined;
+  const parts = path.slice(at + marker.length).split('/');
+  const name = parts[0]?.startsWith('@') ? parts.slice(0, 2) : parts.slice(0, 1);
+  return path.slice(0, at + marker.length) + name.join('/');
+}
+
+/** The packages of the given package folders, each name and version once, sorted by name. */
+export function licensesOfPackages(directories: Iterable<string>): LicenseEntry[] {
+  const entries = new Map<string, LicenseEntry>();
+  for (const directory of new Set(directories)) {
+    const entry = entryOf(directory);
+    entries.set(`${entry.name}@${entry.version}`, entry);
+  }
+  return [...entries.values()].sort(
+    (a, b) => a.name.localeCompare(b.name, 'en') || a.version.localeCompare(b.version, 'en'),
+  );
+}
+
 /** The font ships as an asset, not as a package, so its licence is added by hand. */
 export function fontLicense(rootDirectory: string): LicenseEntry {
   const text = readFileSync(
@@ -158,25 +204,58 @@ export function fontLicense(rootDirectory: string): LicenseEntry {
 
 const virtualId = 'virtual:licenses';
 const resolvedVirtualId = `\0${virtualId}`;
+/** Stands in the licence chunk until the bundle is known; replaced by the list. */
+const placeholder = '__ZOL_LICENSE_LIST__';
 
 /**
- * Exposes `virtual:licenses`: the licences of every bundled package and of the font, read from
- * the installed dependency tree whenever the app is built or served.
+ * Exposes `virtual:licenses`: the licences of the font and of every package whose code is in
+ * the built bundle, collected from the bundle's modules once it is rendered (a package that is
+ * installed but tree-shaken away is not listed). The dev server has no bundle, so there it
+ * lists the production dependency tree.
  */
 export function licensesPlugin(): Plugin {
   let rootDirectory = process.cwd();
+  let building = false;
+  const require = createRequire(import.meta.url);
+  // The bundler writes small helpers of its own into the bundle.
+  const helperPackages: Record<string, string> = {};
+  for (const name of ['vite', 'rolldown']) {
+    try {
+      helperPackages[name] = dirname(require.resolve(`${name}/package.json`));
+    } catch {
+      // not installed: its helpers cannot be in the bundle either
+    }
+  }
   return {
     name: 'zol-licenses',
     configResolved(config) {
       rootDirectory = config.root;
+      building = config.command === 'build';
     },
     resolveId(id) {
       return id === virtualId ? resolvedVirtualId : undefined;
     },
     load(id) {
       if (id !== resolvedVirtualId) return undefined;
+      if (building) return `export default JSON.parse(${JSON.stringify(placeholder)});`;
       const entries = [...collectLicenses(rootDirectory), fontLicense(rootDirectory)];
       return `export default ${JSON.stringify(entries)};`;
+    },
+    renderChunk(code, chunk, _options, meta) {
+      if (!chunk.moduleIds.includes(resolvedVirtualId)) return null;
+      const directories: string[] = [];
+      for (const rendered of Object.values(meta.chunks)) {
+        for (const [id, module] of Object.entries(rendered.modules)) {
+          if (module.renderedLength === 0) continue;
+          const directory = packageDirectoryOf(id, helperPackages);
+          if (directory !== undefined) directories.push(directory);
+        }
+      }
+      const entries = [...licensesOfPackages(directories), fontLicense(rootDirectory)];
+      const list = JSON.stringify(JSON.stringify(entries));
+      const replaced = code.replace(new RegExp(`(["'\`])${placeholder}\\1`), () => list);
+      if (replaced === code) this.error('The licence list has no place in its chunk');
+      return replaced;
     },
   };
 }

@@ -18,4 +18,6 @@ export interface RouteMap {}
 export type RoutePath = keyof RouteMap;
 
 /** The rest of a `pushNamed` call for `path`: nothing, or its arguments. */
-export type RouteData<P extends RoutePath> = RouteMap[P] extends undefined ? [] : [data: RouteMap[P]];
+export type RouteData<P extends RoutePath> = RouteMap[P] extends undefined
+  ? []
+  : [data: RouteMap[P]];

@@ -9,6 +9,7 @@ import { useLanguage, useTexts } from '../../../platform/localization/texts';
 import { useNavigator } from '../../../platform/router/contexts';
 import { AppBar } from '../../../platform/ui/AppBar';
 import { type LicenseEntry, loadLicenses } from './loadLicenses';
+import { licenseParagraphs } from './reflow';
 import { licenseTexts } from './texts';
 import './LicensePage.css';
 
@@ -28,9 +29,13 @@ function LicenseDetailPage({ entry }: { entry: LicenseEntry }) {
             .filter((part) => part !== null)
             .join(' · ')}
         </p>
-        <pre className="zol-license-text">
-          {entry.text === '' ? t.noLicenseFile(entry.license) : entry.text}
-        </pre>
+        <div className="zol-license-text">
+          {entry.text === '' ? (
+            <p>{t.noLicenseFile(entry.license)}</p>
+          ) : (
+            licenseParagraphs(entry.text).map((paragraph, index) => <p key={index}>{paragraph}</p>)
+          )}
+        </div>
       </InfoContent>
     </IonPage>
   );
