@@ -224,6 +224,108 @@ test('settings and an own workout survive a reload', async ({ page }) => {
   await expect(dial(page)).toContainText('Erwärmung');
 });
 
+test('taps faster than the screen redraws never pass a bound, also after a reload', async ({
+  page,
+}) => {
+  await openTabata(page);
+  // Fifteen clicks with no gap: the exercise pause stops at its minimum of 5 s.
+  await page.getByRole('button', { name: 'Übungspause: weniger' }).click({ clickCount: 15 });
+  // A thousand taps within one frame, at both ends of the range.
+  const tapOften = (name: string) =>
+    page.getByRole('button', { name, exact: true }).evaluate((button: HTMLElement) => {
+      for (let tap = 0; tap < 1000; tap++) button.click();
+    });
+  await tapOften('Anzahl Übungen: weniger');
+  await tapOften('Anzahl Sätze: mehr');
+  const expectBounds = async () => {
+    await expect(cellValue(page, 'Übungspause')).toHaveText('00:05');
+    await expect(cellValue(page, 'Anzahl Übungen')).toHaveText('1');
+    await expect(cellValue(page, 'Anzahl Sätze')).toHaveText('30');
+  };
+  await expectBounds();
+  await expect
+    .poll(() => storedSettings(page))
+    .toMatchObject({ exerciseBreakDuration: 5, exerciseCount: 1, setCount: 30 });
+  await page.reload();
+  await openTabata(page);
+  await expectBounds();
+});
+
+/**
+ * Reads the stored settings file and, with `changes`, rewrites those fields in place, as a hand
+ * edit would. Null while there is no file.
+ */
+function storedSettings(
+  page: Page,
+  changes: Record<string, number> = {},
+): Promise<Record<string, unknown> | null> {
+  return page.evaluate(async (changes) => {
+    const request = <T>(of: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        of.onsuccess = () => resolve(of.result);
+        of.onerror = () => reject(of.error ?? new Error('storage failed'));
+      });
+    const db = await request(indexedDB.open('Disc'));
+    try {
+      const files = (await request(
+        db.transaction('FileStorage').objectStore('FileStorage').getAll(),
+      )) as { path: string; content: string }[];
+      const file = files.find((entry) => entry.path.endsWith('tabata_timer_settings.json'));
+      if (!file) return null;
+      const settings = { ...(JSON.parse(file.content) as Record<string, unknown>), ...changes };
+      if (Object.keys(changes).length > 0) {
+        const content = JSON.stringify(settings);
+        const files = db.transaction('FileStorage', 'readwrite').objectStore('FileStorage');
+        await request(files.put({ ...file, content }));
+      }
+      return settings;
+    } finally {
+      db.close();
+    }
+  }, changes);
+}
+
+test('0-second phases with huge counts from a hand-edited file leave the page responsive', async ({
+  page,
+}) => {
+  await openTabata(page);
+  await press(page, 'Anzahl Sätze: mehr');
+  await expect(cellValue(page, 'Anzahl Sätze')).toHaveText('3');
+  await expect.poll(() => storedSettings(page)).toMatchObject({ setCount: 3 });
+  await storedSettings(page, {
+    warmupCooldownDuration: 0,
+    exerciseDuration: 0,
+    exerciseBreakDuration: 0,
+    setBreakDuration: 0,
+    exerciseCount: Number.MAX_SAFE_INTEGER,
+    setCount: Number.MAX_SAFE_INTEGER,
+  });
+  await page.reload();
+  await openTabata(page);
+  await expect(cellValue(page, 'Anzahl Sätze')).toHaveText(String(Number.MAX_SAFE_INTEGER));
+
+  await page.getByRole('button', { name: /Timer starten/ }).click();
+  await expect(dial(page)).toContainText(/Übung|Pause/);
+  // Frames keep coming while the phases race by.
+  const frames = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        let count = 0;
+        const end = performance.now() + 500;
+        const frame = () => {
+          count++;
+          if (performance.now() < end) requestAnimationFrame(frame);
+          else resolve(count);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+  expect(frames).toBeGreaterThan(5);
+  await dial(page).focus();
+  await page.keyboard.press('Escape');
+  await expect(dial(page)).toHaveText(/^Start/);
+});
+
 test('the editor checks the name and the exercises, and built-in workouts are read-only', async ({
   page,
 }) => {

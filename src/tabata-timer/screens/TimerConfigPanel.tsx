@@ -4,7 +4,7 @@ import { useObserved } from '../../platform/holders/useObserved';
 import { useTexts } from '../../platform/localization/texts';
 import { useService } from '../../platform/router/contexts';
 import { formatClock } from '../../platform/time/formatClock';
-import type { CountField, DurationField } from '../models';
+import type { CountField, DurationField, TimerSettings } from '../models';
 import { tabataTexts, type TabataTexts } from '../texts';
 import { tabataTimerToken, timerSettingsStoreToken } from '../tokens';
 import { useLongPress } from './useLongPress';
@@ -24,6 +24,15 @@ export const durationCells: readonly {
   { field: 'exerciseBreakDuration', label: (t) => t.exerciseBreak, minimum: 5 },
   { field: 'setBreakDuration', label: (t) => t.setBreak, minimum: 10 },
 ];
+
+/**
+ * Whether a step of `delta` may be taken from `value`: minus only above the minimum, plus only
+ * below the maximum. A value outside the bounds (from a hand-edited file) may still move back
+ * towards them.
+ */
+export function canStep(value: number, delta: number, minimum: number, maximum: number): boolean {
+  return delta < 0 ? value > minimum : value < maximum;
+}
 
 interface StepperCellProps {
   readonly label: string;
@@ -96,9 +105,16 @@ function StepperCell({
 export function TimerConfigPanel() {
   const t = useTexts(tabataTexts);
   const store = useService(timerSettingsStoreToken);
+  const timer = useService(tabataTimerToken);
   const settings = useObserved(store);
-  const { phase } = useObserved(useService(tabataTimerToken));
+  const { phase } = useObserved(timer);
   const locked = phase !== 'start';
+  // With a workout the number of exercises comes from the workout.
+  const exercisesFixed = (current: TimerSettings) =>
+    !current.isSimpleTimer && current.selectedWorkout !== null;
+  // What is rendered lags the holders by a frame, and taps can come faster than that: every
+  // tap is checked against the holders' current values, so no run of taps passes a bound.
+  const unlocked = () => timer.state.phase === 'start';
   const durationCell = (index: number) => {
     const cell = durationCells[index];
     if (!cell) return null;
@@ -110,35 +126,52 @@ export function TimerConfigPanel() {
         canDecrease={value > cell.minimum}
         canIncrease={value < maximumDuration}
         locked={locked}
-        onChange={(delta) => store.changeDuration(cell.field, delta)}
-        onReset={() => store.resetDuration(cell.field)}
+        onChange={(delta) => {
+          const current = store.state[cell.field];
+          if (unlocked() && canStep(current, delta, cell.minimum, maximumDuration)) {
+            store.changeDuration(cell.field, delta);
+          }
+        }}
+        onReset={() => {
+          if (unlocked()) store.resetDuration(cell.field);
+        }}
       />
     );
   };
-  const countCell = (field: CountField, label: string, fixed: boolean) => {
+  const countCell = (field: CountField, label: string) => {
     const value = settings[field];
+    const fixed = (current: TimerSettings) => field === 'exerciseCount' && exercisesFixed(current);
     return (
       <StepperCell
         label={label}
         value={String(value)}
         canDecrease={value > minimumCount}
         canIncrease={value < maximumCount}
-        locked={locked || fixed}
-        onChange={(delta) => store.changeCount(field, delta)}
-        onReset={() => store.resetCount(field)}
+        locked={locked || fixed(settings)}
+        onChange={(delta) => {
+          const current = store.state;
+          if (
+            unlocked() &&
+            !fixed(current) &&
+            canStep(current[field], delta, minimumCount, maximumCount)
+          ) {
+            store.changeCount(field, delta);
+          }
+        }}
+        onReset={() => {
+          if (unlocked() && !fixed(store.state)) store.resetCount(field);
+        }}
       />
     );
   };
-  // With a workout the number of exercises comes from the workout.
-  const exercisesFixed = !settings.isSimpleTimer && settings.selectedWorkout !== null;
   return (
     <div className="tabata-config">
       {durationCell(0)}
       {durationCell(1)}
       {durationCell(2)}
       {durationCell(3)}
-      {countCell('exerciseCount', t.exerciseCount, exercisesFixed)}
-      {countCell('setCount', t.setCount, false)}
+      {countCell('exerciseCount', t.exerciseCount)}
+      {countCell('setCount', t.setCount)}
     </div>
   );
 }
