@@ -37,6 +37,15 @@ export class FakeClock implements Clock {
     this.time = end;
   }
 
+  /** Runs only the earliest callback that is due by now, as one turn of the event loop. */
+  runNext(): boolean {
+    const next = this.nextDue(this.time);
+    if (next === undefined) return false;
+    this.tasks = this.tasks.filter((task) => task !== next);
+    next.callback();
+    return true;
+  }
+
   /** A busy main thread: `ms` pass and no callback runs; the overdue ones run at the next advance. */
   block(ms: number): void {
     this.time += ms;

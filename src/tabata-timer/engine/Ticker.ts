@@ -1,5 +1,8 @@
 import type { Clock } from './Clock';
 
+/** How many counts one clock callback starts and checks at most. */
+export const catchUpBatch = 50;
+
 /** Receives the remaining seconds and the clock time at which that value fell due. */
 export type TickListener = (remaining: number, dueAt: number) => void;
 
@@ -46,9 +49,16 @@ export class Ticker {
 
   private fire(callback: () => void): void {
     this.firing = true;
+    let caughtUp = 0;
     try {
       callback();
-      for (let next = this.started.shift(); next; next = this.started.shift()) next.check();
+      for (let next = this.started.shift(); next; next = this.started.shift()) {
+        // Counts of zero seconds (from a hand-edited file) are all due at once and would chain
+        // without end in this one callback, freezing the page: past a batch, the next count
+        // waits for a callback of its own, so the page gets its turn in between.
+        if (caughtUp++ < catchUpBatch) next.check();
+        else next.wait();
+      }
     } finally {
       this.started.length = 0;
       this.firing = false;

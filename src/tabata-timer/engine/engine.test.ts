@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Countdown, type CountdownState } from './Countdown';
 import { FakeClock } from './FakeClock';
 import { defaultTimerRun, TabataTimer, type TimerRun } from './TabataTimer';
-import { Ticker } from './Ticker';
+import { catchUpBatch, Ticker } from './Ticker';
 
 function makeEngine() {
   const clock = new FakeClock();
@@ -203,6 +203,47 @@ describe('TabataTimer', () => {
     engine.clock.advance(3_000);
     expect(engine.timer.state.phase).toBe('start');
     expect(engine.clock.pendingCount).toBe(0);
+  });
+
+  describe('with 0-second phases and huge counts from a hand-edited file', () => {
+    const zero = {
+      warmupCooldownDuration: 0,
+      exerciseDuration: 0,
+      exerciseBreakDuration: 0,
+      setBreakDuration: 0,
+    };
+
+    it('gives the page its turn after every batch, and a reset still stops the run', () => {
+      const engine = makeEngine();
+      const huge = Number.MAX_SAFE_INTEGER;
+      // Without batches the first turn would never end: this ends it, and the test fails.
+      engine.cues.cue.mockImplementation(() => {
+        if (engine.cues.cue.mock.calls.length > 10_000) throw new Error('the turn never ended');
+      });
+      engine.start({ ...zero, exerciseCount: huge, setCount: huge });
+      for (let turn = 0; turn < 20; turn++) {
+        const before = engine.phases.length;
+        expect(engine.clock.runNext()).toBe(true);
+        const entered = engine.phases.length - before;
+        expect(entered).toBeGreaterThan(0);
+        expect(entered).toBeLessThanOrEqual(catchUpBatch + 1);
+      }
+      expect(engine.timer.state.phase).toMatch(/^(exercise|pause)$/);
+      engine.timer.add({ type: 'ResetTimer' });
+      expect(engine.timer.state.phase).toBe('start');
+      expect(engine.clock.pendingCount).toBe(0);
+    });
+
+    it('still reaches done, a batch per turn', () => {
+      const engine = makeEngine();
+      engine.start({ ...zero, exerciseCount: 30, setCount: 30 });
+      let turns = 0;
+      while (engine.timer.state.phase !== 'done' && engine.clock.runNext()) turns++;
+      expect(engine.timer.state.phase).toBe('done');
+      // warm-up, 30 sets of 30 exercises with 29 pauses, 29 set pauses, cool-down, done
+      expect(engine.cues.cue).toHaveBeenCalledTimes(1 + 30 * 59 + 29 + 2);
+      expect(turns).toBeGreaterThanOrEqual(Math.floor(1802 / (catchUpBatch + 1)));
+    });
   });
 
   it('does not skip phases when started twice', () => {
