@@ -4,14 +4,15 @@ import { documentsStoreToken } from '../platform/documents/tokens';
 import type { ModuleDefinition } from '../platform/router/Module';
 import { deviceVibration } from '../platform/vibration/Vibration';
 import { webScreenWakeLock } from '../platform/wake-lock/ScreenWakeLock';
-import { systemClock } from './engine/Clock';
 import { Countdown } from './engine/Countdown';
 import { CueService } from './engine/CueService';
 import { TabataTimer } from './engine/TabataTimer';
 import { Ticker } from './engine/Ticker';
+import { WakingClock } from './engine/WakingClock';
 import { TabataPage } from './screens/TabataPage';
 import { TimerSettingsStore } from './TimerSettingsStore';
 import {
+  clockToken,
   countdownToken,
   cueServiceToken,
   tabataTimerToken,
@@ -34,7 +35,9 @@ export const tabataModule: ModuleDefinition = {
       (locator) =>
         new WorkoutStore(locator.get(documentsStoreToken), locator.get(timerSettingsStoreToken)),
     );
-    binder.singleton(tickerToken, () => new Ticker(systemClock));
+    // Cues come on time with the screen off too; closed with the module, it ends its worker.
+    binder.singleton(clockToken, () => new WakingClock());
+    binder.singleton(tickerToken, (locator) => new Ticker(locator.get(clockToken)));
     binder.singleton(countdownToken, (locator) => new Countdown(locator.get(tickerToken)));
     // The cue service is bound after the timer, so the timer reaches it when it first cues.
     binder.singleton(
@@ -42,7 +45,7 @@ export const tabataModule: ModuleDefinition = {
       (locator) =>
         new TabataTimer(
           locator.get(countdownToken),
-          systemClock,
+          locator.get(clockToken),
           {
             cue: () => locator.get(cueServiceToken).cue(),
             release: () => locator.get(cueServiceToken).release(),
