@@ -19,10 +19,41 @@ test.describe('manual', () => {
       await page.evaluate(() => localStorage.getItem('CapacitorStorage.zol_has_manual_seen')),
     ).toBe('true');
 
-    // Closed at once by a restart: still not shown again.
+    // Closed at once by a restart: still not shown again. What the check does with the stored
+    // flag is watched: it reads the flag after the start page's first frame, and the showing
+    // would begin by writing the flag again.
+    await page.addInitScript(() => {
+      const key = 'CapacitorStorage.zol_has_manual_seen';
+      const flag = { read: false, written: false };
+      Object.assign(window, { manualFlag: flag });
+      const method = (name: 'getItem' | 'setItem') =>
+        Object.getOwnPropertyDescriptor(Storage.prototype, name)?.value as (
+          this: Storage,
+          ...args: string[]
+        ) => string | null;
+      const getItem = method('getItem');
+      const setItem = method('setItem');
+      Storage.prototype.getItem = function (this: Storage, name: string) {
+        if (name === key) flag.read = true;
+        return getItem.call(this, name);
+      };
+      Storage.prototype.setItem = function (this: Storage, name: string, value: string) {
+        if (name === key) flag.written = true;
+        setItem.call(this, name, value);
+      };
+    });
     await page.reload();
     await expect(page.getByRole('button', { name: 'Neuigkeiten' })).toBeVisible();
-    await page.waitForTimeout(500);
+    const flag = () =>
+      page.evaluate(
+        () => (window as unknown as { manualFlag: { read: boolean; written: boolean } }).manualFlag,
+      );
+    await expect.poll(async () => (await flag()).read).toBe(true);
+    // A frame for the check to start, a task for its promise steps to end.
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
+    );
+    expect((await flag()).written).toBe(false);
     await expect(manualTitle(page)).toHaveCount(0);
   });
 

@@ -4,7 +4,13 @@ import { expect, expectNoSeriousAxeFindings, openApp, swipe, tab, test } from '.
 /** Counts what the cues and the wake lock do, without changing it. */
 async function recordCues(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const record = { plays: 0, vibrations: [] as unknown[], wakeLocks: 0, released: 0 };
+    const record = {
+      plays: 0,
+      restarts: 0,
+      vibrations: [] as unknown[],
+      wakeLocks: 0,
+      released: 0,
+    };
     Object.assign(window, { cueRecord: record });
     const play = Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, 'play')?.value as (
       this: HTMLMediaElement,
@@ -13,6 +19,15 @@ async function recordCues(page: Page): Promise<void> {
       record.plays++;
       return play.call(this);
     };
+    // A cue while the sound still plays only takes it back to its beginning.
+    const position = Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, 'currentTime');
+    Object.defineProperty(HTMLMediaElement.prototype, 'currentTime', {
+      ...position,
+      set(this: HTMLMediaElement, seconds: number) {
+        if (seconds === 0) record.restarts++;
+        position?.set?.call(this, seconds);
+      },
+    });
     const vibrate = navigator.vibrate.bind(navigator);
     navigator.vibrate = ((pattern: VibratePattern) => {
       record.vibrations.push(pattern);
@@ -34,7 +49,13 @@ function cueRecord(page: Page) {
     () =>
       (
         window as unknown as {
-          cueRecord: { plays: number; vibrations: unknown[]; wakeLocks: number; released: number };
+          cueRecord: {
+            plays: number;
+            restarts: number;
+            vibrations: unknown[];
+            wakeLocks: number;
+            released: number;
+          };
         }
       ).cueRecord,
   );
@@ -101,10 +122,19 @@ async function swipeOpen(page: Page, text: string): Promise<void> {
 
 const back = (page: Page) => page.getByRole('button', { name: 'Zurück' }).last().click();
 
+/**
+ * From now on the page's time moves only when the test says so (`page.clock.runFor`). The app
+ * loads and is set up in natural time first: the toolkit's transitions need it.
+ */
+async function holdTime(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1_000);
+}
+
 test('a short run goes through warm-up, exercise and cool-down to done and back to start', async ({
   page,
 }) => {
-  test.setTimeout(90_000);
+  await page.clock.install();
   await recordCues(page);
   await openTabata(page);
   await expectNoSeriousAxeFindings(page);
@@ -126,52 +156,72 @@ test('a short run goes through warm-up, exercise and cool-down to done and back 
 
   const info = page.getByRole('button', { name: 'Über den Tabata Timer' });
   await expect(info).toBeVisible();
+  await holdTime(page);
   await page.getByRole('button', { name: /Timer starten/ }).click();
-  const started = Date.now();
   await expect(dial(page)).toContainText('Aufwärmen');
+  await expect(dial(page)).toContainText('00:01');
+  await page.clock.runFor(200);
   await expect(info).toBeHidden();
+  await page.clock.runFor(800);
   await expect(dial(page)).toContainText('Übung: 1 | 1');
   await expect(dial(page)).toContainText('Satz: 1 | 1');
-  await expect(dial(page)).toContainText('00:09');
+  await expect(dial(page)).toContainText('00:10');
   // The panel takes no input during a run.
   await expect(page.getByRole('button', { name: 'Anzahl Sätze: mehr' })).toBeDisabled();
-  await expect(dial(page)).toContainText('Cooldown', { timeout: 12_000 });
-  await expect(dial(page)).toContainText('Geschafft', { timeout: 5_000 });
-  const done = Date.now() - started;
-  expect(done).toBeGreaterThan(11_500);
-  expect(done).toBeLessThan(13_500);
+  await page.clock.runFor(9_999);
+  await expect(dial(page)).toContainText('00:01');
+  await page.clock.runFor(1);
+  await expect(dial(page)).toContainText('Cooldown');
+  await page.clock.runFor(1_000);
+  await expect(dial(page)).toContainText('Geschafft');
   // A tap in done does nothing (forced: the dial is still shrinking back).
   await dial(page).click({ force: true });
+  await page.clock.runFor(2_999);
   await expect(dial(page)).toContainText('Geschafft');
-  await expect(dial(page)).toHaveText(/^Start/, { timeout: 4_500 });
-  expect(Date.now() - started).toBeGreaterThan(14_500);
+  await page.clock.runFor(1);
+  await expect(dial(page)).toHaveText(/^Start/);
+  await page.clock.runFor(200);
   await expect(info).toBeVisible();
 
   const record = await cueRecord(page);
-  expect(record.plays).toBe(4);
+  // The page's time ran faster than the sound, so some cues found it still playing.
+  expect(record.plays).toBeGreaterThanOrEqual(1);
+  expect(record.restarts).toBe(4);
   expect(record.vibrations).toEqual([[200], [200], [200], [200]]);
   expect(record.wakeLocks).toBe(1);
   expect(record.released).toBe(1);
 });
 
 test('pausing keeps the time, a long press resets, and leaving ends the run', async ({ page }) => {
+  await page.clock.install();
   await recordCues(page);
   await openTabata(page);
+  await holdTime(page);
   await page.getByRole('button', { name: /Timer starten/ }).click();
+  await expect(dial(page)).toContainText('00:30');
+  await page.clock.runFor(1_600);
   await expect(dial(page)).toContainText('00:29');
   await page.getByRole('button', { name: /Timer pausieren/ }).click();
   await expect(page.locator('.tabata-dial__time--paused')).toBeVisible();
-  const paused = await page.locator('.tabata-dial__time').textContent();
-  await page.waitForTimeout(2_000);
-  await expect(page.locator('.tabata-dial__time')).toHaveText(paused ?? '');
+  await page.clock.runFor(5_000);
+  await expect(page.locator('.tabata-dial__time')).toHaveText('00:29');
   await page.getByRole('button', { name: /Timer fortsetzen/ }).click();
   await expect(page.locator('.tabata-dial__time--paused')).toHaveCount(0);
+  // What was left of the interrupted second (0.4 s) runs out first.
+  await page.clock.runFor(399);
+  await expect(page.locator('.tabata-dial__time')).toHaveText('00:29');
+  await page.clock.runFor(1);
+  await expect(page.locator('.tabata-dial__time')).toHaveText('00:28');
 
-  await dial(page).click({ delay: 800 });
+  await dial(page).hover();
+  await page.mouse.down();
+  await page.clock.runFor(600);
+  await page.mouse.up();
   await expect(dial(page)).toHaveText(/^Start/);
-  await expect(page.getByRole('button', { name: 'Über den Tabata Timer' })).toBeVisible();
   expect((await cueRecord(page)).released).toBe(1);
 
+  await page.clock.resume();
+  await expect(page.getByRole('button', { name: 'Über den Tabata Timer' })).toBeVisible();
   await page.getByRole('button', { name: /Timer starten/ }).click();
   await expect(dial(page)).toContainText('Aufwärmen');
   await back(page);
