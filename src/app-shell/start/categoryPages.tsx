@@ -12,7 +12,7 @@ import type { IconName } from '../../platform/icons/icons';
 import { useTexts } from '../../platform/localization/texts';
 import { type Navigator, useNavigator } from '../../platform/router/contexts';
 import type { RouteData, RoutePath } from '../../platform/router/routes';
-import type { TourCategory } from '../../tours/routes';
+import type { ZOLTourCategory } from '../../tours/tour';
 import { useDarkTheme } from '../../platform/ui/darkTheme';
 import type { ResponsiveImage } from '../../platform/ui/responsiveImage';
 import { openExternalLink } from '../../platform/url-launcher/UrlLauncher';
@@ -23,7 +23,7 @@ function open<P extends RoutePath>(navigator: Navigator, path: P, ...data: Route
   navigator.pushNamed(path, ...data).catch(reportUncaught);
 }
 
-function openTours(navigator: Navigator, category: TourCategory): void {
+function openTours(navigator: Navigator, category: ZOLTourCategory): void {
   open(navigator, '/tour/', { category, client: new HttpClient() });
 }
 
