@@ -56,7 +56,7 @@ const videos = (playlist: string): Tile => ({
   open: (navigator) => open(navigator, `/video/${playlist}`),
 });
 
-const tours = (category: TourCategory): Tile => ({
+const tours = (category: ZOLTourCategory): Tile => ({
   icon: 'alt_route',
   label: (t) => t.tours,
   open: (navigator) => openTours(navigator, category),
