@@ -36,6 +36,9 @@ export default defineConfig({
     timezoneId: 'Europe/Berlin',
     colorScheme: 'light',
     trace: 'retain-on-failure',
+    // Each test starts from a fresh browser, where the offline cache would only fill up again;
+    // the tests of the installable web app allow it.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

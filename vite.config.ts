@@ -1,11 +1,28 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { licensesPlugin } from './scripts/collect-licenses.ts';
-import { deploymentSettingsPlugin } from './scripts/deployment-settings.ts';
+import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.ts';
+import { deploymentSettingsPlugin, type Settings } from './scripts/deployment-settings.ts';
 import { svgPng } from './scripts/vite-svg-png.ts';
+import { webAppPlugin } from './scripts/web-app.ts';
+
+// `npm run build:native` builds for the Capacitor shells: no service worker, no page policy.
+const native = process.env.CAPACITOR_BUILD === '1';
+let settings: Settings | undefined;
+const resolvedSettings = () => {
+  if (!settings) throw new Error('The deployment settings were not resolved');
+  return settings;
+};
 
 export default defineConfig({
-  plugins: [deploymentSettingsPlugin(), react(), licensesPlugin(), svgPng()],
+  plugins: [
+    deploymentSettingsPlugin((resolved) => (settings = resolved)),
+    react(),
+    licensesPlugin(),
+    svgPng(),
+    webAppPlugin({ native }),
+    native ? [] : contentSecurityPolicyPlugin(resolvedSettings),
+  ],
   build: {
     target: 'es2022',
     rolldownOptions: {

@@ -310,6 +310,10 @@ for (const [name, draw] of Object.entries(banners))
       draw(themes[theme], accents[name][theme]),
     );
 
+// The app icon's glyph alone, in the icon registry's 24-unit grid: scripts/make-app-icons.mjs
+// sets it on the icon's ground for the web app's icons, the native icons and the splash screens.
+write('assets-src/app-glyph.svg', svg(24, 24, '0 0 24 24', glyph('home', 12, 12, 24, yellow)));
+
 write(
   'public/icon.svg',
   svg(

@@ -52,7 +52,9 @@ export const test = base.extend<Fixtures>({
       page.on('console', (message) => {
         const injected =
           demo.failuresInjected && message.text().startsWith('Failed to load resource');
-        if (!injected && (message.type() === 'error' || message.type() === 'warning')) {
+        // The test browser's own note where it keeps the service worker out (see the config).
+        const harness = message.text() === 'Service Worker registration blocked by Playwright';
+        if (!injected && !harness && (message.type() === 'error' || message.type() === 'warning')) {
           problems.push(`${message.type()}: ${message.text()}`);
         }
       });

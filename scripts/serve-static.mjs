@@ -1,11 +1,16 @@
 // Serves a built app from a folder, as any static web server would: files as they are, and
-// index.html for paths that are no file (the app has one page).
+// index.html for paths that are no file (the app has one page). Only the hashed files under
+// assets/ may be cached for good; the page, the service worker and the manifest are asked for
+// anew, so that a new version is found.
+//
+// With a second folder, requests carrying the cookie "zol-build=second" are served from it: the
+// end-to-end tests deploy a new version for one browser without disturbing the others.
 import { createReadStream, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 
-const [folder = 'dist', portText = '4173'] = process.argv.slice(2);
-const root = resolve(folder);
+const [folder = 'dist', portText = '4173', secondFolder] = process.argv.slice(2);
+const roots = { first: resolve(folder), second: secondFolder ? resolve(secondFolder) : undefined };
 const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -19,9 +24,14 @@ const types = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-function fileFor(pathname) {
-  const candidate = normalize(join(root, decodeURIComponent(pathname)));
-  if (!candidate.startsWith(root)) return undefined;
+function fileFor(root, pathname) {
+  let candidate;
+  try {
+    candidate = normalize(join(root, decodeURIComponent(pathname)));
+  } catch {
+    return undefined;
+  }
+  if (candidate !== root && !candidate.startsWith(root + sep)) return undefined;
   try {
     return statSync(candidate).isFile() ? candidate : undefined;
   } catch {
@@ -29,14 +39,23 @@ function fileFor(pathname) {
   }
 }
 
+function rootFor(request) {
+  const cookies = request.headers.cookie ?? '';
+  return roots.second && /(?:^|;\s*)zol-build=second(?:;|$)/.test(cookies)
+    ? roots.second
+    : roots.first;
+}
+
 createServer((request, response) => {
   const { pathname } = new URL(request.url ?? '/', 'http://localhost');
-  const file = fileFor(pathname) ?? join(root, 'index.html');
+  const root = rootFor(request);
+  const file = fileFor(root, pathname) ?? join(root, 'index.html');
+  const hashed = file.startsWith(join(root, 'assets') + sep);
   response.writeHead(200, {
     'content-type': types[extname(file)] ?? 'application/octet-stream',
-    'cache-control': file.endsWith('index.html') ? 'no-cache' : 'max-age=31536000, immutable',
+    'cache-control': hashed ? 'max-age=31536000, immutable' : 'no-cache',
   });
   createReadStream(file).pipe(response);
 }).listen(Number(portText), '127.0.0.1', () => {
-  console.log(`serving ${root} on http://127.0.0.1:${portText}/`);
+  console.log(`serving ${roots.first} on http://127.0.0.1:${portText}/`);
 });

@@ -16,6 +16,7 @@ import { appModule } from './app-shell/AppModule';
 import { AppRoot } from './app-shell/AppRoot';
 import { installBackButton } from './app-shell/start/backButton';
 import { RouterCore } from './platform/router/RouterCore';
+import { startServiceWorker } from './platform/updates/serviceWorker';
 
 setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false });
 
@@ -24,6 +25,7 @@ ScreenOrientation.lock({ orientation: 'portrait-primary' }).catch(() => undefine
 
 const router = new RouterCore(appModule);
 installBackButton();
+startServiceWorker();
 
 const container = document.getElementById('root');
 if (container) {

@@ -1,4 +1,5 @@
 /// <reference types="vite/client" />
+/// <reference types="vite-plugin-pwa/vanillajs" />
 
 // Every setting is always there: the build refuses to run without them, or fills in the demo
 // values (scripts/deployment-settings.ts).

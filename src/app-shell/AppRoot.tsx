@@ -8,7 +8,10 @@ import { registerBackHandler } from '../platform/router/back';
 import type { RouterCore } from '../platform/router/RouterCore';
 import { PageStack, StackView } from '../platform/router/StackNavigator';
 import { DarkThemeContext } from '../platform/ui/darkTheme';
+import { useThemeColor } from '../platform/ui/themeColor';
 import { useMediaQuery } from '../platform/ui/useMediaQuery';
+import { appUpdates } from '../platform/updates/updates';
+import { UpdateOffer } from '../platform/updates/UpdateOffer';
 import { localeHolderToken } from './localization/LocaleHolder';
 import { rootNavigatorToken } from '../platform/router/RootNavigatorHandle';
 import { StartPage } from './start/StartPage';
@@ -29,6 +32,7 @@ export function AppRoot({ router }: { router: RouterCore }) {
   useEffect(() => {
     document.documentElement.lang = language;
   }, [language]);
+  useThemeColor(dark);
 
   const rootStack = useMemo(() => {
     const stack: PageStack = new PageStack(router, () => stack);
@@ -61,6 +65,7 @@ export function AppRoot({ router }: { router: RouterCore }) {
             module={router.root}
             root={() => <StartPage router={router} rootStack={rootStack} />}
           />
+          <UpdateOffer updates={appUpdates} />
         </IonApp>
       </DarkThemeContext.Provider>
     </LanguageContext.Provider>

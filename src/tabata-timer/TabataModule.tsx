@@ -2,6 +2,7 @@ import cueSoundUrl from '../assets/sound/tabatasound.mp3';
 import { htmlCuePlayer } from '../platform/audio/CuePlayer';
 import { documentsStoreToken } from '../platform/documents/tokens';
 import type { ModuleDefinition } from '../platform/router/Module';
+import { blockingReloads } from '../platform/updates/ReloadBlockers';
 import { deviceVibration } from '../platform/vibration/Vibration';
 import { webScreenWakeLock } from '../platform/wake-lock/ScreenWakeLock';
 import { Countdown } from './engine/Countdown';
@@ -50,7 +51,8 @@ export const tabataModule: ModuleDefinition = {
             cue: () => locator.get(cueServiceToken).cue(),
             release: () => locator.get(cueServiceToken).release(),
           },
-          webScreenWakeLock(),
+          // A run keeps the screen on and holds back a reload into a new version of the app.
+          blockingReloads(webScreenWakeLock()),
         ),
     );
     binder.singleton(
