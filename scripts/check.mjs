@@ -33,6 +33,14 @@ step('unit tests', 'npx', [
   '--reporter=json',
   `--outputFile.json=${results}/unit.json`,
 ]);
+// A broken native configuration (a plugin, the Capacitor config) fails here, not on a device.
+step('native shells (cap sync)', 'node', [
+  'scripts/build-native.mjs',
+  '--mode',
+  'demo',
+  '--logLevel',
+  'warn',
+]);
 step('end-to-end tests', 'npx', ['playwright', 'test', '--reporter=list,json'], {
   PLAYWRIGHT_JSON_OUTPUT_NAME: `${results}/e2e.json`,
 });

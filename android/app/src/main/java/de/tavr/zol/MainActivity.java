@@ -1,0 +1,5 @@
+package de.tavr.zol;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
