@@ -43,7 +43,7 @@ export function webAppPlugin(options: { readonly native: boolean }) {
       ],
     },
     workbox: {
-      globPatterns: ['**/*.{html,js,css,woff2,png,svg,mp3}'],
+      globPatterns: ['**/*.{html,js,css,woff2,png,webp,svg,mp3}'],
       // Every path of the app is the one page: a deep link or a reload starts at home.
       navigateFallback: 'index.html',
       runtimeCaching: [],
