@@ -69,13 +69,3 @@ const en: AppLocalizations = {
 };
 
 export const appLocalizations: Localized<AppLocalizations> = { de, en };
-
-/** The localization delegate's view of a locale: supported exactly for German and English. */
-export function isSupportedLocale(languageCode: string): boolean {
-  return languageCode === 'de' || languageCode === 'en';
-}
-
-export function loadLocalizations(languageCode: string): AppLocalizations {
-  if (languageCode === 'de' || languageCode === 'en') return appLocalizations[languageCode];
-  throw new Error(`Unsupported locale "${languageCode}"`);
-}
