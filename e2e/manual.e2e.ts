@@ -143,4 +143,30 @@ test.describe('manual', () => {
     await expect(shownSheet(page).getByRole('heading', { name: 'About Us' })).toBeVisible();
     await context.close();
   });
+
+  test('by keyboard: Enter on an arrow keeps the focus on the new sheet; arrow keys page', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await tab(page, 'Einstellungen').click();
+    await page.getByRole('button', { name: 'Anleitung', exact: true }).click();
+    const sheet = shownSheet(page);
+    await expect(sheet.getByRole('heading', { name: 'Willkommen' })).toBeVisible();
+
+    await sheet.getByRole('button', { name: 'Nächste Seite' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(sheet.getByRole('heading', { name: 'Home', exact: true })).toBeVisible();
+    // The focus stays with the pager: on the new sheet's next arrow, so Enter goes on.
+    await expect(sheet.getByRole('button', { name: 'Nächste Seite' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(sheet.getByRole('heading', { name: 'Sport', exact: true })).toBeVisible();
+
+    await page.keyboard.press('ArrowRight');
+    await expect(sheet.getByRole('heading', { name: 'Gesundheit', exact: true })).toBeVisible();
+    await page.keyboard.press('ArrowLeft');
+    await expect(sheet.getByRole('heading', { name: 'Sport', exact: true })).toBeVisible();
+    await page.keyboard.press('ArrowLeft');
+    await expect(sheet.getByRole('heading', { name: 'Home', exact: true })).toBeVisible();
+    await expect(sheet.getByRole('button', { name: 'Vorherige Seite' })).toBeFocused();
+  });
 });

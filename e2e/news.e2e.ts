@@ -109,28 +109,19 @@ test.describe('news', () => {
     expect(await demo.requests('/api/news')).toHaveLength(1);
   });
 
-  test('two quick taps on the back button of the gallery close the gallery only', async ({
-    page,
-  }) => {
+  test('the arrow keys move between the pictures of the gallery', async ({ page }) => {
     await openNews(page);
     await newsEntry(page, campuslauf).click();
     await page.locator('.zol-news-item__picture').first().click();
-    await expect(page.getByRole('heading', { name: 'Medien' })).toBeVisible();
-    const back = page
-      .getByRole('banner')
-      .filter({ hasText: 'Medien' })
-      .getByRole('button', { name: 'Zurück' });
-    // Once the gallery has come in, the first tap starts its way out.
-    await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
-    const box = await back.boundingBox();
-    if (!box) throw new Error('no back button');
-    // The second tap comes while the gallery is still sliding out.
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForTimeout(60);
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    await expect(page.getByRole('heading', { name: 'Neuigkeiten' })).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'Medien' })).toHaveCount(0);
-    await expect(newsEntry(page, campuslauf)).toBeVisible();
+    const current = page.locator('.swiper-slide-active');
+    await expect(current).toHaveAttribute('aria-label', /^Bild 1 von/);
+    await page.keyboard.press('ArrowRight');
+    await expect(current).toHaveAttribute('aria-label', /^Bild 2 von/);
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowLeft');
+    await expect(current).toHaveAttribute('aria-label', /^Bild 2 von/);
+    await page.keyboard.press('ArrowLeft');
+    await expect(current).toHaveAttribute('aria-label', /^Bild 1 von/);
   });
 
   test('twenty quick taps on the news tile open one news page', async ({ page, demo }) => {

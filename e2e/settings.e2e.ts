@@ -119,6 +119,17 @@ test.describe('settings', () => {
     }
   });
 
+  test('every entry label starts at the same place, the Instagram one too', async ({ page }) => {
+    await openApp(page);
+    await tab(page, 'Einstellungen').click();
+    await expect(page.getByText('Folgt uns auf Instagram')).toBeVisible();
+    const starts = await page
+      .locator('.zol-settings-entry ion-label')
+      .evaluateAll((labels) => labels.map((label) => label.getBoundingClientRect().x));
+    expect(starts.length).toBeGreaterThanOrEqual(8);
+    expect(new Set(starts.map((x) => Math.round(x)))).toHaveProperty('size', 1);
+  });
+
   test('the app bar action opens the licence page inside the settings tab', async ({ page }) => {
     await openApp(page);
     await tab(page, 'Einstellungen').click();

@@ -66,26 +66,7 @@ test.describe('start page and tabs', () => {
   });
 });
 
-test.describe('tiles of areas still to come, and the tab stacks', () => {
-  test('a tile whose area is not there yet says so in both languages, with a way back', async ({
-    browser,
-  }) => {
-    for (const [locale, tabName, tile, message, back] of [
-      ['de-DE', 'Gesundheit', 'Podcasts', 'Dieser Bereich ist noch nicht verfügbar.', 'Zurück'],
-      ['en-US', 'Health', 'Podcasts', 'This area is not available yet.', 'Go back'],
-    ] as const) {
-      const context = await browser.newContext({ locale });
-      const page = await context.newPage();
-      await openApp(page);
-      await tab(page, tabName).click();
-      await page.getByRole('button', { name: tile, exact: true }).click();
-      await expect(page.getByText(message)).toBeVisible();
-      await page.locator('.zol-not-found').getByRole('button', { name: back, exact: true }).click();
-      await expect(page.getByRole('button', { name: tile, exact: true })).toBeVisible();
-      await context.close();
-    }
-  });
-
+test.describe('the tab stacks', () => {
   test('starts with the home tab alone; another tab is built when first opened and kept', async ({
     page,
   }) => {

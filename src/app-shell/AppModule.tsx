@@ -5,7 +5,7 @@ import { reportUncaught } from '../platform/errors/uncaught';
 import { PreferencesStore } from '../platform/preferences/PreferencesStore';
 import { preferencesStoreToken } from '../platform/preferences/tokens';
 import type { AppModuleDefinition } from '../platform/router/RouterCore';
-import { NotFoundPage } from '../platform/ui/NotFoundPage';
+import { NotFoundPage } from './NotFoundPage';
 import { createMapConsentHolder, mapConsentHolderToken } from '../tours/MapConsentHolder';
 import { createVideoConsentHolder, videoConsentHolderToken } from '../videos/VideoConsentHolder';
 import { LocaleHolder, localeHolderToken } from './localization/LocaleHolder';

@@ -2,7 +2,7 @@ import 'swiper/css';
 import 'swiper/css/zoom';
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { A11y, Zoom } from 'swiper/modules';
+import { A11y, Keyboard, Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { useTexts } from '../platform/localization/texts';
 import { AppBar } from '../platform/ui/AppBar';
@@ -38,7 +38,8 @@ export function ImageGalleryPage({
       <IonContent scrollY={false} className="zol-gallery">
         <Swiper
           className="zol-gallery__swiper"
-          modules={[Zoom, A11y]}
+          modules={[Zoom, A11y, Keyboard]}
+          keyboard={{ enabled: true }}
           zoom={{ maxRatio: 4 }}
           a11y={t.gallery}
           initialSlide={start}

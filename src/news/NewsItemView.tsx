@@ -10,6 +10,7 @@ import { launchUrl } from '../platform/url-launcher/UrlLauncher';
 import { breakable, splitLinks } from './linkify';
 import { imageCaption, imageSource, type NewsItem } from './NewsItem';
 import { formatPublished } from './parseDateTime';
+import { previewText } from './preview';
 import { newsTexts } from './texts';
 import './NewsItemView.css';
 
@@ -41,7 +42,7 @@ export const NewsItemView = memo(function NewsItemView({ item }: { item: NewsIte
             {!expanded && hasContent && (
               <>
                 <br />
-                <bdi>{item.content}</bdi>
+                <bdi>{previewText(item.content)}</bdi>
               </>
             )}
           </span>

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useState } from 'react';
+import { type KeyboardEvent, useEffect, useRef, useState } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
@@ -31,6 +31,12 @@ function pagerPosition(swiper: SwiperInstance): number {
   return Math.abs(swiper.getTranslate()) / sheetWidth;
 }
 
+/** Focuses an element, or the native button inside a toolkit button. */
+function focus(element: HTMLElement | null): void {
+  const inner = element?.shadowRoot?.querySelector<HTMLElement>('button');
+  (inner ?? element)?.focus();
+}
+
 /** The six-sheet manual; it always opens at the welcome sheet. */
 export function ManualPage() {
   const t = useTexts(manualTexts);
@@ -38,20 +44,51 @@ export function ManualPage() {
   const [active, setActive] = useState(0);
   const count = t.sheets.length;
 
+  // Where the keyboard focus goes once the next sheet is shown: the sheet being left turns
+  // inert, which would drop the focus to the page.
+  const focusAfterMove = useRef<1 | -1 | null>(null);
+
   const step = (direction: 1 | -1) => {
     if (!pager) return;
     pager.slideTo(arrowTarget(pagerPosition(pager), direction, count), arrowDuration);
   };
 
+  useEffect(() => {
+    const direction = focusAfterMove.current;
+    const slide = pager?.slides[active];
+    if (direction === null || !slide) return;
+    focusAfterMove.current = null;
+    // The arrow of the same direction if the new sheet has one (so pressing on moves on),
+    // else its other arrow, else its text.
+    const same =
+      direction === 1
+        ? slide.querySelector<HTMLElement>('[data-arrow="next"]')
+        : slide.querySelector<HTMLElement>('[data-arrow="previous"]');
+    const other = slide.querySelector<HTMLElement>('.zol-manual-arrow');
+    focus(same ?? other ?? slide.querySelector<HTMLElement>('.zol-manual-sheet__content'));
+  }, [active, pager]);
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'ArrowRight' && event.key !== 'ArrowLeft') return;
+    event.preventDefault();
+    step(event.key === 'ArrowRight' ? 1 : -1);
+  };
+
   return (
-    <IonPage>
+    <IonPage onKeyDown={onKeyDown}>
       <AppBar title={t.pageTitle} />
       <IonContent className="zol-manual-content" scrollY={false}>
         <Swiper
           className="zol-manual-pager"
           initialSlide={0}
           onSwiper={setPager}
-          onSlideChange={(swiper) => setActive(swiper.activeIndex)}
+          onSlideChange={(swiper) => {
+            const left = swiper.slides[swiper.previousIndex];
+            if (left?.contains(document.activeElement)) {
+              focusAfterMove.current = swiper.activeIndex > swiper.previousIndex ? 1 : -1;
+            }
+            setActive(swiper.activeIndex);
+          }}
         >
           {t.sheets.map((sheet, index) => (
             <SwiperSlide

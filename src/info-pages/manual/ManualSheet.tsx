@@ -33,6 +33,7 @@ export function ManualSheet({
           <IonButton
             fill="clear"
             className="zol-manual-arrow"
+            data-arrow="previous"
             aria-label={previousLabel}
             title={previousLabel}
             onClick={onPrevious}
@@ -56,6 +57,7 @@ export function ManualSheet({
           <IonButton
             fill="clear"
             className="zol-manual-arrow"
+            data-arrow="next"
             aria-label={nextLabel}
             title={nextLabel}
             onClick={onNext}

@@ -6,7 +6,6 @@ export interface ToolkitTexts {
   readonly close: string;
   readonly notFoundTitle: string;
   readonly notFoundMessage: string;
-  readonly notFoundBack: string;
 }
 
 export const toolkitTexts: Localized<ToolkitTexts> = {
@@ -15,13 +14,11 @@ export const toolkitTexts: Localized<ToolkitTexts> = {
     close: 'Schließen',
     notFoundTitle: 'Nicht verfügbar',
     notFoundMessage: 'Dieser Bereich ist noch nicht verfügbar.',
-    notFoundBack: 'Zurück',
   },
   en: {
     back: 'Back',
     close: 'Close',
     notFoundTitle: 'Not available',
     notFoundMessage: 'This area is not available yet.',
-    notFoundBack: 'Go back',
   },
 };
