@@ -12,6 +12,8 @@ test.describe('without the offline cache', () => {
     demo,
   }) => {
     await openApp(page);
+    // The toolkit loads a few pieces of its own once the page is idle; those are not the test.
+    await page.waitForLoadState('networkidle');
     await setOffline(context, demo);
     await page.getByRole('button', { name: 'Neuigkeiten' }).click();
     await expect(page.getByText(socketMessage)).toBeVisible();
@@ -25,5 +27,15 @@ test.describe('without the offline cache', () => {
     await expect(
       page.getByRole('button', { name: /^Rückblick: Kestrower Campuslauf 2026/ }),
     ).toBeVisible();
+  });
+
+  test('a reload on a page, or a link to one, starts at home', async ({ page }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'Neuigkeiten' }).click();
+    await expect(page.getByRole('heading', { name: 'Neuigkeiten' })).toBeVisible();
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Über uns' })).toBeVisible();
+    await page.goto('/tabata/');
+    await expect(page.getByRole('button', { name: 'Über uns' })).toBeVisible();
   });
 });

@@ -109,6 +109,12 @@ test.describe('after one visit online', () => {
     await expect(time).not.toHaveText(first ?? '', { timeout: 3_000 });
   });
 
+  test('a link to any page starts at home, offline too', async ({ page }) => {
+    await page.goto('/news/images?from=a-shared-link');
+    await expect(page.getByRole('button', { name: 'Neuigkeiten' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Über uns' })).toBeVisible();
+  });
+
   test('news says the device is offline', async ({ page }) => {
     await page.getByRole('button', { name: 'Neuigkeiten' }).click();
     await expect(page.getByRole('heading', { name: 'Neuigkeiten' })).toBeVisible();
