@@ -29,7 +29,7 @@ import { toneWav } from './media/audio';
 import { type Motif, motifForName, pictureSvg } from './media/pictures';
 import { thumbnailPng } from './media/thumbnails';
 import { isTile, tilePng } from './media/tiles';
-import { playlistItems, videos, watchPage } from './youtube';
+import { hasThumbnail, playlistItems, videos, watchPage } from './youtube';
 
 export interface DemoServerOptions {
   port: number;
@@ -166,7 +166,13 @@ const routes: [RegExp, Handler][] = [
   ],
   [
     /^\/video-images\/vi\/([A-Za-z0-9_-]{1,64})\/(?:default|mqdefault|hqdefault|sddefault|maxresdefault)\.jpg$/,
-    ({ req, res }, [id = '']) => sendFile(req, res, 'image/png', thumbnailPng(id)),
+    ({ req, res }, [id = '']) => {
+      if (!hasThumbnail(id)) {
+        sendDetail(res, 404, 'Not found');
+        return;
+      }
+      sendFile(req, res, 'image/png', thumbnailPng(id));
+    },
   ],
   [
     /^\/video-watch\/watch$/,

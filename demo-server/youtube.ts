@@ -2,8 +2,9 @@ import { type DemoPlaylist, type DemoVideo, channel, findVideo, playlists } from
 
 export const demoApiKey = 'demo-key';
 
-/** The platform never hands out more than this per page here, so clients must follow tokens. */
-const pageSize = 5;
+/** The platform's page size without "maxResults", and the most it hands out per page. */
+const defaultPageSize = 5;
+const maxPageSize = 50;
 
 export interface YoutubeAnswer {
   status: number;
@@ -33,6 +34,26 @@ function error(
     },
   };
 }
+
+/** What the platform answers once the project's daily quota is used up. */
+export const quotaExceeded: YoutubeAnswer = {
+  status: 403,
+  body: {
+    error: {
+      code: 403,
+      message:
+        'The request cannot be completed because you have exceeded your <a href="/youtube/v3/getting-started#quota">quota</a>.',
+      errors: [
+        {
+          message:
+            'The request cannot be completed because you have exceeded your <a href="/youtube/v3/getting-started#quota">quota</a>.',
+          domain: 'youtube.quota',
+          reason: 'quotaExceeded',
+        },
+      ],
+    },
+  },
+};
 
 function checkKey(query: URLSearchParams): YoutubeAnswer | undefined {
   const key = query.get('key');
@@ -123,25 +144,33 @@ function playlistItem(
     etag: etag(list.id, video.id),
     id: Buffer.from(`${list.id}.${video.id}`).toString('base64url'),
   };
+  const shown = video.unavailable === undefined;
   if (wanted.has('snippet')) {
     item.snippet = {
       publishedAt: video.publishedAt,
       channelId: channel.id,
       title: video.title,
       description: video.description,
-      thumbnails: thumbnails(baseUrl, video.id),
+      // Entries the platform cannot show keep their place but lose pictures and owner.
+      thumbnails: shown ? thumbnails(baseUrl, video.id) : {},
       channelTitle: channel.title,
       playlistId: list.id,
       position,
       resourceId: { kind: 'youtube#video', videoId: video.id },
-      videoOwnerChannelTitle: channel.title,
-      videoOwnerChannelId: channel.id,
+      ...(shown ? { videoOwnerChannelTitle: channel.title, videoOwnerChannelId: channel.id } : {}),
     };
   }
   if (wanted.has('contentDetails')) {
-    item.contentDetails = { videoId: video.id, videoPublishedAt: video.publishedAt };
+    item.contentDetails = shown
+      ? { videoId: video.id, videoPublishedAt: video.publishedAt }
+      : { videoId: video.id };
   }
-  if (wanted.has('status')) item.status = { privacyStatus: 'public' };
+  if (wanted.has('status')) {
+    const privacyStatus = { private: 'private', deleted: 'privacyStatusUnspecified' };
+    item.status = {
+      privacyStatus: video.unavailable === undefined ? 'public' : privacyStatus[video.unavailable],
+    };
+  }
   return item;
 }
 
@@ -169,8 +198,8 @@ export function playlistItems(query: URLSearchParams, baseUrl: string): YoutubeA
     );
   }
   const maxResultsText = query.get('maxResults');
-  const maxResults = maxResultsText === null ? pageSize : Number(maxResultsText);
-  if (!Number.isInteger(maxResults) || maxResults < 0 || maxResults > 50) {
+  const maxResults = maxResultsText === null ? defaultPageSize : Number(maxResultsText);
+  if (!Number.isInteger(maxResults) || maxResults < 0 || maxResults > maxPageSize) {
     return error(400, "Invalid value for parameter 'maxResults'.", 'invalidParameter');
   }
   const token = query.get('pageToken');
@@ -178,7 +207,7 @@ export function playlistItems(query: URLSearchParams, baseUrl: string): YoutubeA
   if (offset === undefined) {
     return error(400, 'The request specifies an invalid page token.', 'invalidPageToken');
   }
-  const size = Math.max(1, Math.min(maxResults, pageSize));
+  const size = Math.max(1, maxResults);
   const page = list.videos.slice(offset, offset + size);
   const body: Record<string, unknown> = {
     kind: 'youtube#playlistItemListResponse',
@@ -193,7 +222,7 @@ export function playlistItems(query: URLSearchParams, baseUrl: string): YoutubeA
   return { status: 200, body };
 }
 
-/** GET videos: details of the given videos; unknown ids, and videos without details, are left out. */
+/** GET videos: details of the given videos; unknown, private and deleted ones are left out. */
 export function videos(query: URLSearchParams, baseUrl: string): YoutubeAnswer {
   const keyError = checkKey(query);
   if (keyError !== undefined) return keyError;
@@ -208,7 +237,7 @@ export function videos(query: URLSearchParams, baseUrl: string): YoutubeAnswer {
   }
   const items = ids.flatMap((id) => {
     const video = findVideo(id);
-    if (video?.duration === undefined) return [];
+    if (video === undefined || video.unavailable !== undefined) return [];
     const item: Record<string, unknown> = { kind: 'youtube#video', etag: etag('video', id), id };
     if (wanted.has('snippet')) {
       item.snippet = {
@@ -219,7 +248,7 @@ export function videos(query: URLSearchParams, baseUrl: string): YoutubeAnswer {
         thumbnails: thumbnails(baseUrl, id),
         channelTitle: channel.title,
         categoryId: '17',
-        liveBroadcastContent: 'none',
+        liveBroadcastContent: video.liveBroadcastContent ?? 'none',
       };
     }
     if (wanted.has('contentDetails')) {
@@ -244,6 +273,12 @@ export function videos(query: URLSearchParams, baseUrl: string): YoutubeAnswer {
       pageInfo: { totalResults: items.length, resultsPerPage: items.length },
     },
   };
+}
+
+/** Whether the thumbnail host has pictures for this video. */
+export function hasThumbnail(videoId: string): boolean {
+  const video = findVideo(videoId);
+  return video !== undefined && video.unavailable === undefined;
 }
 
 export function watchPage(videoId: string): { status: number; html: string } {

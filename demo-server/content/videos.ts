@@ -5,8 +5,15 @@ export interface DemoVideo {
   title: string;
   description: string;
   publishedAt: string;
-  /** ISO 8601 duration; absent for a video the platform reports no details for. */
-  duration?: string;
+  /** ISO 8601 duration; "P0D" for a live or upcoming stream. */
+  duration: string;
+  /**
+   * A private or deleted video stays in its playlist, under a placeholder title, but the
+   * platform gives no details for it.
+   */
+  unavailable?: 'private' | 'deleted';
+  /** "upcoming" for a stream announced for later. */
+  liveBroadcastContent?: 'upcoming';
 }
 
 export interface DemoPlaylist {
@@ -17,30 +24,81 @@ export interface DemoPlaylist {
 
 export const channel = { id: 'UCzolDemoChannelTavrKes1', title: 'ZOL TAVR Kestrow' };
 
-type VideoRow = [title: string, duration: string | undefined, publishedAt: string];
+type VideoRow = [title: string, duration: string, publishedAt: string];
 
-function playlist(id: string, title: string, idPrefix: string, rows: VideoRow[]): DemoPlaylist {
+/** Placeholder rows for the entries the platform cannot show. */
+const privateVideo = 'private';
+const deletedVideo = 'deleted';
+type Row = VideoRow | typeof privateVideo | typeof deletedVideo;
+
+function playlist(id: string, title: string, idPrefix: string, rows: Row[]): DemoPlaylist {
   return {
     id,
     title,
-    videos: rows.map(([videoTitle, duration, publishedAt], index) => {
+    videos: rows.map((row, index) => {
+      // Video ids on the platform are 11 characters long.
+      const videoId = `${idPrefix}${String(index + 1).padStart(4, '0')}`;
+      if (row === privateVideo || row === deletedVideo) {
+        return {
+          id: videoId,
+          title: row === privateVideo ? 'Private video' : 'Deleted video',
+          description:
+            row === privateVideo ? 'This video is private.' : 'This video is unavailable.',
+          publishedAt: '2026-01-01T00:00:00Z',
+          duration: 'PT5M',
+          unavailable: row,
+        };
+      }
+      const [videoTitle, duration, publishedAt] = row;
       const video: DemoVideo = {
-        // Video ids on the platform are 11 characters long.
-        id: `${idPrefix}${String(index + 1).padStart(4, '0')}`,
+        id: videoId,
         title: videoTitle,
         description: `${videoTitle} – ein Video des ZOL der TAVR Kestrow.`,
         publishedAt,
+        duration,
       };
-      if (duration !== undefined) video.duration = duration;
+      if (duration === 'P0D') video.liveBroadcastContent = 'upcoming';
       return video;
     }),
   };
+}
+
+const workoutFocus = [
+  'Ganzkörper',
+  'Bauch',
+  'Beine',
+  'Arme und Schultern',
+  'Rücken',
+  'Cardio ohne Springen',
+  'Po und Hüfte',
+  'Mobilisation',
+  'Core',
+  'Intervall-Sprints',
+];
+const workoutLevels = ['für Einsteiger', 'Mittelstufe', 'für Fortgeschrittene'];
+
+/** Sixty workouts, one a week back from December 2026: long enough to need two pages. */
+function workoutRows(): VideoRow[] {
+  return Array.from({ length: 60 }, (_, index) => {
+    const focus = workoutFocus[index % workoutFocus.length] ?? '';
+    const level = workoutLevels[Math.floor(index / workoutFocus.length) % workoutLevels.length];
+    const published = new Date(Date.UTC(2026, 11, 1, 6) - index * 7 * 86_400_000);
+    // 4 to 12 minutes; the first ones cover the rounding cases.
+    const durations = ['PT12M59S', 'PT59S', 'PT1M1S'];
+    const duration = durations[index] ?? `PT${4 + ((index * 5) % 9)}M${String((index * 17) % 60)}S`;
+    return [
+      `Tabata ${String(index + 1)}: ${focus} ${level ?? ''}`.trim(),
+      duration,
+      published.toISOString().replace('.000Z', 'Z'),
+    ];
+  });
 }
 
 export const playlists: DemoPlaylist[] = [
   playlist('PLzolDemoSport00000000000000000001', 'Sport', 'zolSprt', [
     ['Lauf-ABC: Die fünf wichtigsten Übungen', 'PT12M59S', '2026-11-02T15:00:00Z'],
     ['Aufwärmen in 59 Sekunden', 'PT59S', '2026-10-20T15:00:00Z'],
+    privateVideo,
     ['Volleyball: Baggern lernen', 'PT8M30S', '2026-10-05T15:00:00Z'],
     ['Dehnen nach dem Laufen', 'PT1M1S', '2026-09-21T15:00:00Z'],
     ['Hochschulmeisterschaft Volleyball 2026 – das Finale', 'PT1H2M5S', '2026-11-06T19:00:00Z'],
@@ -51,6 +109,7 @@ export const playlists: DemoPlaylist[] = [
     ['Bewegte Pause: Nacken und Schultern', 'PT4M45S', '2026-11-27T09:00:00Z'],
     ['Box-Atmung zum Mitmachen', 'PT3M', '2026-11-10T09:00:00Z'],
     ['Rückenfit in zehn Minuten', 'PT10M2S', '2026-10-14T09:00:00Z'],
+    deletedVideo,
     ['Gesunde Snacks für die Prüfungszeit', 'PT7M33S', '2026-09-30T09:00:00Z'],
     ['Sportmedizin: Was tun bei Muskelkater?', 'PT59S', '2026-09-02T09:00:00Z'],
     ['Progressive Muskelentspannung', 'PT21M', '2026-06-18T09:00:00Z'],
@@ -60,22 +119,12 @@ export const playlists: DemoPlaylist[] = [
     ['Zeitmanagement im Studium – Einführung', 'PT12M59S', '2026-10-28T10:00:00Z'],
     ['Rhetorik: Drei Tipps gegen Lampenfieber', 'PT1M1S', '2026-10-21T10:00:00Z'],
     ['Wissenschaftlich schreiben: Die Gliederung', 'PT9M', '2026-10-07T10:00:00Z'],
-    ['Livestream: Tag der offenen Tür', undefined, '2026-12-19T10:00:00Z'],
+    ['Livestream: Tag der offenen Tür', 'P0D', '2026-12-19T10:00:00Z'],
     ['Studium generale: So meldet ihr euch an', 'PT2M30S', '2026-09-28T10:00:00Z'],
     ['Achtsamkeit im Hörsaal', 'PT15M', '2026-06-02T10:00:00Z'],
     ['Teamarbeit in Gruppenprojekten', 'PT11M11S', '2026-05-12T10:00:00Z'],
   ]),
-  playlist('PLzolDemoWorkout000000000000000004', 'Tabata-Workouts', 'zolWork', [
-    ['Tabata für Einsteiger', 'PT4M', '2026-12-01T06:00:00Z'],
-    ['Tabata Ganzkörper', 'PT12M59S', '2026-11-24T06:00:00Z'],
-    ['Bauch-Tabata', 'PT4M20S', '2026-11-17T06:00:00Z'],
-    ['Bein-Tabata', 'PT8M', '2026-11-10T06:00:00Z'],
-    ['Arme und Schultern', 'PT6M40S', '2026-11-03T06:00:00Z'],
-    ['Cardio ohne Springen', 'PT9M15S', '2026-10-27T06:00:00Z'],
-    ['Mobilisation vor dem Training', 'PT5M5S', '2026-10-20T06:00:00Z'],
-    ['Cool-down und Dehnen', 'PT7M', '2026-10-13T06:00:00Z'],
-    ['Die richtige Plank-Technik', 'PT59S', '2026-10-06T06:00:00Z'],
-  ]),
+  playlist('PLzolDemoWorkout000000000000000004', 'Tabata-Workouts', 'zolWork', workoutRows()),
   playlist('PLzolDemoEmpty00000000000000000005', 'Bald verfügbar', 'zolEmpt', []),
 ];
 
