@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { JsonFormatError, JsonFraction, maxJsonDepth, parseJson } from './parseJson';
+import {
+  JsonFormatError,
+  JsonFraction,
+  maxJsonDepth,
+  parseJson,
+  parseJsonKeepingKeyOrder,
+} from './parseJson';
 import { asArray, asObject, readInt, readNumber, readString, readStringList } from './read';
 
 describe('parseJson', () => {
@@ -59,6 +65,18 @@ describe('parseJson', () => {
     expect(() => parseJson(nested(maxJsonDepth + 1, '[', '', ']'))).toThrow(JsonFormatError);
     expect(() => parseJson(nested(maxJsonDepth, '{"a":', '{}', '}'))).toThrow(JsonFormatError);
     expect(() => parseJson('['.repeat(1_000_000))).toThrow(JsonFormatError);
+  });
+});
+
+describe('parseJsonKeepingKeyOrder', () => {
+  it('gives the keys of every object as written, a repeated key in its first place', () => {
+    const { value, keys } = parseJsonKeepingKeyOrder('{"12":3,"7":{"b":1,"10":2,"a":3},"12":4}');
+    const outer = asObject(value);
+    expect(Object.keys(outer)).toEqual(['7', '12']);
+    expect(keys(outer)).toEqual(['12', '7']);
+    expect(outer['12']).toBe(4);
+    expect(keys(asObject(outer['7']))).toEqual(['b', '10', 'a']);
+    expect(keys(asObject(parseJsonKeepingKeyOrder('{}').value))).toEqual([]);
   });
 });
 

@@ -29,12 +29,22 @@ export const maxJsonDepth = 2000;
 
 /** Strict JSON (RFC 8259); objects come without a prototype, so any key is just a key. */
 export function parseJson(text: string): JsonValue {
-  const parser = new Parser(text);
-  parser.skipWhitespace();
-  const value = parser.document();
-  parser.skipWhitespace();
-  if (!parser.atEnd) parser.fail('Unexpected text after the JSON value');
-  return value;
+  return new Parser(text, null).whole();
+}
+
+/**
+ * `parseJson`, and the keys of every object in the order they were written (a repeated key
+ * keeps its first place). A plain object lists keys that look like array indices in numeric
+ * order ("7" before "12"), whatever the text said; formats whose key order carries meaning read
+ * it here.
+ */
+export function parseJsonKeepingKeyOrder(text: string): {
+  readonly value: JsonValue;
+  readonly keys: (object: JsonObject) => readonly string[];
+} {
+  const orders = new WeakMap<object, string[]>();
+  const value = new Parser(text, orders).whole();
+  return { value, keys: (object) => orders.get(object) ?? Object.keys(object) };
 }
 
 /** An array or object whose members are still being read. */
@@ -48,7 +58,19 @@ const plainChars = /[^"\\\u0000-\u001f]*/y;
 class Parser {
   private index = 0;
 
-  constructor(private readonly text: string) {}
+  constructor(
+    private readonly text: string,
+    /** Where the key order of each object is kept, when asked for. */
+    private readonly orders: WeakMap<object, string[]> | null,
+  ) {}
+
+  whole(): JsonValue {
+    this.skipWhitespace();
+    const value = this.document();
+    this.skipWhitespace();
+    if (!this.atEnd) this.fail('Unexpected text after the JSON value');
+    return value;
+  }
 
   get atEnd(): boolean {
     return this.index >= this.text.length;
@@ -92,6 +114,9 @@ class Parser {
           }
           value = parent.items;
         } else {
+          if (this.orders !== null && !Object.hasOwn(parent.members, parent.key)) {
+            this.orders.get(parent.members)?.push(parent.key);
+          }
           parent.members[parent.key] = value;
           if (c === ',') {
             this.skipWhitespace();
@@ -127,6 +152,7 @@ class Parser {
           open.push({ items });
         } else {
           const members = Object.create(null) as Record<string, JsonValue>;
+          this.orders?.set(members, []);
           if (this.text[this.index] === '}') {
             this.index++;
             return members;

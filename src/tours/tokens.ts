@@ -1,0 +1,16 @@
+import type { HttpClient } from '../platform/http/HttpClient';
+import { token } from '../platform/router/Module';
+import type { TourFavoritesHolder } from './favorites';
+import type { TourFilterHolder } from './filter';
+import type { TourResumeHolder } from './resume';
+import type { ZOLTourCategory } from './tour';
+import type { TourSearchHolder } from './TourSearchHolder';
+
+/** The client the opener handed over; closing the module closes it. */
+export const tourHttpClientToken = token<HttpClient>('TourHttpClient');
+/** The category of the page that opened the tours. */
+export const tourCategoryToken = token<ZOLTourCategory>('ZOLTourCategory');
+export const tourSearchHolderToken = token<TourSearchHolder>('TourSearchHolder');
+export const tourFavoritesHolderToken = token<TourFavoritesHolder>('TourFavoritesHolder');
+export const tourResumeHolderToken = token<TourResumeHolder>('TourResumeHolder');
+export const tourFilterHolderToken = token<TourFilterHolder>('TourFilterHolder');
