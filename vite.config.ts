@@ -1,5 +1,5 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defaultClientConditions, defineConfig } from 'vite';
 import { licensesPlugin } from './scripts/collect-licenses.ts';
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.ts';
 import { deploymentSettingsPlugin, type Settings } from './scripts/deployment-settings.ts';
@@ -23,6 +23,10 @@ export default defineConfig({
     webAppPlugin({ native }),
     native ? [] : contentSecurityPolicyPlugin(resolvedSettings),
   ],
+  resolve: {
+    // rxjs's ES2015 build uses native classes; its default ES5 build brings a helper library.
+    conditions: ['es2015', ...defaultClientConditions],
+  },
   build: {
     target: 'es2022',
     rolldownOptions: {
