@@ -3,6 +3,7 @@ import { defaultClientConditions, defineConfig } from 'vite';
 import { licensesPlugin } from './scripts/collect-licenses.ts';
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.ts';
 import { deploymentSettingsPlugin, type Settings } from './scripts/deployment-settings.ts';
+import { deferredIonic } from './scripts/vite-deferred-ionic.ts';
 import { svgPng } from './scripts/vite-svg-png.ts';
 import { webAppPlugin } from './scripts/web-app.ts';
 
@@ -20,6 +21,7 @@ export default defineConfig({
     react(),
     licensesPlugin(),
     svgPng(),
+    deferredIonic(),
     webAppPlugin({ native }),
     native ? [] : contentSecurityPolicyPlugin(resolvedSettings),
   ],

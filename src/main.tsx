@@ -15,6 +15,7 @@ import { createRoot } from 'react-dom/client';
 import { appModule } from './app-shell/AppModule';
 import { AppRoot } from './app-shell/AppRoot';
 import { installBackButton } from './app-shell/start/backButton';
+import { reportUncaught } from './platform/errors/uncaught';
 import { RouterCore } from './platform/router/RouterCore';
 import { startServiceWorker } from './platform/updates/serviceWorker';
 
@@ -34,4 +35,20 @@ if (container) {
       <AppRoot router={router} />
     </StrictMode>,
   );
+  defineLaterComponents();
+}
+
+/**
+ * The toolkit components the home tab does not show (sheets, list items, buttons) load and are
+ * defined once the start is done, while the user looks at the home tab; an element shown before
+ * then is upgraded in place.
+ */
+function defineLaterComponents(): void {
+  const load = () => {
+    import('virtual:zol-deferred-ionic')
+      .then(({ defineDeferredComponents }) => defineDeferredComponents())
+      .catch(reportUncaught);
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 1000 });
+  else setTimeout(load, 300);
 }
