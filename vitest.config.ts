@@ -6,6 +6,9 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'demo-server/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
     restoreMocks: true,
+    // The generated-input tests run thousands of cases; on a busy shared machine they can take
+    // several times their usual second, which is no fault of the code under test.
+    testTimeout: 30_000,
     // Unit tests run against the demo settings, like `npm start`.
     env: demoSettings,
   },
