@@ -376,6 +376,30 @@ test('0-second phases with huge counts from a hand-edited file leave the page re
   await expect(dial(page)).toHaveText(/^Start/);
 });
 
+test('the info dialog keeps both buttons in one row, no label cut, in German at 360 px', async ({
+  page,
+}) => {
+  await openTabata(page);
+  await page.getByRole('button', { name: 'Über den Tabata Timer' }).click();
+  const videos = page.getByRole('button', { name: 'Workoutvideos' });
+  const close = page.getByRole('button', { name: 'Schließen' });
+  await expect(close).toBeVisible();
+  await expectNoSeriousAxeFindings(page);
+  const [left, right, body] = await Promise.all([
+    videos.boundingBox(),
+    close.boundingBox(),
+    page.locator('.tabata-dialog__body').boundingBox(),
+  ]);
+  if (!left || !right || !body) throw new Error('the dialog is not laid out');
+  expect(Math.abs(left.y - right.y)).toBeLessThan(1);
+  expect(left.x + left.width).toBeLessThanOrEqual(right.x);
+  expect(left.x).toBeGreaterThanOrEqual(body.x);
+  expect(right.x + right.width).toBeLessThanOrEqual(body.x + body.width);
+  for (const button of [videos, close]) {
+    expect(await button.evaluate((native) => native.scrollWidth <= native.clientWidth)).toBe(true);
+  }
+});
+
 test('the editor checks the name and the exercises, and built-in workouts are read-only', async ({
   page,
 }) => {

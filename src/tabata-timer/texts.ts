@@ -22,6 +22,7 @@ export interface TabataTexts {
   readonly defaultTimer: string;
   readonly workout: string;
   readonly manageWorkouts: string;
+  readonly noWorkoutChosen: string;
   readonly phases: KeyTable;
   readonly next: string;
   readonly exercise: string;
@@ -74,6 +75,7 @@ const en: TabataTexts = {
   defaultTimer: 'Default timer',
   workout: 'Workout',
   manageWorkouts: 'Manage workouts',
+  noWorkoutChosen: 'No workout chosen',
   phases: {
     start: 'Start',
     warmup: 'Warmup',
@@ -136,6 +138,7 @@ const de: TabataTexts = {
   defaultTimer: 'Basistimer',
   workout: 'Workout',
   manageWorkouts: 'Workouts verwalten',
+  noWorkoutChosen: 'Kein Workout gewählt',
   phases: {
     start: 'Start',
     warmup: 'Aufwärmen',

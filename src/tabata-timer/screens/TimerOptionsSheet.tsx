@@ -63,7 +63,9 @@ export function TimerOptionsSheet({ isOpen, onClose }: { isOpen: boolean; onClos
           <Icon name="fitness_center" />
           <IonSelect
             className="tabata-options__workout"
-            aria-label={t.workout}
+            label={t.workout}
+            labelPlacement="stacked"
+            placeholder={t.noWorkoutChosen}
             interface="popover"
             value={settings.selectedWorkout?.name}
             disabled={settings.isSimpleTimer || !atStart}

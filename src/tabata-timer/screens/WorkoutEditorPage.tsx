@@ -123,9 +123,18 @@ export function WorkoutEditorPage({ workout }: { workout?: Workout }) {
                       <IonItem>
                         <Icon name="fitness_center" slot="start" />
                         <IonLabel>{row.name}</IonLabel>
-                        <IonReorder slot="end" aria-label={t.reorderExercise}>
-                          <Icon name="drag_handle" />
-                        </IonReorder>
+                        {editable ? (
+                          <IonReorder slot="end" aria-label={t.reorderExercise}>
+                            <Icon name="drag_handle" />
+                          </IonReorder>
+                        ) : (
+                          // The same row as an own workout's, its handle greyed: it moves nothing.
+                          <Icon
+                            name="drag_handle"
+                            slot="end"
+                            className="tabata-exercises__handle--locked"
+                          />
+                        )}
                       </IonItem>
                       <IonItemOptions side="end">
                         <IonItemOption
@@ -151,7 +160,6 @@ export function WorkoutEditorPage({ workout }: { workout?: Workout }) {
                   labelPlacement="stacked"
                   value={typed}
                   maxlength={exerciseNameLength}
-                  counter
                   onIonInput={(event) => setTyped(event.detail.value ?? '')}
                   onKeyDown={(event) => {
                     if (event.key !== 'Enter') return;
