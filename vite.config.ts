@@ -5,7 +5,7 @@ import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.t
 import { deploymentSettingsPlugin, type Settings } from './scripts/deployment-settings.ts';
 import { deferredIonic } from './scripts/vite-deferred-ionic.ts';
 import { svgPng } from './scripts/vite-svg-png.ts';
-import { webAppPlugin } from './scripts/web-app.ts';
+import { serviceWorkerPackages, webAppPlugin } from './scripts/web-app.ts';
 
 // `npm run build:native` builds for the Capacitor shells: no service worker, no page policy.
 const native = process.env.CAPACITOR_BUILD === '1';
@@ -19,7 +19,7 @@ export default defineConfig({
   plugins: [
     deploymentSettingsPlugin((resolved) => (settings = resolved)),
     react(),
-    licensesPlugin(),
+    licensesPlugin(native ? [] : serviceWorkerPackages),
     svgPng(),
     deferredIonic(),
     webAppPlugin({ native }),

@@ -213,7 +213,10 @@ const placeholder = '__ZOL_LICENSE_LIST__';
  * installed but tree-shaken away is not listed). The dev server has no bundle, so there it
  * lists the production dependency tree.
  */
-export function licensesPlugin(): Plugin {
+export function licensesPlugin(
+  /** Packages whose code ships beside the bundle (the service worker's runtime). */
+  shippedBeside: readonly string[] = [],
+): Plugin {
   let rootDirectory = process.cwd();
   let building = false;
   const require = createRequire(import.meta.url);
@@ -243,7 +246,9 @@ export function licensesPlugin(): Plugin {
     },
     renderChunk(code, chunk, _options, meta) {
       if (!chunk.moduleIds.includes(resolvedVirtualId)) return null;
-      const directories: string[] = [];
+      const directories = shippedBeside.map((name) =>
+        dirname(require.resolve(`${name}/package.json`, { paths: [rootDirectory] })),
+      );
       for (const rendered of Object.values(meta.chunks)) {
         for (const [id, module] of Object.entries(rendered.modules)) {
           if (module.renderedLength === 0) continue;

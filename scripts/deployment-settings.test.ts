@@ -81,4 +81,21 @@ describe('the build', () => {
     expect(containing('s3cr3t-value')).toEqual([]);
     expect(containing('VITE_PROBE_UNRELATED_SECRET')).toEqual([]);
   }, 60_000);
+
+  it("lists the service worker's runtime, which ships beside the bundle, on the licence page", async () => {
+    await run('demo');
+    const assets = join(outDir, 'assets');
+    const licences = readdirSync(assets)
+      .filter((file) => file.startsWith('_virtual_licenses'))
+      .map((file) => readFileSync(join(assets, file), 'utf8'))
+      .join('\n');
+    for (const name of [
+      'workbox-core',
+      'workbox-precaching',
+      'workbox-routing',
+      'workbox-window',
+    ]) {
+      expect(licences).toContain(name);
+    }
+  }, 60_000);
 });

@@ -1,5 +1,13 @@
 import { VitePWA } from 'vite-plugin-pwa';
 
+/** The packages of the service worker's runtime, which ships beside the bundle. */
+export const serviceWorkerPackages = [
+  'workbox-core',
+  'workbox-precaching',
+  'workbox-routing',
+  'workbox-strategies',
+] as const;
+
 /** The colours of the installed app: its title bar and its start screen, as the icon's ground. */
 export const appColours = { theme: '#222222', background: '#222222' } as const;
 
