@@ -1,21 +1,8 @@
-import { execFileSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
+import { chromiumPath } from './scripts/chromiumPath';
 
 const demoPort = Number(process.env.ZOL_E2E_DEMO_PORT ?? '4100');
 const appPort = Number(process.env.ZOL_E2E_APP_PORT ?? '4101');
-
-/** Chromium from a setting, else the one on PATH (browsers are not downloaded). */
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // not this one
-    }
-  }
-  return undefined;
-}
 
 export default defineConfig({
   testDir: 'e2e',
