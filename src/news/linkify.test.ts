@@ -44,6 +44,19 @@ describe('splitLinks', () => {
   });
 });
 
+describe('splitLinks on long words', () => {
+  it('takes time in proportion to the text, not to its square', () => {
+    // 200,000 letters without a space took about 60 s; a linear search takes milliseconds.
+    const word = 'a'.repeat(200_000);
+    const started = performance.now();
+    expect(splitLinks(`${word} info@zol.example`)).toEqual([
+      plain(`${word} `),
+      link('info@zol.example', 'mailto:info@zol.example'),
+    ]);
+    expect(performance.now() - started).toBeLessThan(2000);
+  });
+});
+
 describe('breakable', () => {
   it('puts a zero-width space between every two characters', () => {
     expect(breakable('www.ab')).toBe('w\u200bw\u200bw\u200b.\u200ba\u200bb');

@@ -6,7 +6,9 @@ export type TextRun =
 // Web addresses start with a scheme and "://", or with "www."; they end at white space.
 const webAddress = /(?:https?:\/\/|www\.)[^\s/$.?#][^\s]*/giy;
 const emailAddress = /(?:mailto:)?[\w.+-]+@(?:[\w-]+\.)+[\w-]{2,}/giy;
-const linkStart = /https?:\/\/|www\.|(?:mailto:)?[\w.+-]+@/gi;
+// An e-mail address is looked for only where a run of its characters begins: tried at every
+// position of a long word, the search took time growing with the square of the word's length.
+const linkStart = /https?:\/\/|www\.|(?<![\w.+-])(?:mailto:)?[\w.+-]+@/gi;
 
 /**
  * Splits text into plain runs and links (web and e-mail addresses). A full stop ending a web
