@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Icon } from '../platform/icons/Icon';
 import { useTexts } from '../platform/localization/texts';
 import { reportUncaught } from '../platform/errors/uncaught';
@@ -7,6 +7,7 @@ import { gridColumns } from '../platform/ui/gridColumns';
 import { rememberHeroOrigin } from '../platform/ui/heroOrigins';
 import { useScreenMetrics } from '../platform/ui/useScreenMetrics';
 import { launchUrl } from '../platform/url-launcher/UrlLauncher';
+import { partsOf } from './contentParts';
 import { breakable, splitLinks } from './linkify';
 import { imageCaption, imageSource, type NewsItem } from './NewsItem';
 import { formatPublished } from './parseDateTime';
@@ -70,30 +71,59 @@ function openLink(target: string): void {
   launchUrl(target, web ? 'inApp' : 'external').catch(reportUncaught);
 }
 
-/** The content with its links; each run is isolated, so a link always reads as it opens. */
+/**
+ * The content with its links; each run is isolated, so a link always reads as it opens.
+ * A long text is built part by part as it is scrolled to, so unfolding it costs the same
+ * whether it holds a page or a book.
+ */
 function NewsContent({ content }: { content: string }) {
+  const parts = useMemo(() => partsOf(content.trim()), [content]);
+  const [shown, setShown] = useState(1);
+  const more = useRef<HTMLSpanElement>(null);
+  useEffect(() => {
+    const marker = more.current;
+    if (!marker) return;
+    // A new observer after every part reports at once whether the end is still near the view.
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) {
+          setShown((count) => Math.min(count + 1, parts.length));
+        }
+      },
+      { rootMargin: '100% 0px' },
+    );
+    observer.observe(marker);
+    return () => observer.disconnect();
+  }, [shown, parts]);
   return (
     <p className="zol-news-item__content zol-bodytext2">
-      {splitLinks(content.trim()).map((run, index) =>
-        run.kind === 'text' ? (
-          <bdi key={index}>{run.text}</bdi>
-        ) : (
-          <a
-            key={index}
-            href={run.target}
-            aria-label={run.text}
-            onClick={(event) => {
-              event.preventDefault();
-              openLink(run.target);
-            }}
-          >
-            <bdi>{breakable(run.text)}</bdi>
-          </a>
-        ),
-      )}
+      {parts.slice(0, shown).map((part, index) => (
+        <ContentPart key={index} text={part} />
+      ))}
+      {shown < parts.length && <span ref={more} aria-hidden="true" />}
     </p>
   );
 }
+
+const ContentPart = memo(function ContentPart({ text }: { text: string }) {
+  return splitLinks(text).map((run, index) =>
+    run.kind === 'text' ? (
+      <bdi key={index}>{run.text}</bdi>
+    ) : (
+      <a
+        key={index}
+        href={run.target}
+        aria-label={run.text}
+        onClick={(event) => {
+          event.preventDefault();
+          openLink(run.target);
+        }}
+      >
+        <bdi>{breakable(run.text)}</bdi>
+      </a>
+    ),
+  );
+});
 
 function PictureGrid({ images }: { images: NewsItem['images'] }) {
   const navigator = useNavigator();
