@@ -40,11 +40,6 @@ export default defineConfig({
     },
   },
   metadata: { demoServer: `http://127.0.0.1:${demoPort}` },
-  projects: [
-    { name: 'app', testIgnore: '**/performance.e2e.ts' },
-    // Timing checks run alone, once everything else is done, so other tests do not slow them.
-    { name: 'performance', testMatch: '**/performance.e2e.ts', dependencies: ['app'] },
-  ],
   webServer: [
     {
       command: `npx tsx demo-server/main.ts`,

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, swipe, test } from './fixtures';
+import { expect, expectNoSeriousAxeFindings, openApp, swipe, test } from './fixtures';
 
 const socketMessage = 'Überprüfe bitte die Internetverbindung des Geräts';
 const fetchMessage = 'Beim Laden der Neuigkeiten ist ein Fehler aufgetreten';
@@ -187,6 +187,38 @@ test.describe('news', () => {
     expect(await textOnScreen(page.locator('.zol-news-item__content'))).toMatch(
       /https:\/\/zol\.example\/a und mehr$/,
     );
+  });
+
+  test('a thousand news scroll to the end; a screen reader learns the size and positions', async ({
+    page,
+    demo,
+  }) => {
+    const items = Array.from({ length: 1000 }, (_, index) =>
+      item({
+        title: `Meldung ${index + 1}`,
+        content: `Text ${index + 1} https://zol.example/${index}`,
+      }),
+    );
+    await demo.fault({ path: '/api/news', body: JSON.stringify(items) });
+    await openNews(page);
+    const first = page.getByRole('listitem').filter({ has: newsEntry(page, 'Meldung 1,') });
+    await expect(first).toHaveAttribute('aria-posinset', '1');
+    await expect(first).toHaveAttribute('aria-setsize', '1000');
+    await expectNoSeriousAxeFindings(page);
+
+    await expect(async () => {
+      await page.locator('.zol-news-page').evaluate(async (content) => {
+        const scroller = await (
+          content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+        ).getScrollElement();
+        scroller.scrollTop = scroller.scrollHeight;
+      });
+      await expect(newsEntry(page, 'Meldung 1000,')).toBeVisible({ timeout: 500 });
+    }).toPass();
+    const last = page.getByRole('listitem').filter({ has: newsEntry(page, 'Meldung 1000,') });
+    await expect(last).toHaveAttribute('aria-posinset', '1000');
+    await newsEntry(page, 'Meldung 1000,').click();
+    await expect(page.getByRole('link', { name: 'https://zol.example/999' })).toBeVisible();
   });
 
   test('an empty list says so', async ({ page, demo }) => {

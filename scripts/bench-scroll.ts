@@ -109,14 +109,21 @@ async function newsPage(page: Page, demo: DemoControl, body: unknown) {
   await page.getByRole('button', { name: 'Neuigkeiten' }).waitFor();
 }
 
-async function openNews(page: Page, firstTitle: string) {
-  await page.getByRole('button', { name: 'Neuigkeiten' }).click();
-  await page.getByRole('button', { name: new RegExp(`^${firstTitle},`) }).waitFor();
+// While an action runs, the page is waited on with plain selectors: finding elements by role
+// and name is work in the page itself, which would show up among the figures.
+
+async function openNews(page: Page) {
+  const tile = page.getByRole('button', { name: 'Neuigkeiten' });
+  await tile.waitFor();
+  await tile.click();
+  await page.locator('.zol-news-page .zol-news-item').first().waitFor();
 }
 
 async function leave(page: Page) {
-  await page.getByRole('button', { name: 'Zurück' }).last().click();
-  await page.getByRole('button', { name: 'Neuigkeiten' }).waitFor();
+  const back = page.getByRole('button', { name: 'Zurück' }).last();
+  await back.waitFor();
+  await back.click();
+  await page.locator('.zol-news-page').waitFor({ state: 'detached' });
 }
 
 type Scenario = (page: Page, demo: DemoControl) => Promise<Record<string, Figures>>;
@@ -126,11 +133,14 @@ function listScenario(count: number, withScroll: boolean): Scenario {
   return async (page, demo) => {
     await newsPage(page, demo, items);
     const result: Record<string, Figures> = {};
-    result.open = await measure(page, () => openNews(page, 'Meldung 1'));
+    result.open = await measure(page, () => openNews(page));
     if (withScroll) result.scroll = await measure(page, () => scrollToEnd(page, '.zol-news-page'));
     else await scrollToEnd(page, '.zol-news-page', false);
     // The end of the list is reachable, whatever the list's length.
-    await page.getByRole('button', { name: new RegExp(`^Meldung ${count},`) }).waitFor();
+    await page
+      .locator('.zol-news-item__title')
+      .getByText(`Meldung ${count}`, { exact: true })
+      .waitFor();
     result.close = await measure(page, () => leave(page));
     return result;
   };
@@ -138,15 +148,15 @@ function listScenario(count: number, withScroll: boolean): Scenario {
 
 const hugeScenario: Scenario = async (page, demo) => {
   await newsPage(page, demo, hugeItem());
-  const entry = page.getByRole('button', { name: /^Sehr lange Meldung,/ });
+  const tile = page.locator('.zol-news-item__tile');
   return {
-    show: await measure(page, () => openNews(page, 'Sehr lange Meldung')),
+    show: await measure(page, () => openNews(page)),
     expand: await measure(page, async () => {
-      await entry.click();
+      await tile.click();
       await page.locator('.zol-news-item__content').waitFor();
     }),
     collapse: await measure(page, async () => {
-      await entry.click();
+      await tile.click();
       await page.locator('.zol-news-item__content').waitFor({ state: 'detached' });
     }),
     close: await measure(page, () => leave(page)),
