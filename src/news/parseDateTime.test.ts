@@ -46,6 +46,8 @@ describe('parseDateTime', () => {
     ['2023-05-04T10:00:00ZZ'],
     ['2023-05-04T10:00:00 Z'],
     ['2023-05-04T10:00:00 +02:00'],
+    // Found by the generated tests.
+    ['-2718210101T00 Z'],
   ])('fails %j with "Invalid date format"', (text) => {
     expect(() => parseDateTime(text)).toThrow(DateFormatError);
     expect(() => parseDateTime(text)).toThrow('Invalid date format');
@@ -78,6 +80,8 @@ describe('parseDateTime at the edge of the range', () => {
     ['+275760-09-14T00:00:00+24:00', 8.64e15],
     ['+275760-09-12T23:59:59.999999Z', 8.64e15 - 1],
     ['-271821-04-19T24:00:00Z', -8.64e15],
+    // Found by the generated tests.
+    ['-2718210419T240000.000000Z', -8.64e15],
     ['-271821-04-19T23:00:00-01:00', -8.64e15],
     ['-271821-04-20T00:00:00.000001Z', -8.64e15],
     ['0000-01-01T00:00:00Z', Date.UTC(2000, 0, 1) - 730_485 * 864e5],
