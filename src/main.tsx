@@ -21,9 +21,6 @@ import { startServiceWorker } from './platform/updates/serviceWorker';
 
 setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false });
 
-// Portrait only. The web cannot lock (the manifest says portrait there), so a refusal is normal.
-ScreenOrientation.lock({ orientation: 'portrait-primary' }).catch(() => undefined);
-
 const router = new RouterCore(appModule);
 installBackButton();
 startServiceWorker();
@@ -35,20 +32,28 @@ if (container) {
       <AppRoot router={router} />
     </StrictMode>,
   );
-  defineLaterComponents();
+  afterStart(defineLaterComponents);
+}
+
+// Portrait only. The native shells and the web manifest say so too, so this can wait until the
+// start is done; the web cannot lock, so a refusal is normal.
+afterStart(() => {
+  ScreenOrientation.lock({ orientation: 'portrait-primary' }).catch(() => undefined);
+});
+
+/** Runs `task` once the start is done: when the page is first idle, or after a second at most. */
+function afterStart(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 1000 });
+  else setTimeout(task, 300);
 }
 
 /**
  * The toolkit components the home tab does not show (sheets, list items, buttons) load and are
- * defined once the start is done, while the user looks at the home tab; an element shown before
- * then is upgraded in place.
+ * defined while the user looks at the home tab; an element shown before then is upgraded in
+ * place.
  */
 function defineLaterComponents(): void {
-  const load = () => {
-    import('virtual:zol-deferred-ionic')
-      .then(({ defineDeferredComponents }) => defineDeferredComponents())
-      .catch(reportUncaught);
-  };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 1000 });
-  else setTimeout(load, 300);
+  import('virtual:zol-deferred-ionic')
+    .then(({ defineDeferredComponents }) => defineDeferredComponents())
+    .catch(reportUncaught);
 }
