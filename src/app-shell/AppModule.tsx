@@ -1,11 +1,15 @@
 import { CodeUnavailablePage } from '../content-access/views/CodeUnavailablePage';
+import { HtmlPlaylistPlayer } from '../platform/audio/HtmlPlaylistPlayer';
 import { DocumentsStore } from '../platform/documents/DocumentsStore';
 import { documentsStoreToken } from '../platform/documents/tokens';
 import { reportUncaught } from '../platform/errors/uncaught';
+import { openMediaSession } from '../platform/media-session/openMediaSession';
 import { PreferencesStore } from '../platform/preferences/PreferencesStore';
 import { preferencesStoreToken } from '../platform/preferences/tokens';
 import type { AppModuleDefinition } from '../platform/router/RouterCore';
 import { NotFoundPage } from './NotFoundPage';
+import { PodcastAudioHandler } from '../podcasts/audio/PodcastAudioHandler';
+import { podcastAudioHandlerToken } from '../podcasts/audio/tokens';
 import { createMapConsentHolder, mapConsentHolderToken } from '../tours/MapConsentHolder';
 import { createVideoConsentHolder, videoConsentHolderToken } from '../videos/VideoConsentHolder';
 import { LocaleHolder, localeHolderToken } from './localization/LocaleHolder';
@@ -32,6 +36,18 @@ export const appModule: AppModuleDefinition = {
     );
     binder.singleton(mapConsentHolderToken, (locator) =>
       createMapConsentHolder(() => locator.getAsync(preferencesStoreToken)),
+    );
+    // One for the app's lifetime, created at start so the media session is registered before
+    // any podcast screen opens. The navigator handle is bound after it, so it is looked up on
+    // a notification tap, not now.
+    binder.singleton(
+      podcastAudioHandlerToken,
+      (locator) =>
+        new PodcastAudioHandler({
+          player: new HtmlPlaylistPlayer(),
+          session: openMediaSession,
+          navigator: () => locator.get(rootNavigatorToken).current,
+        }),
     );
     binder.singleton(rootNavigatorToken, () => new RootNavigatorHandle());
     binder.singleton(documentsStoreToken, () => new DocumentsStore());
@@ -81,6 +97,10 @@ export const appModule: AppModuleDefinition = {
     {
       prefix: '/self_development',
       load: () => import('../courses/SelfDevelopmentModule').then((m) => m.selfDevelopmentModule),
+    },
+    {
+      prefix: '/podcast',
+      load: () => import('../podcasts/PodcastModule').then((m) => m.podcastModule),
     },
     {
       prefix: '/tabata',

@@ -18,7 +18,7 @@ import {
 import { isReadFailure, readList } from '../content-access/json/readFailures';
 import { dateCase, edgeDateCase } from './dateModels';
 import { readNewsItem } from './NewsItem';
-import { DateFormatError, DateRangeError, parseDateTime } from './parseDateTime';
+import { DateFormatError, DateRangeError, parseDateTime } from '../platform/time/parseDateTime';
 
 const published = fc
   .oneof(

@@ -1,6 +1,6 @@
 import type { JsonObject } from '../content-access/json/parseJson';
 import { asObject, readArray, readString } from '../content-access/json/read';
-import { parseDateTime } from './parseDateTime';
+import { parseDateTime } from '../platform/time/parseDateTime';
 
 /** A picture of a news item: the JSON object exactly as delivered ("src", "alt", …). */
 export type ImageMap = JsonObject;

@@ -10,7 +10,7 @@ import { launchUrl } from '../platform/url-launcher/UrlLauncher';
 import { partsOf } from './contentParts';
 import { breakable, splitLinks } from './linkify';
 import { imageCaption, imageSource, type NewsItem } from './NewsItem';
-import { formatPublished } from './parseDateTime';
+import { formatPublished } from '../platform/time/parseDateTime';
 import { previewText } from './preview';
 import { newsTexts } from './texts';
 import './NewsItemView.css';

@@ -72,6 +72,11 @@ import volumeUpSvg from '@material-symbols/svg-400/outlined/volume_up.svg?no-inl
 import mobileVibrateSvg from '@material-symbols/svg-400/outlined/mobile_vibrate.svg?no-inline';
 import lockSvg from '@material-symbols/svg-400/outlined/lock.svg?no-inline';
 import editSvg from '@material-symbols/svg-400/outlined/edit.svg?no-inline';
+import replaySvg from '@material-symbols/svg-400/outlined/replay.svg?no-inline';
+import replay10Svg from '@material-symbols/svg-400/outlined/replay_10.svg?no-inline';
+import forward10Svg from '@material-symbols/svg-400/outlined/forward_10.svg?no-inline';
+import skipPreviousSvg from '@material-symbols/svg-400/outlined/skip_previous-fill.svg?no-inline';
+import skipNextSvg from '@material-symbols/svg-400/outlined/skip_next-fill.svg?no-inline';
 
 export type IconFont = 'material' | 'VEDIroda';
 
@@ -205,6 +210,12 @@ const materialIcons = {
   vibration: material(mobileVibrateSvg),
   lock: material(lockSvg),
   edit: material(editSvg),
+  // Media controls keep their direction in right-to-left text, as players do.
+  replay: material(replaySvg),
+  replay_10: material(replay10Svg),
+  forward_10: material(forward10Svg),
+  skip_previous: material(skipPreviousSvg),
+  skip_next: material(skipNextSvg),
 } satisfies Record<string, MaterialIcon>;
 
 const circle = (cx: number, cy: number, r: number): string =>

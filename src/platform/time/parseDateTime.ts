@@ -67,10 +67,13 @@ function localTime(fields: Fields): number {
 
 const two = (n: number) => String(n).padStart(2, '0');
 
+/** "dd.MM.yyyy" in local time. */
+export function formatDate(date: Date): string {
+  const year = String(date.getFullYear()).padStart(4, '0');
+  return `${two(date.getDate())}.${two(date.getMonth() + 1)}.${year}`;
+}
+
 /** "dd.MM.yyyy | HH:mm" in local time. */
 export function formatPublished(date: Date): string {
-  const year = String(date.getFullYear()).padStart(4, '0');
-  return `${two(date.getDate())}.${two(date.getMonth() + 1)}.${year} | ${two(
-    date.getHours(),
-  )}:${two(date.getMinutes())}`;
+  return `${formatDate(date)} | ${two(date.getHours())}:${two(date.getMinutes())}`;
 }

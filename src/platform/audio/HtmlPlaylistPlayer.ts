@@ -1,0 +1,340 @@
+import type { Subscription } from 'rxjs';
+import { ValueHolder } from '../holders/ValueHolder';
+import {
+  type AudioSource,
+  hasNext,
+  initialPlayerState,
+  type Playlist,
+  type PlayerState,
+  type PlaylistPlayer,
+} from './PlaylistPlayer';
+
+/** The part of an audio element the player uses. */
+export type AudioElement = Pick<
+  HTMLAudioElement,
+  | 'src'
+  | 'preload'
+  | 'currentTime'
+  | 'duration'
+  | 'paused'
+  | 'ended'
+  | 'readyState'
+  | 'playbackRate'
+  | 'buffered'
+  | 'play'
+  | 'pause'
+  | 'load'
+  | 'removeAttribute'
+  | 'addEventListener'
+  | 'removeEventListener'
+>;
+
+const haveMetadata = 1;
+const haveFutureData = 3;
+
+const elementEvents = [
+  'durationchange',
+  'loadedmetadata',
+  'canplay',
+  'canplaythrough',
+  'playing',
+  'waiting',
+  'seeking',
+  'seeked',
+  'pause',
+  'ended',
+  'error',
+  'progress',
+  'ratechange',
+] as const;
+
+type ElementEvent = (typeof elementEvents)[number];
+
+function isAbort(error: unknown): boolean {
+  return error instanceof DOMException && error.name === 'AbortError';
+}
+
+/**
+ * A playlist player over audio elements, one element per loaded source: events of an element
+ * that was replaced (a skip, a stop) arrive late and must not touch the next source, so they
+ * are ignored by identity. The element's events become the processing states; `playing` is
+ * the user's wish, set before any sound as on every platform player. Seeking within a source
+ * needs a server that answers byte ranges.
+ */
+export class HtmlPlaylistPlayer extends ValueHolder<PlayerState> implements PlaylistPlayer {
+  private audio: AudioElement | null = null;
+  private loaded: AudioSource | null = null;
+  /** A position asked for before the loaded source knew its length; set once it does. */
+  private pendingPosition: number | null = null;
+  private playlistSubscription: Subscription | null = null;
+  private readonly listeners = new Map<ElementEvent, () => void>();
+
+  constructor(
+    private readonly createElement: () => AudioElement = () => new Audio(),
+    private readonly now: () => number = () => performance.now(),
+  ) {
+    super(initialPlayerState, () => false);
+  }
+
+  get position(): number {
+    const audio = this.audio;
+    if (audio && this.pendingPosition === null && audio.readyState >= haveMetadata) {
+      return audio.currentTime;
+    }
+    return this.state.updatePosition;
+  }
+
+  attach(playlist: Playlist, options: { preload?: boolean } = {}): Promise<void> {
+    this.playlistSubscription?.unsubscribe();
+    this.unload();
+    const sequence = playlist.state;
+    this.update({
+      sequence,
+      currentIndex: sequence.length > 0 ? 0 : null,
+      processingState: 'idle',
+      playing: false,
+      updatePosition: 0,
+      duration: null,
+      bufferedPosition: null,
+    });
+    this.playlistSubscription = playlist.states.subscribe((next) => this.follow(next));
+    if (options.preload === true) this.loadCurrent();
+    return Promise.resolve();
+  }
+
+  async play(): Promise<void> {
+    if (this.currentSource() === undefined) return;
+    this.update({ playing: true });
+    this.loadCurrent();
+    await this.resume();
+  }
+
+  pause(): Promise<void> {
+    this.update({ playing: false });
+    this.audio?.pause();
+    return Promise.resolve();
+  }
+
+  stop(): Promise<void> {
+    const position = this.position;
+    this.unload();
+    this.update({
+      playing: false,
+      processingState: 'idle',
+      updatePosition: position,
+      duration: null,
+      bufferedPosition: null,
+    });
+    return Promise.resolve();
+  }
+
+  async seek(position: number, index?: number): Promise<void> {
+    const state = this.state;
+    const target = index ?? state.currentIndex;
+    if (target === null || target < 0 || target >= state.sequence.length) return;
+    const to = Number.isFinite(position) ? Math.max(0, position) : 0;
+    if (target !== state.currentIndex) {
+      const wasLoaded = this.loaded !== null;
+      this.unload();
+      this.update({
+        currentIndex: target,
+        updatePosition: to,
+        duration: null,
+        bufferedPosition: null,
+        processingState: 'idle',
+      });
+      // Like a platform player: a loaded player loads the new entry, a playing one plays it.
+      if (wasLoaded || state.playing) this.loadCurrent();
+      if (state.playing) await this.resume();
+      return;
+    }
+    const audio = this.audio;
+    if (audio && audio.readyState >= haveMetadata) {
+      this.pendingPosition = null;
+      audio.currentTime = to;
+    } else if (audio) {
+      this.pendingPosition = to;
+    }
+    this.update({ updatePosition: to });
+  }
+
+  override close(): void {
+    this.playlistSubscription?.unsubscribe();
+    this.unload();
+    super.close();
+  }
+
+  private currentSource(): AudioSource | undefined {
+    const { currentIndex, sequence } = this.state;
+    return currentIndex === null ? undefined : sequence[currentIndex];
+  }
+
+  private update(changes: Partial<PlayerState>): void {
+    this.publish({
+      ...this.state,
+      updatePosition: this.position,
+      ...changes,
+      updateTime: this.now(),
+    });
+  }
+
+  /** Follows a change of the attached playlist; losing the current entry stops the player. */
+  private follow(sequence: readonly AudioSource[]): void {
+    const current = this.currentSource();
+    const found = current === undefined ? -1 : sequence.indexOf(current);
+    if (found >= 0 || current === undefined) {
+      this.update({
+        sequence,
+        currentIndex: found >= 0 ? found : sequence.length > 0 ? 0 : null,
+      });
+      return;
+    }
+    this.unload();
+    this.update({
+      sequence,
+      currentIndex:
+        sequence.length === 0 ? null : Math.min(this.state.currentIndex ?? 0, sequence.length - 1),
+      processingState: 'idle',
+      playing: false,
+      updatePosition: 0,
+      duration: null,
+      bufferedPosition: null,
+    });
+  }
+
+  /** Puts the current entry on a new element, starting where the state says it stands. */
+  private loadCurrent(): void {
+    const source = this.currentSource();
+    if (source === undefined || this.loaded === source) return;
+    this.unload();
+    const audio = this.createElement();
+    for (const type of elementEvents) {
+      const listener = () => {
+        if (this.audio === audio) this.handle(type, audio);
+      };
+      this.listeners.set(type, listener);
+      audio.addEventListener(type, listener);
+    }
+    this.audio = audio;
+    this.loaded = source;
+    const start = this.state.updatePosition;
+    this.pendingPosition = start > 0 ? start : null;
+    audio.preload = 'auto';
+    audio.src = source.uri;
+    this.update({ processingState: 'loading', duration: null, bufferedPosition: null });
+  }
+
+  private unload(): void {
+    const audio = this.audio;
+    this.audio = null;
+    this.loaded = null;
+    this.pendingPosition = null;
+    if (!audio) return;
+    for (const [type, listener] of this.listeners) audio.removeEventListener(type, listener);
+    this.listeners.clear();
+    audio.pause();
+    // Dropping the source lets the engine free the stream and its decoder at once.
+    audio.removeAttribute('src');
+    audio.load();
+  }
+
+  private async resume(): Promise<void> {
+    const audio = this.audio;
+    if (!audio || !this.state.playing) return;
+    try {
+      await audio.play();
+    } catch (error) {
+      // A pause or a new source before playback began aborts it: that is no failure. A refusal
+      // (autoplay policy) leaves the player paused; a broken source reports its error event.
+      if (!isAbort(error) && this.audio === audio && audio.paused) {
+        this.update({ playing: false });
+      }
+    }
+  }
+
+  private handle(type: ElementEvent, audio: AudioElement): void {
+    const state = this.state;
+    switch (type) {
+      case 'durationchange':
+        this.update({ duration: lengthOf(audio) });
+        return;
+      case 'loadedmetadata':
+        if (this.pendingPosition !== null) {
+          audio.currentTime = this.pendingPosition;
+          this.pendingPosition = null;
+        }
+        this.update({ duration: lengthOf(audio) });
+        return;
+      case 'canplay':
+      case 'canplaythrough':
+      case 'playing':
+        if (state.processingState !== 'ready' || type === 'playing') {
+          this.update({ processingState: 'ready' });
+        }
+        return;
+      case 'waiting':
+        if (state.playing) this.update({ processingState: 'buffering' });
+        return;
+      case 'seeking':
+        this.update({});
+        return;
+      case 'seeked':
+        this.update(
+          audio.readyState >= haveFutureData && state.processingState !== 'completed'
+            ? { processingState: 'ready' }
+            : {},
+        );
+        return;
+      case 'pause':
+        // The element pauses just before it ends; only a pause nobody asked for (a headset
+        // unplugged, the system taking the audio) changes the user's wish.
+        if (!audio.ended && state.playing) this.update({ playing: false });
+        return;
+      case 'ended':
+        this.finishEntry(audio);
+        return;
+      case 'error':
+        this.unload();
+        this.update({ processingState: 'idle', playing: false });
+        return;
+      case 'progress':
+        this.update({ bufferedPosition: bufferedEnd(audio) });
+        return;
+      case 'ratechange':
+        this.update({ speed: audio.playbackRate });
+        return;
+    }
+  }
+
+  private finishEntry(audio: AudioElement): void {
+    const state = this.state;
+    if (!hasNext(state) || state.currentIndex === null) {
+      this.update({ processingState: 'completed', updatePosition: audio.currentTime });
+      return;
+    }
+    this.unload();
+    this.update({
+      currentIndex: state.currentIndex + 1,
+      updatePosition: 0,
+      duration: null,
+      bufferedPosition: null,
+    });
+    this.loadCurrent();
+    void this.resume();
+  }
+}
+
+function lengthOf(audio: AudioElement): number | null {
+  return Number.isFinite(audio.duration) && audio.duration > 0 ? audio.duration : null;
+}
+
+/** The end of the loaded range around the playback position. */
+function bufferedEnd(audio: AudioElement): number | null {
+  const ranges = audio.buffered;
+  for (let i = 0; i < ranges.length; i++) {
+    if (ranges.start(i) <= audio.currentTime && audio.currentTime <= ranges.end(i)) {
+      return ranges.end(i);
+    }
+  }
+  return null;
+}

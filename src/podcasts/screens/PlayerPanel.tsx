@@ -1,0 +1,174 @@
+import { IonButton } from '@ionic/react';
+import { reportUncaught } from '../../platform/errors/uncaught';
+import { Icon } from '../../platform/icons/Icon';
+import type { IconName } from '../../platform/icons/icons';
+import { useTexts } from '../../platform/localization/texts';
+import { formatClock } from '../../platform/time/formatClock';
+import type { PodcastAudioHandler } from '../audio/PodcastAudioHandler';
+import { podcastTexts } from '../texts';
+import { Cover } from './Cover';
+import { usePlaying, usePositionData } from './handlerHooks';
+import { SeekBar } from './SeekBar';
+import { SlidingPanel } from './SlidingPanel';
+
+const run = (operation: Promise<void>) => void operation.catch(reportUncaught);
+
+/** The player over the episode list: the bar at the bottom, pulled up the full player. */
+export function PlayerPanel({ handler }: { handler: PodcastAudioHandler }) {
+  const t = useTexts(podcastTexts);
+  return (
+    <SlidingPanel
+      label={t.player}
+      openLabel={t.openPlayer}
+      closeLabel={t.closePlayer}
+      collapsed={<MiniPlayerBar handler={handler} />}
+      expanded={<ExpandedPlayer handler={handler} />}
+    />
+  );
+}
+
+function PlayPauseButton({
+  handler,
+  className,
+  size,
+}: {
+  handler: PodcastAudioHandler;
+  className?: string;
+  size: number;
+}) {
+  const t = useTexts(podcastTexts);
+  const playing = usePlaying(handler);
+  return playing ? (
+    <ControlButton
+      className={className}
+      label={t.pause}
+      icon="pause"
+      size={size}
+      onClick={() => run(handler.pause())}
+    />
+  ) : (
+    <ControlButton
+      className={className}
+      label={t.play}
+      icon="play_arrow"
+      size={size}
+      onClick={() => run(handler.play())}
+    />
+  );
+}
+
+function ControlButton({
+  label,
+  icon,
+  size,
+  onClick,
+  className,
+}: {
+  label: string;
+  icon: IconName;
+  size: number;
+  onClick: () => void;
+  className?: string;
+}) {
+  return (
+    <IonButton
+      className={className ?? 'zol-player-button'}
+      fill="clear"
+      aria-label={label}
+      title={label}
+      onClick={onClick}
+    >
+      <Icon name={icon} size={size} />
+    </IonButton>
+  );
+}
+
+/** The collapsed player: cover, title, creator and clocks, play or pause, restart. */
+export function MiniPlayerBar({ handler }: { handler: PodcastAudioHandler }) {
+  const t = useTexts(podcastTexts);
+  const { item, position } = usePositionData(handler);
+  return (
+    <div className="zol-mini-player">
+      <Cover url={item?.artUri} className="zol-mini-player__cover" fit="contain" />
+      <div className="zol-mini-player__text">
+        <p className="zol-mini-player__title">
+          <bdi>{item?.title ?? t.loadingEpisode}</bdi>
+        </p>
+        <p className="zol-mini-player__artist">
+          <bdi>{item?.artist ?? ''}</bdi>
+        </p>
+        <p className="zol-mini-player__clock">
+          {formatClock(position)} | {formatClock(item?.duration, '--:--')}
+        </p>
+      </div>
+      <PlayPauseButton handler={handler} size={32} />
+      <ControlButton
+        label={t.restart}
+        icon="replay"
+        size={32}
+        onClick={() => run(handler.seek(0))}
+      />
+    </div>
+  );
+}
+
+/** The open player: large cover, title, creator, seek bar with clocks, five controls. */
+export function ExpandedPlayer({ handler }: { handler: PodcastAudioHandler }) {
+  const t = useTexts(podcastTexts);
+  const { item, position } = usePositionData(handler);
+  const duration = item?.duration ?? 0;
+  const total = formatClock(item?.duration, '--:--');
+  return (
+    <div className="zol-expanded-player">
+      <Cover url={item?.artUri} className="zol-expanded-player__cover" fit="contain" />
+      <h2 className="zol-expanded-player__title">
+        <bdi>{item?.title ?? t.loadingEpisode}</bdi>
+      </h2>
+      <p className="zol-expanded-player__artist">
+        <bdi>{item?.artist ?? ''}</bdi>
+      </p>
+      <SeekBar
+        duration={duration}
+        position={position}
+        label={t.position}
+        valueText={(milliseconds) => t.positionOf(formatClock(milliseconds / 1000), total)}
+        onSeek={(seconds) => run(handler.seek(seconds))}
+      />
+      <div className="zol-expanded-player__clocks">
+        <span>{formatClock(position)}</span>
+        <span>{total}</span>
+      </div>
+      <div className="zol-expanded-player__controls">
+        <ControlButton
+          className="zol-round-button"
+          label={t.previous}
+          icon="skip_previous"
+          size={32}
+          onClick={() => run(handler.skipToPrevious())}
+        />
+        <ControlButton
+          className="zol-round-button"
+          label={t.back10}
+          icon="replay_10"
+          size={32}
+          onClick={() => run(handler.seekRelative(-10))}
+        />
+        <PlayPauseButton handler={handler} className="zol-round-button" size={32} />
+        <ControlButton
+          className="zol-round-button"
+          label={t.forward10}
+          icon="forward_10"
+          size={32}
+          onClick={() => run(handler.fastForward())}
+        />
+        <ControlButton
+          className="zol-round-button"
+          label={t.next}
+          icon="skip_next"
+          size={32}
+          onClick={() => run(handler.skipToNext())}
+        />
+      </div>
+    </div>
+  );
+}

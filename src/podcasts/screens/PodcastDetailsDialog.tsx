@@ -1,0 +1,78 @@
+import { IonButton, IonModal } from '@ionic/react';
+import { reportUncaught } from '../../platform/errors/uncaught';
+import { Icon } from '../../platform/icons/Icon';
+import { useTexts } from '../../platform/localization/texts';
+import type { PodcastAudioHandler } from '../audio/PodcastAudioHandler';
+import type { Podcast } from '../podcast';
+import { podcastTexts } from '../texts';
+import { usePlayingId } from './handlerHooks';
+import { PlayingIndicator } from './PlayingIndicator';
+
+/**
+ * An episode's title and description. "Listen" starts the episode (its index in the list is
+ * its index in the player's queue) and closes the dialog; while the episode plays, the button
+ * shows the indicator and only closes.
+ */
+export function PodcastDetailsDialog({
+  opened,
+  isOpen,
+  handler,
+  onClose,
+  onDidDismiss,
+}: {
+  /** The episode and its index in the list; it stays while the dialog closes. */
+  opened: { podcast: Podcast; index: number } | null;
+  isOpen: boolean;
+  handler: PodcastAudioHandler;
+  onClose: () => void;
+  onDidDismiss: () => void;
+}) {
+  const t = useTexts(podcastTexts);
+  const playingId = usePlayingId(handler);
+  const podcast = opened?.podcast;
+  const playing = podcast !== undefined && playingId === podcast.audioUrl;
+  return (
+    <IonModal
+      className="zol-podcast-dialog"
+      isOpen={isOpen && opened !== null}
+      onDidDismiss={() => {
+        onClose();
+        onDidDismiss();
+      }}
+      aria-label={podcast?.title ?? t.title}
+    >
+      {opened && podcast && (
+        <div className="zol-podcast-dialog__body">
+          <div className="zol-podcast-dialog__title-row">
+            <h2 className="zol-podcast-dialog__title">
+              <bdi>{podcast.title}</bdi>
+            </h2>
+            <IonButton fill="clear" aria-label={t.close} title={t.close} onClick={onClose}>
+              <Icon name="close" size={24} />
+            </IonButton>
+          </div>
+          <div className="zol-podcast-dialog__description">
+            <bdi>{podcast.description}</bdi>
+          </div>
+          <div className="zol-podcast-dialog__actions">
+            {playing ? (
+              <IonButton fill="clear" aria-label={t.playing} onClick={onClose}>
+                <PlayingIndicator label={t.playing} size={20} />
+              </IonButton>
+            ) : (
+              <IonButton
+                fill="clear"
+                onClick={() => {
+                  handler.skipToQueueItem(opened.index).catch(reportUncaught);
+                  onClose();
+                }}
+              >
+                {t.listen}
+              </IonButton>
+            )}
+          </div>
+        </div>
+      )}
+    </IonModal>
+  );
+}
