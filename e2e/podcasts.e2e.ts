@@ -1,24 +1,323 @@
-import type { Page } from '@playwright/test';
-import { expect, openApp, tab, test } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { expect, expectNoSeriousAxeFindings, openApp, tab, test } from './fixtures';
 
-async function openPodcasts(page: Page) {
+const socketMessage = 'Überprüfe bitte die Internetverbindung des Geräts';
+const fetchMessage = 'Beim Laden der Podcasts ist etwas schief gelaufen';
+
+const episode3 = 'Folge 3: Laufen im Winter';
+const episode5 = 'Folge 5: Schlaf als Trainingspartner';
+
+declare global {
+  interface Window {
+    /** The media session's action handlers, as the browser would call them. */
+    zolMediaHandlers?: Record<string, MediaSessionActionHandler>;
+  }
+}
+
+/** Keeps the handlers the app gives the browser's media session, to call them like it would. */
+async function recordMediaHandlers(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const handlers: Record<string, MediaSessionActionHandler> = {};
+    window.zolMediaHandlers = handlers;
+    const session = navigator.mediaSession;
+    const original = session.setActionHandler.bind(session);
+    session.setActionHandler = (action, handler) => {
+      if (handler) handlers[action] = handler;
+      original(action, handler);
+    };
+  });
+}
+
+async function mediaAction(page: Page, action: MediaSessionAction, details = {}): Promise<void> {
+  await page.evaluate(
+    ([name, extra]) => {
+      const handler = window.zolMediaHandlers?.[name];
+      if (!handler) throw new Error(`no handler for ${name}`);
+      handler({ action: name, ...extra });
+    },
+    [action, details] as const,
+  );
+}
+
+async function openPodcasts(page: Page): Promise<void> {
   await openApp(page);
   await tab(page, 'Gesundheit').click();
   await page.getByRole('button', { name: 'Podcasts' }).click();
-  await expect(page.getByRole('heading', { name: 'Podcasts' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Podcasts', level: 1 })).toBeVisible();
 }
 
-test('explore', async ({ page }) => {
-  await openPodcasts(page);
-  await expect(page.getByRole('button', { name: /Folge 5/ })).toBeVisible();
-  await page.screenshot({ path: '/tmp/podcasts-shots/list.png' });
-  await page.getByRole('button', { name: /Folge 3/ }).click();
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: '/tmp/podcasts-shots/dialog.png' });
-  await page.getByRole('button', { name: 'Reinhören' }).click();
-  await page.waitForTimeout(2500);
-  await page.screenshot({ path: '/tmp/podcasts-shots/playing.png' });
-  await page.getByRole('button', { name: 'Player öffnen' }).click();
-  await page.waitForTimeout(800);
-  await page.screenshot({ path: '/tmp/podcasts-shots/open.png' });
+/** An episode's row as a button. */
+function tile(page: Page, title: string): Locator {
+  return page.getByRole('button', { name: new RegExp(`^${title}`) });
+}
+
+/** An episode's row with what it holds (the button's content is slotted into it). */
+function row(page: Page, title: string): Locator {
+  return page.locator('ion-item.zol-podcast-tile').filter({ hasText: title });
+}
+
+/** The collapsed player at the bottom of the page. */
+function miniBar(page: Page): Locator {
+  return page.locator('.zol-mini-player');
+}
+
+/** The clock line of the collapsed player, e.g. "00:05 | 00:59". */
+async function clock(page: Page): Promise<string> {
+  return (await miniBar(page).locator('.zol-mini-player__clock').innerText()).trim();
+}
+
+function seconds(clockText: string): number {
+  const [minutes = '0', secs = '0'] = clockText.split('|')[0]?.trim().split(':') ?? [];
+  return Number(minutes) * 60 + Number(secs);
+}
+
+/** The details dialog of an episode (its content is slotted into the dialog element). */
+async function detailsOf(page: Page, title: string): Promise<Locator> {
+  await expect(page.getByRole('dialog', { name: title })).toBeVisible();
+  return page.locator(`ion-modal.zol-podcast-dialog[aria-label="${title}"]`);
+}
+
+async function listenTo(page: Page, title: string): Promise<void> {
+  await tile(page, title).click();
+  const dialog = await detailsOf(page, title);
+  await dialog.getByRole('button', { name: 'Reinhören' }).click();
+  await expect(dialog).toBeHidden();
+}
+
+test.describe('podcasts', () => {
+  test('lists the episodes with cover, date and length, and refreshes', async ({ page, demo }) => {
+    await openPodcasts(page);
+    await expect(tile(page, episode5)).toHaveAccessibleName(`${episode5} 15.12.2026 | 2 min`);
+    await expect(tile(page, episode3)).toHaveAccessibleName(`${episode3} 30.10.2026 | 59 s`);
+    await expect(tile(page, 'Folge 1: Willkommen')).toHaveAccessibleName(/01\.10\.2026 \| 42 s$/);
+    // Episode 3 has no cover: the fallback shows; a cover that fails falls back as well.
+    await expect(row(page, episode3).locator('img')).toHaveAttribute('src', /podcast_fallback/);
+    await expect(row(page, episode5).locator('img')).toHaveAttribute(
+      'src',
+      /images\/podcasts\/folge-5-schlaf\.svg$/,
+    );
+    await expect(miniBar(page)).toContainText('00:00 | --:--');
+    await expectNoSeriousAxeFindings(page);
+
+    await page.locator('ion-refresher').evaluate((refresher) => {
+      refresher.dispatchEvent(
+        new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }),
+      );
+    });
+    await expect(tile(page, episode5)).toBeVisible();
+    await expect.poll(async () => (await demo.requests('/api/podcasts')).length).toBe(2);
+  });
+
+  const failures: [string, object, string][] = [
+    ['no network', { drop: true }, socketMessage],
+    ['a 404 with a detail', { status: 404, body: '{"detail":"Not found"}' }, fetchMessage],
+    [
+      'a length with a fraction',
+      {
+        body: JSON.stringify([
+          {
+            title: 'Kaputt',
+            description: '',
+            creator: '',
+            published: '2022-05-03T10:00:00Z',
+            audioPath: 'a.wav',
+            audioDuration: 90.5,
+          },
+        ]),
+      },
+      fetchMessage,
+    ],
+    ['an empty list', { body: '[]' }, 'Keine Podcasts verfügbar'],
+  ];
+  for (const [name, fault, message] of failures) {
+    test(`shows a message and no player for ${name}`, async ({ page, demo }) => {
+      await demo.fault({ path: '/api/podcasts', ...fault });
+      await openPodcasts(page);
+      await expect(page.getByRole('status')).toHaveText(message);
+      await expect(miniBar(page)).toHaveCount(0);
+    });
+  }
+
+  test('plays an episode from the dialog, pauses and plays, with one indicator', async ({
+    page,
+    demo,
+  }) => {
+    await recordMediaHandlers(page);
+    await openPodcasts(page);
+    await listenTo(page, episode3);
+
+    await expect(miniBar(page)).toContainText(episode3);
+    await expect(miniBar(page)).toContainText('Mira Okonkwo');
+    await expect(miniBar(page)).toContainText('| 00:59');
+    await expect.poll(async () => seconds(await clock(page))).toBeGreaterThanOrEqual(1);
+    // It started from the beginning.
+    expect(seconds(await clock(page))).toBeLessThan(5);
+    const ranges = await demo.requests('/audios/podcasts/folge-3-laufen-im-winter.wav');
+    expect(ranges.length).toBeGreaterThan(0);
+
+    await expect(page.getByRole('img', { name: 'Wird abgespielt' })).toHaveCount(1);
+    await expect(row(page, episode3).getByRole('img', { name: 'Wird abgespielt' })).toBeVisible();
+
+    // Opened again while it plays, the dialog shows the indicator instead of "Reinhören".
+    await tile(page, episode3).click();
+    const dialog = await detailsOf(page, episode3);
+    await expect(dialog.getByRole('button', { name: 'Wird abgespielt' })).toBeVisible();
+    await expect(dialog.getByRole('button', { name: 'Reinhören' })).toHaveCount(0);
+    await dialog.getByRole('button', { name: 'Wird abgespielt' }).click();
+    await expect(dialog).toBeHidden();
+
+    await miniBar(page).getByRole('button', { name: 'Pausieren' }).click();
+    await expect(page.getByRole('img', { name: 'Wird abgespielt' })).toHaveCount(0);
+    const paused = await clock(page);
+    await page.waitForTimeout(1200);
+    expect(await clock(page)).toBe(paused);
+    await miniBar(page).getByRole('button', { name: 'Abspielen' }).click();
+    await expect(page.getByRole('img', { name: 'Wird abgespielt' })).toHaveCount(1);
+
+    // Another episode: the indicator moves, it never shows twice.
+    await listenTo(page, episode5);
+    await expect(row(page, episode5).getByRole('img', { name: 'Wird abgespielt' })).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Wird abgespielt' })).toHaveCount(1);
+  });
+
+  test('the open player seeks where the seek bar is let go and ignores updates while held', async ({
+    page,
+  }) => {
+    await openPodcasts(page);
+    await listenTo(page, episode5);
+    await expect.poll(async () => seconds(await clock(page))).toBeGreaterThanOrEqual(1);
+
+    await page.getByRole('button', { name: 'Player öffnen' }).click();
+    await expect(page.getByRole('button', { name: 'Player schließen' })).toBeVisible();
+    const player = page.locator('.zol-expanded-player');
+    await expect(player.getByRole('heading', { name: episode5 })).toBeVisible();
+    await expect(player).toContainText('02:30');
+
+    // The collapsed bar rides on top of the open panel, faded out: a tap on its pause button
+    // does not reach it.
+    const hiddenPause = await miniBar(page).locator('ion-button').first().boundingBox();
+    if (!hiddenPause) throw new Error('no pause button');
+    await page.touchscreen.tap(
+      hiddenPause.x + hiddenPause.width / 2,
+      hiddenPause.y + hiddenPause.height / 2,
+    );
+    await expect(player.getByRole('button', { name: 'Pausieren' })).toBeVisible();
+    await expect(player.getByRole('heading', { name: episode5 })).toBeVisible();
+
+    const slider = player.getByRole('slider', { name: 'Wiedergabeposition' });
+    const box = await slider.boundingBox();
+    if (!box) throw new Error('no seek bar');
+    // The thumb (14 wide) travels from one half-thumb to the other: 1:30 of 2:30 is 60 %.
+    const xOf = (fraction: number) => box.x + 7 + fraction * (box.width - 14);
+    const y = box.y + box.height / 2;
+    const start = Number(await slider.inputValue()) / 150_000;
+    expect(await slider.getAttribute('max')).toBe('150000');
+    await page.mouse.move(xOf(start), y);
+    await page.mouse.down();
+    await page.mouse.move(xOf(0.4), y, { steps: 4 });
+    await page.mouse.move(xOf(0.6), y, { steps: 4 });
+    await expect(slider).toHaveValue('90000');
+    await page.waitForTimeout(1200);
+    // Still where the finger holds it, though the episode played on.
+    await expect(slider).toHaveValue('90000');
+    await page.mouse.up();
+
+    await expect(player.locator('.zol-expanded-player__clocks')).toContainText('01:3');
+    const after = Number(await slider.inputValue());
+    expect(after).toBeGreaterThanOrEqual(90_000);
+    expect(after).toBeLessThan(95_000);
+    await expect.poll(async () => Number(await slider.inputValue())).toBeGreaterThan(90_000);
+
+    await page.getByRole('button', { name: 'Player schließen' }).click();
+    await expect(page.getByRole('button', { name: 'Player öffnen' })).toBeVisible();
+    await expect(miniBar(page).getByRole('button', { name: 'Pausieren' })).toBeVisible();
+    await expectNoSeriousAxeFindings(page);
+  });
+
+  test('plays on when the page is left; back on it, the player shows the episode', async ({
+    page,
+    demo,
+  }) => {
+    await openPodcasts(page);
+    await listenTo(page, episode3);
+    await expect.poll(async () => seconds(await clock(page))).toBeGreaterThanOrEqual(1);
+
+    await page.getByRole('button', { name: 'Zurück' }).last().click();
+    await expect(page.getByRole('button', { name: 'Podcasts' })).toBeVisible();
+    const playing = () => page.evaluate(() => navigator.mediaSession.playbackState);
+    await page.waitForTimeout(1500);
+    expect(await playing()).toBe('playing');
+
+    await page.getByRole('button', { name: 'Podcasts' }).click();
+    await expect(miniBar(page)).toContainText(episode3);
+    await expect(miniBar(page).getByRole('button', { name: 'Pausieren' })).toBeVisible();
+    expect(seconds(await clock(page))).toBeGreaterThanOrEqual(2);
+    await expect(row(page, episode3).getByRole('img', { name: 'Wird abgespielt' })).toBeVisible();
+    // A new visit asks the server again; the playlist stays the one of the first visit.
+    expect(await demo.requests('/api/podcasts')).toHaveLength(2);
+  });
+
+  test('the media session shows the episode and its actions pause, play, skip and seek', async ({
+    page,
+  }) => {
+    await recordMediaHandlers(page);
+    await openPodcasts(page);
+    await listenTo(page, episode5);
+    await expect.poll(async () => seconds(await clock(page))).toBeGreaterThanOrEqual(1);
+
+    const metadata = () =>
+      page.evaluate(() => {
+        const data = navigator.mediaSession.metadata;
+        return {
+          title: data?.title,
+          artist: data?.artist,
+          artwork: data?.artwork.map((art) => art.src),
+          state: navigator.mediaSession.playbackState,
+        };
+      });
+    expect(await metadata()).toEqual({
+      title: episode5,
+      artist: 'Sophie Lindqvist',
+      artwork: [expect.stringMatching(/\/images\/podcasts\/folge-5-schlaf\.svg$/)],
+      state: 'playing',
+    });
+
+    await mediaAction(page, 'pause');
+    await expect(miniBar(page).getByRole('button', { name: 'Abspielen' })).toBeVisible();
+    await expect.poll(async () => (await metadata()).state).toBe('paused');
+    await mediaAction(page, 'play');
+    await expect(miniBar(page).getByRole('button', { name: 'Pausieren' })).toBeVisible();
+
+    await mediaAction(page, 'seekto', { seekTime: 120 });
+    await expect.poll(async () => seconds(await clock(page))).toBeGreaterThanOrEqual(120);
+    await mediaAction(page, 'seekbackward');
+    await expect.poll(async () => seconds(await clock(page))).toBeLessThan(118);
+
+    // The next episode has no cover: the session shows no artwork for it.
+    await mediaAction(page, 'nexttrack');
+    await expect(miniBar(page)).toContainText('Folge 4: Bewegte Pause am Schreibtisch');
+    await mediaAction(page, 'nexttrack');
+    await expect(miniBar(page)).toContainText(episode3);
+    await expect.poll(async () => (await metadata()).artwork).toEqual([]);
+    await mediaAction(page, 'previoustrack');
+    await expect(miniBar(page)).toContainText('Folge 4');
+  });
+
+  test('after the last episode the player stops at the start of the first', async ({ page }) => {
+    await recordMediaHandlers(page);
+    await openPodcasts(page);
+    await listenTo(page, 'Folge 1: Willkommen beim ZOL');
+    await expect(miniBar(page)).toContainText('| 00:42');
+    await mediaAction(page, 'seekto', { seekTime: 40 });
+
+    await expect(miniBar(page)).toContainText(episode5, { timeout: 10_000 });
+    await expect(miniBar(page).getByRole('button', { name: 'Abspielen' })).toBeVisible();
+    await expect(miniBar(page)).toContainText('00:00 |');
+    await expect(page.getByRole('img', { name: 'Wird abgespielt' })).toHaveCount(0);
+
+    await miniBar(page).getByRole('button', { name: 'Abspielen' }).click();
+    await expect(row(page, episode5).getByRole('img', { name: 'Wird abgespielt' })).toBeVisible();
+    await expect.poll(async () => seconds(await clock(page))).toBeGreaterThanOrEqual(1);
+    expect(seconds(await clock(page))).toBeLessThan(5);
+  });
 });

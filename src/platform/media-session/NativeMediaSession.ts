@@ -1,6 +1,6 @@
-import {
-  CapacitorMusicControls,
-  type CapacitorMusicControlsInfo,
+import type {
+  CapacitorMusicControlsInfo,
+  CapacitorMusicControlsPlugin,
 } from 'capacitor-music-controls-plugin';
 import { reportUncaught } from '../errors/uncaught';
 import {
@@ -15,7 +15,7 @@ import {
 
 /** The plugin's calls this session makes. */
 export type MusicControls = Pick<
-  typeof CapacitorMusicControls,
+  CapacitorMusicControlsPlugin,
   'create' | 'destroy' | 'updateElapsed'
 >;
 
@@ -43,8 +43,8 @@ export class NativeMediaSession implements MediaSession {
   private shown: { item: MediaItem; playing: boolean; position: number; at: number } | null = null;
 
   constructor(
-    private readonly controls: MusicControls = CapacitorMusicControls,
-    private readonly events: EventTarget = document,
+    private readonly controls: MusicControls,
+    private readonly events: EventTarget,
     private readonly now: () => number = sessionClock,
   ) {}
 

@@ -8,8 +8,11 @@ import type { MediaSession } from './MediaSession';
  */
 export async function openMediaSession(): Promise<MediaSession> {
   if (Capacitor.getPlatform() === 'android') {
-    const { NativeMediaSession } = await import('./NativeMediaSession');
-    return new NativeMediaSession();
+    const [{ NativeMediaSession }, { CapacitorMusicControls }] = await Promise.all([
+      import('./NativeMediaSession'),
+      import('capacitor-music-controls-plugin'),
+    ]);
+    return new NativeMediaSession(CapacitorMusicControls, document);
   }
   const { WebMediaSession } = await import('./WebMediaSession');
   return new WebMediaSession();

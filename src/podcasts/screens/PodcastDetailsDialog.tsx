@@ -33,6 +33,8 @@ export function PodcastDetailsDialog({
   const playing = podcast !== undefined && playingId === podcast.audioUrl;
   return (
     <IonModal
+      // The modal hands its label to its dialog once, when it is made: one per episode.
+      key={podcast?.audioUrl ?? ''}
       className="zol-podcast-dialog"
       isOpen={isOpen && opened !== null}
       onDidDismiss={() => {

@@ -117,10 +117,11 @@ export function SlidingPanel({
         />
       </div>
       <div className="zol-panel__body">
-        <div className="zol-panel__expanded" inert={!open}>
+        {/* Inert takes the hidden side out of touch, focus and the accessibility tree. */}
+        <div className="zol-panel__expanded" inert={!open} aria-hidden={!open}>
           {expanded}
         </div>
-        <div className="zol-panel__collapsed" inert={open}>
+        <div className="zol-panel__collapsed" inert={open} aria-hidden={open}>
           {collapsed}
         </div>
       </div>

@@ -1,0 +1,176 @@
+import { describe, expect, it } from 'vitest';
+import { type AudioElement, HtmlPlaylistPlayer } from './HtmlPlaylistPlayer';
+import { audioSource, Playlist } from './PlaylistPlayer';
+
+/** An audio element that plays nothing: the test fires its events. */
+class FakeAudio extends EventTarget {
+  src = '';
+  preload = '';
+  currentTime = 0;
+  duration = Number.NaN;
+  paused = true;
+  ended = false;
+  readyState = 0;
+  playbackRate = 1;
+  buffered = { length: 0, start: () => 0, end: () => 0 } as unknown as TimeRanges;
+  playResult: Promise<void> = Promise.resolve();
+  loads = 0;
+
+  play(): Promise<void> {
+    this.paused = false;
+    return this.playResult;
+  }
+
+  pause(): void {
+    this.paused = true;
+  }
+
+  load(): void {
+    this.loads++;
+  }
+
+  removeAttribute(name: string): void {
+    if (name === 'src') this.src = '';
+  }
+
+  /** The audio has loaded its header: it knows its length. */
+  metadata(duration: number): void {
+    this.duration = duration;
+    this.readyState = 1;
+    this.fire('durationchange', 'loadedmetadata');
+  }
+
+  fire(...types: string[]): void {
+    for (const type of types) this.dispatchEvent(new Event(type));
+  }
+}
+
+function setup(count = 3, prepare: (element: FakeAudio) => void = () => undefined) {
+  const elements: FakeAudio[] = [];
+  const player = new HtmlPlaylistPlayer(() => {
+    const element = new FakeAudio();
+    prepare(element);
+    elements.push(element);
+    return element as unknown as AudioElement;
+  });
+  const playlist = new Playlist();
+  for (let n = 1; n <= count; n++) playlist.add(audioSource(`https://zol.example/${n}.mp3`));
+  return { player, playlist, elements, last: () => elements.at(-1) as FakeAudio };
+}
+
+describe('HtmlPlaylistPlayer', () => {
+  it('fetches nothing until play, then maps the element events onto processing states', async () => {
+    const { player, playlist, elements, last } = setup();
+    await player.attach(playlist);
+    expect(elements).toHaveLength(0);
+    expect(player.state).toMatchObject({ processingState: 'idle', currentIndex: 0 });
+
+    await player.play();
+    expect(last().src).toBe('https://zol.example/1.mp3');
+    expect(player.state).toMatchObject({ processingState: 'loading', playing: true });
+    last().metadata(150);
+    last().readyState = 4;
+    last().fire('canplay');
+    expect(player.state).toMatchObject({ processingState: 'ready', duration: 150 });
+    last().fire('waiting');
+    expect(player.state.processingState).toBe('buffering');
+    last().fire('playing');
+    expect(player.state.processingState).toBe('ready');
+  });
+
+  it('starts a source at a position sought before it loaded', async () => {
+    const { player, playlist, last } = setup();
+    await player.attach(playlist);
+    await player.seek(30, 2);
+    expect(player.state).toMatchObject({ currentIndex: 2, updatePosition: 30, playing: false });
+    await player.play();
+    expect(last().src).toBe('https://zol.example/3.mp3');
+    last().metadata(90);
+    expect(last().currentTime).toBe(30);
+  });
+
+  it('goes on with the next entry at the end, and completes after the last', async () => {
+    const { player, playlist, elements, last } = setup(2);
+    await player.attach(playlist);
+    await player.play();
+    const first = last();
+    first.metadata(60);
+    first.ended = true;
+    first.fire('pause', 'ended');
+    expect(player.state).toMatchObject({
+      currentIndex: 1,
+      playing: true,
+      processingState: 'loading',
+    });
+    expect(last().src).toBe('https://zol.example/2.mp3');
+    expect(last().paused).toBe(false);
+    // A late event of the replaced element changes nothing.
+    first.fire('error');
+    expect(player.state.playing).toBe(true);
+
+    last().metadata(60);
+    last().currentTime = 60;
+    last().ended = true;
+    last().fire('pause', 'ended');
+    expect(player.state).toMatchObject({ processingState: 'completed', currentIndex: 1 });
+    expect(elements).toHaveLength(2);
+  });
+
+  it('takes a pause nobody asked for as the end of playing, and an error as idle', async () => {
+    const { player, playlist, last } = setup();
+    await player.attach(playlist);
+    await player.play();
+    last().metadata(60);
+    last().fire('pause');
+    expect(player.state.playing).toBe(false);
+
+    await player.play();
+    last().fire('error');
+    expect(player.state).toMatchObject({ processingState: 'idle', playing: false });
+  });
+
+  it.each([
+    ['a refusal leaves it paused', 'NotAllowedError', false],
+    ['an abort by a newer call is no failure', 'AbortError', true],
+  ])('when play is rejected: %s', async (_case, name, playing) => {
+    const { player, playlist } = setup(3, (element) => {
+      element.play = () => Promise.reject(new DOMException('refused', name));
+    });
+    await player.attach(playlist);
+    await player.play();
+    expect(player.state.playing).toBe(playing);
+  });
+
+  it('seeks to another entry while playing by playing that entry from the position', async () => {
+    const { player, playlist, elements, last } = setup();
+    await player.attach(playlist);
+    await player.play();
+    await player.seek(0, 1);
+    expect(elements).toHaveLength(2);
+    expect(elements[0]?.src).toBe('');
+    expect(last()).toMatchObject({ src: 'https://zol.example/2.mp3', paused: false });
+    expect(player.state).toMatchObject({ currentIndex: 1, updatePosition: 0, playing: true });
+  });
+
+  it('stops when its current entry leaves the playlist, and frees the source on stop', async () => {
+    const { player, playlist, last } = setup();
+    await player.attach(playlist);
+    await player.play();
+    const element = last();
+    playlist.removeAt(0);
+    expect(player.state).toMatchObject({
+      processingState: 'idle',
+      playing: false,
+      currentIndex: 0,
+    });
+    expect(element.src).toBe('');
+    expect(player.state.sequence).toHaveLength(2);
+
+    await player.play();
+    last().metadata(60);
+    last().currentTime = 12;
+    await player.stop();
+    expect(player.state).toMatchObject({ processingState: 'idle', updatePosition: 12 });
+    expect(last().src).toBe('');
+  });
+});
