@@ -89,14 +89,14 @@ describe('HtmlPlaylistPlayer', () => {
     expect(last().currentTime).toBe(30);
   });
 
-  it('goes on with the next entry at the end, and completes after the last', async () => {
+  it('goes on with the next entry on the same element, and completes after the last', async () => {
     const { player, playlist, elements, last } = setup(2);
     await player.attach(playlist);
     await player.play();
-    const first = last();
-    first.metadata(60);
-    first.ended = true;
-    first.fire('pause', 'ended');
+    last().metadata(60);
+    last().ended = true;
+    last().fire('pause', 'ended');
+    last().ended = false;
     expect(player.state).toMatchObject({
       currentIndex: 1,
       playing: true,
@@ -104,16 +104,14 @@ describe('HtmlPlaylistPlayer', () => {
     });
     expect(last().src).toBe('https://zol.example/2.mp3');
     expect(last().paused).toBe(false);
-    // A late event of the replaced element changes nothing.
-    first.fire('error');
-    expect(player.state.playing).toBe(true);
 
     last().metadata(60);
     last().currentTime = 60;
     last().ended = true;
     last().fire('pause', 'ended');
     expect(player.state).toMatchObject({ processingState: 'completed', currentIndex: 1 });
-    expect(elements).toHaveLength(2);
+    // One element for every entry: it may go on playing without a new tap.
+    expect(elements).toHaveLength(1);
   });
 
   it('takes a pause nobody asked for as the end of playing, and an error as idle', async () => {
@@ -146,8 +144,7 @@ describe('HtmlPlaylistPlayer', () => {
     await player.attach(playlist);
     await player.play();
     await player.seek(0, 1);
-    expect(elements).toHaveLength(2);
-    expect(elements[0]?.src).toBe('');
+    expect(elements).toHaveLength(1);
     expect(last()).toMatchObject({ src: 'https://zol.example/2.mp3', paused: false });
     expect(player.state).toMatchObject({ currentIndex: 1, updatePosition: 0, playing: true });
   });
@@ -172,5 +169,8 @@ describe('HtmlPlaylistPlayer', () => {
     await player.stop();
     expect(player.state).toMatchObject({ processingState: 'idle', updatePosition: 12 });
     expect(last().src).toBe('');
+    // Events after the source was freed change nothing.
+    last().fire('error', 'canplay');
+    expect(player.state).toMatchObject({ processingState: 'idle', updatePosition: 12 });
   });
 });

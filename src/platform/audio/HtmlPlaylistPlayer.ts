@@ -26,7 +26,6 @@ export type AudioElement = Pick<
   | 'load'
   | 'removeAttribute'
   | 'addEventListener'
-  | 'removeEventListener'
 >;
 
 const haveMetadata = 1;
@@ -55,11 +54,12 @@ function isAbort(error: unknown): boolean {
 }
 
 /**
- * A playlist player over audio elements, one element per loaded source: events of an element
- * that was replaced (a skip, a stop) arrive late and must not touch the next source, so they
- * are ignored by identity. The element's events become the processing states; `playing` is
- * the user's wish, set before any sound as on every platform player. Seeking within a source
- * needs a server that answers byte ranges.
+ * A playlist player over one audio element, made on first use and kept: a page that may play
+ * sound is allowed to go on with it (the next episode, a lock-screen button) without a new
+ * tap. Giving the element a new source cancels the events still pending for the old one, so
+ * none of them reaches the next source. The element's events become the processing states;
+ * `playing` is the user's wish, set before any sound as on every platform player. Seeking
+ * within a source needs a server that answers byte ranges.
  */
 export class HtmlPlaylistPlayer extends ValueHolder<PlayerState> implements PlaylistPlayer {
   private audio: AudioElement | null = null;
@@ -67,7 +67,6 @@ export class HtmlPlaylistPlayer extends ValueHolder<PlayerState> implements Play
   /** A position asked for before the loaded source knew its length; set once it does. */
   private pendingPosition: number | null = null;
   private playlistSubscription: Subscription | null = null;
-  private readonly listeners = new Map<ElementEvent, () => void>();
 
   constructor(
     private readonly createElement: () => AudioElement = () => new Audio(),
@@ -78,7 +77,12 @@ export class HtmlPlaylistPlayer extends ValueHolder<PlayerState> implements Play
 
   get position(): number {
     const audio = this.audio;
-    if (audio && this.pendingPosition === null && audio.readyState >= haveMetadata) {
+    if (
+      audio &&
+      this.loaded !== null &&
+      this.pendingPosition === null &&
+      audio.readyState >= haveMetadata
+    ) {
       return audio.currentTime;
     }
     return this.state.updatePosition;
@@ -149,10 +153,10 @@ export class HtmlPlaylistPlayer extends ValueHolder<PlayerState> implements Play
       return;
     }
     const audio = this.audio;
-    if (audio && audio.readyState >= haveMetadata) {
+    if (audio && this.loaded !== null && audio.readyState >= haveMetadata) {
       this.pendingPosition = null;
       audio.currentTime = to;
-    } else if (audio) {
+    } else if (this.loaded !== null) {
       this.pendingPosition = to;
     }
     this.update({ updatePosition: to });
@@ -161,6 +165,7 @@ export class HtmlPlaylistPlayer extends ValueHolder<PlayerState> implements Play
   override close(): void {
     this.playlistSubscription?.unsubscribe();
     this.unload();
+    this.audio = null;
     super.close();
   }
 
@@ -202,20 +207,24 @@ export class HtmlPlaylistPlayer extends ValueHolder<PlayerState> implements Play
     });
   }
 
-  /** Puts the current entry on a new element, starting where the state says it stands. */
+  private element(): AudioElement {
+    if (this.audio) return this.audio;
+    const audio = this.createElement();
+    for (const type of elementEvents) {
+      audio.addEventListener(type, () => {
+        if (this.loaded !== null) this.handle(type, audio);
+      });
+    }
+    this.audio = audio;
+    return audio;
+  }
+
+  /** Puts the current entry on the element, starting where the state says it stands. */
   private loadCurrent(): void {
     const source = this.currentSource();
     if (source === undefined || this.loaded === source) return;
     this.unload();
-    const audio = this.createElement();
-    for (const type of elementEvents) {
-      const listener = () => {
-        if (this.audio === audio) this.handle(type, audio);
-      };
-      this.listeners.set(type, listener);
-      audio.addEventListener(type, listener);
-    }
-    this.audio = audio;
+    const audio = this.element();
     this.loaded = source;
     const start = this.state.updatePosition;
     this.pendingPosition = start > 0 ? start : null;
@@ -226,12 +235,10 @@ export class HtmlPlaylistPlayer extends ValueHolder<PlayerState> implements Play
 
   private unload(): void {
     const audio = this.audio;
-    this.audio = null;
+    const wasLoaded = this.loaded !== null;
     this.loaded = null;
     this.pendingPosition = null;
-    if (!audio) return;
-    for (const [type, listener] of this.listeners) audio.removeEventListener(type, listener);
-    this.listeners.clear();
+    if (!audio || !wasLoaded) return;
     audio.pause();
     // Dropping the source lets the engine free the stream and its decoder at once.
     audio.removeAttribute('src');
@@ -240,13 +247,14 @@ export class HtmlPlaylistPlayer extends ValueHolder<PlayerState> implements Play
 
   private async resume(): Promise<void> {
     const audio = this.audio;
-    if (!audio || !this.state.playing) return;
+    const source = this.loaded;
+    if (!audio || source === null || !this.state.playing) return;
     try {
       await audio.play();
     } catch (error) {
       // A pause or a new source before playback began aborts it: that is no failure. A refusal
       // (autoplay policy) leaves the player paused; a broken source reports its error event.
-      if (!isAbort(error) && this.audio === audio && audio.paused) {
+      if (!isAbort(error) && this.loaded === source && audio.paused) {
         this.update({ playing: false });
       }
     }
