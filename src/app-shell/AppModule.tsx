@@ -7,6 +7,7 @@ import { openMediaSession } from '../platform/media-session/openMediaSession';
 import { PreferencesStore } from '../platform/preferences/PreferencesStore';
 import { preferencesStoreToken } from '../platform/preferences/tokens';
 import type { AppModuleDefinition } from '../platform/router/RouterCore';
+import { reloadBlockers } from '../platform/updates/ReloadBlockers';
 import { NotFoundPage } from './NotFoundPage';
 import { PodcastAudioHandler } from '../podcasts/audio/PodcastAudioHandler';
 import { podcastAudioHandlerToken } from '../podcasts/audio/tokens';
@@ -47,6 +48,8 @@ export const appModule: AppModuleDefinition = {
           player: new HtmlPlaylistPlayer(),
           session: openMediaSession,
           navigator: () => locator.get(rootNavigatorToken).current,
+          // A new version of the app waits while an episode plays.
+          blockReload: () => reloadBlockers.block(),
         }),
     );
     binder.singleton(rootNavigatorToken, () => new RootNavigatorHandle());
