@@ -55,6 +55,14 @@ export const quotaExceeded: YoutubeAnswer = {
   },
 };
 
+/** The answer for a playlist id the platform does not know. */
+export const playlistNotFound: YoutubeAnswer = error(
+  404,
+  "The playlist identified with the request's <code>playlistId</code> parameter cannot be found.",
+  'playlistNotFound',
+  { location: 'playlistId', locationType: 'parameter' },
+);
+
 function checkKey(query: URLSearchParams): YoutubeAnswer | undefined {
   const key = query.get('key');
   if (key === null || key === '') {
@@ -189,14 +197,7 @@ export function playlistItems(query: URLSearchParams, baseUrl: string): YoutubeA
     );
   }
   const list = playlists.find((candidate) => candidate.id === playlistId);
-  if (list === undefined) {
-    return error(
-      404,
-      "The playlist identified with the request's <code>playlistId</code> parameter cannot be found.",
-      'playlistNotFound',
-      { location: 'playlistId', locationType: 'parameter' },
-    );
-  }
+  if (list === undefined) return playlistNotFound;
   const maxResultsText = query.get('maxResults');
   const maxResults = maxResultsText === null ? defaultPageSize : Number(maxResultsText);
   if (!Number.isInteger(maxResults) || maxResults < 0 || maxResults > maxPageSize) {

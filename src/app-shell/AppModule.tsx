@@ -101,6 +101,7 @@ export const appModule: AppModuleDefinition = {
       prefix: '/self_development',
       load: () => import('../courses/SelfDevelopmentModule').then((m) => m.selfDevelopmentModule),
     },
+    { prefix: '/video', load: () => import('../videos/VideoModule').then((m) => m.videoModule) },
     {
       prefix: '/podcast',
       load: () => import('../podcasts/PodcastModule').then((m) => m.podcastModule),

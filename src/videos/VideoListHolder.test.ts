@@ -1,0 +1,112 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { JsonTypeError } from '../content-access/json/read';
+import type { RequestState } from '../content-access/requestStates';
+import { ClientClosedException, HttpClient, SocketException } from '../platform/http/HttpClient';
+import { PlaylistReader, VideoPlatformException } from './PlaylistReader';
+import { VideoListHolder } from './VideoListHolder';
+import { VideoRemoteSource, VideoRepository } from './VideoRemoteSource';
+import type { VideoItem } from './VideoItem';
+
+const video: VideoItem = { id: 'aaaaaaaaaaa', title: 'A', duration: 61 };
+
+function holderWith(fetchPlaylist: (id: string) => Promise<readonly VideoItem[]>) {
+  const repository = { fetchPlaylist: vi.fn(fetchPlaylist) };
+  const holder = new VideoListHolder(repository);
+  const states: RequestState<VideoItem>[] = [];
+  holder.states.subscribe((state) => states.push(state));
+  return { holder, repository, states };
+}
+
+describe('VideoListHolder', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('starts loading and fetches only the newest of two requests within 100 ms', async () => {
+    const { holder, repository, states } = holderWith(() => Promise.resolve([video]));
+    expect(holder.state).toEqual({ kind: 'loading' });
+    holder.request('PL-old');
+    await vi.advanceTimersByTimeAsync(50);
+    holder.request('PL-new');
+    await vi.advanceTimersByTimeAsync(100);
+    expect(repository.fetchPlaylist.mock.calls).toEqual([['PL-new']]);
+    expect(states).toEqual([{ kind: 'loading' }, { kind: 'loaded', items: [video] }]);
+  });
+
+  it.each([
+    ['a socket failure', new SocketException('down'), 'zolVideoSocketException'],
+    [
+      'an unknown playlist',
+      new VideoPlatformException(404, 'playlistNotFound'),
+      'zolVideoFetchException',
+    ],
+    [
+      'the used-up quota',
+      new VideoPlatformException(403, 'quotaExceeded'),
+      'zolVideoFetchException',
+    ],
+    ['a malformed answer', new JsonTypeError('items'), 'zolVideoFetchException'],
+  ])('turns %s into its key and fetches again on the next request', async (_name, error, key) => {
+    let fail = true;
+    const { holder, states } = holderWith(() =>
+      fail ? Promise.reject(error) : Promise.resolve([]),
+    );
+    holder.request('PL1');
+    await vi.advanceTimersByTimeAsync(100);
+    expect(holder.state).toEqual({ kind: 'failed', errorKey: key });
+    fail = false;
+    holder.request('PL1');
+    await vi.advanceTimersByTimeAsync(100);
+    expect(states).toEqual([
+      { kind: 'loading' },
+      { kind: 'failed', errorKey: key },
+      { kind: 'loading' },
+      { kind: 'loaded', items: [] },
+    ]);
+  });
+
+  it('drops what a superseded fetch brings', async () => {
+    const answers = new Map<string, (items: VideoItem[]) => void>();
+    const { holder } = holderWith((id) => new Promise((resolve) => answers.set(id, resolve)));
+    holder.request('PL-old');
+    await vi.advanceTimersByTimeAsync(100);
+    holder.request('PL-new');
+    await vi.advanceTimersByTimeAsync(100);
+    answers.get('PL-new')?.([]);
+    answers.get('PL-old')?.([video]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(holder.state).toEqual({ kind: 'loaded', items: [] });
+  });
+});
+
+describe('VideoRemoteSource', () => {
+  /** A reader over a platform that answers each request from `answer`, recording its closing. */
+  function readerOver(answer: typeof fetch) {
+    const http = new HttpClient(answer);
+    return { http, reader: new PlaylistReader(http, { baseUrl: 'https://api.test', apiKey: 'k' }) };
+  }
+
+  it.each([
+    ['after the playlist is in', () => Promise.resolve(new Response('{"items":[]}'))],
+    ['after a failure', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('closes its reader %s', async (_name, answer) => {
+    const { http, reader } = readerOver(answer);
+    const source = new VideoRepository(new VideoRemoteSource(() => reader));
+    await source.fetchPlaylist('PL1').catch(() => undefined);
+    expect(http.isClosed).toBe(true);
+  });
+
+  it('aborts the fetch in flight when closed, and refuses new ones', async () => {
+    const { reader } = readerOver(
+      (_url, init) =>
+        new Promise<Response>((_resolve, reject) =>
+          init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted'))),
+        ),
+    );
+    const source = new VideoRemoteSource(() => reader);
+    const fetching = source.fetchPlaylist('PL1').catch((error: unknown) => error);
+    await Promise.resolve();
+    source.close();
+    expect(await fetching).toBeInstanceOf(ClientClosedException);
+    await expect(source.fetchPlaylist('PL1')).rejects.toBeInstanceOf(ClientClosedException);
+  });
+});

@@ -1,0 +1,100 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useRef } from 'react';
+import videoBannerDark from '../assets/banner/video_banner_dark.svg?srcset';
+import videoBannerLight from '../assets/banner/video_banner_light.svg?srcset';
+import { MessageView } from '../content-access/views/MessageView';
+import { RefreshableList } from '../content-access/views/RefreshableList';
+import { RequestStateView } from '../content-access/views/RequestStateView';
+import { reportUncaught } from '../platform/errors/uncaught';
+import { useObserved } from '../platform/holders/useObserved';
+import { useTexts } from '../platform/localization/texts';
+import { useNavigator, useService } from '../platform/router/contexts';
+import { AppBarAction } from '../platform/ui/AppBar';
+import { useDarkTheme } from '../platform/ui/darkTheme';
+import { toolkitTexts } from '../platform/ui/toolkitTexts';
+import { useScreenMetrics } from '../platform/ui/useScreenMetrics';
+import { videoListHolderToken } from './tokens';
+import { videoTexts } from './texts';
+import { expandedBarHeight, VideoBannerBar } from './VideoBannerBar';
+import { videoConsentHolderToken } from './VideoConsentHolder';
+import { VideoConsentSwitch } from './VideoConsentSwitch';
+import { VideoTile } from './VideoTile';
+import './videos.css';
+
+/**
+ * The videos of one playlist under the video banner. Without the video consent it shows the
+ * consent prompt and asks the platform for nothing, not even a thumbnail; each time the
+ * consent is given it fetches the playlist afresh.
+ */
+export function VideoPage({ playlistId }: { playlistId: string }) {
+  const t = useTexts(videoTexts);
+  const toolkit = useTexts(toolkitTexts);
+  const navigator = useNavigator();
+  const allowed = useObserved(useService(videoConsentHolderToken));
+  const holder = useService(videoListHolderToken);
+  const state = useObserved(holder);
+  const banner = useDarkTheme() ? videoBannerDark : videoBannerLight;
+  const expanded = expandedBarHeight(useScreenMetrics().height);
+  const barRef = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    if (allowed) holder.request(playlistId);
+  }, [allowed, holder, playlistId]);
+
+  return (
+    <IonPage>
+      <IonContent
+        scrollEvents
+        onIonScroll={(event) => {
+          // Parallax: the banner moves at half the scrolling speed.
+          barRef.current?.style.setProperty('--zol-scroll', `${event.detail.scrollTop}px`);
+        }}
+      >
+        <VideoBannerBar
+          title={t.title}
+          banner={banner}
+          expanded={expanded}
+          barRef={barRef}
+          start={
+            navigator.canPop && (
+              <AppBarAction
+                label={toolkit.back}
+                icon="arrow_back"
+                onClick={() => navigator.pop()}
+              />
+            )
+          }
+          end={
+            <AppBarAction
+              label={t.privacyPolicy}
+              icon="zol_privacy"
+              onClick={() => void navigator.pushNamed('/privacy_policy').catch(reportUncaught)}
+            />
+          }
+        />
+        <div className="zol-video-page__body" style={{ minHeight: `calc(100% - ${expanded}px)` }}>
+          {allowed ? (
+            <RequestStateView state={state} errorTexts={t.errors} emptyText={t.empty}>
+              {(videos) => (
+                <RefreshableList
+                  items={videos}
+                  label={t.title}
+                  itemBuilder={(video) => <VideoTile video={video} fallback={banner} />}
+                />
+              )}
+            </RequestStateView>
+          ) : (
+            <MessageView
+              message={t.consentPrompt}
+              extra={
+                <div className="zol-video-page__consent">
+                  <VideoConsentSwitch />
+                </div>
+              }
+            />
+          )}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,54 @@
+import { IonItem, IonLabel } from '@ionic/react';
+import { useState } from 'react';
+import type { ResponsiveImage } from '../platform/ui/responsiveImage';
+import { launchUrl } from '../platform/url-launcher/UrlLauncher';
+import { minutesText } from './isoDuration';
+import { thumbnailAddress, type VideoItem, watchAddress } from './VideoItem';
+
+const thumbnailWidth = 128;
+
+/**
+ * One video: its thumbnail (the banner where it cannot be loaded), the title on at most two
+ * lines and the length in minutes. A tap opens the watch page outside the app.
+ */
+export function VideoTile({ video, fallback }: { video: VideoItem; fallback: ResponsiveImage }) {
+  const [thumbnailFailed, setThumbnailFailed] = useState(false);
+  return (
+    <IonItem
+      button
+      detail={false}
+      lines="none"
+      className="zol-video-tile"
+      // Outside the app: the browser, or the platform's own app where it takes the address.
+      onClick={() => void launchUrl(watchAddress(video), 'external')}
+    >
+      {thumbnailFailed ? (
+        <img
+          slot="start"
+          className="zol-video-tile__thumbnail zol-video-tile__thumbnail--fallback"
+          src={fallback.src}
+          srcSet={fallback.srcSet}
+          sizes={`${thumbnailWidth}px`}
+          alt=""
+        />
+      ) : (
+        <img
+          slot="start"
+          className="zol-video-tile__thumbnail"
+          src={thumbnailAddress(video)}
+          loading="lazy"
+          decoding="async"
+          alt=""
+          onError={() => setThumbnailFailed(true)}
+        />
+      )}
+      <IonLabel className="ion-text-wrap">
+        {/* Isolated, so that the platform's texts cannot reorder anything around them. */}
+        <h2 className="zol-video-tile__title">
+          <bdi>{video.title}</bdi>
+        </h2>
+        {video.duration !== undefined && <p>{minutesText(video.duration)}</p>}
+      </IonLabel>
+    </IonItem>
+  );
+}
