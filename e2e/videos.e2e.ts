@@ -54,6 +54,30 @@ const consentSwitch = (page: Page) =>
 
 const videoList = (page: Page) => page.getByRole('list', { name: 'Videos' });
 
+/** The texts of every entry of the video list in list order, scrolling through it as a user would. */
+async function listedTitles(page: Page): Promise<string[]> {
+  const entries = videoList(page).getByRole('listitem');
+  const size = Number(await entries.first().getAttribute('aria-setsize'));
+  const texts = new Map<number, string>();
+  const readBuilt = async () => {
+    const built = await entries.evaluateAll((elements) =>
+      elements.map(
+        (element) => [Number(element.getAttribute('aria-posinset')), element.textContent] as const,
+      ),
+    );
+    for (const [position, text] of built) texts.set(position, text);
+    return Math.max(...built.map(([position]) => position));
+  };
+  await page.mouse.move(180, 600);
+  let last = await readBuilt();
+  while (texts.size < size) {
+    await page.mouse.wheel(0, 400);
+    const before = last;
+    await expect.poll(async () => (last = await readBuilt())).toBeGreaterThan(before);
+  }
+  return [...texts].sort(([a], [b]) => a - b).map(([, text]) => text);
+}
+
 async function allow(page: Page): Promise<void> {
   await openApp(page);
   await page.evaluate(() =>
@@ -90,13 +114,18 @@ test('switching the consent on lists all 60 workout videos in playlist order', a
   await consentSwitch(page).click();
 
   const tiles = videoList(page).getByRole('listitem');
-  await expect(tiles).toHaveCount(60);
   await expect(tiles.first()).toHaveText('Tabata 1: Ganzkörper für Einsteiger12 min');
+  await expect(tiles.first()).toHaveAttribute('aria-setsize', '60');
   await expect(tiles.nth(1)).toContainText('1 min');
   await expect(tiles.nth(2)).toContainText('1 min');
-  expect(await tiles.allTextContents()).toEqual(
+  // Thumbnails load as they come near the screen, not all at once.
+  const thumbnails = () => platform.filter((url) => url.startsWith(thumbnailPrefix));
+  await expect.poll(() => thumbnails().length).toBeGreaterThan(0);
+  expect(thumbnails().length).toBeLessThan(60);
+  expect(await listedTitles(page)).toEqual(
     workout?.videos.map((video) => expect.stringContaining(video.title)),
   );
+  await expect.poll(() => thumbnails().some((url) => url.includes('/zolWork0060/'))).toBe(true);
   expect(
     await page.evaluate(() => localStorage.getItem('CapacitorStorage.zol_video_privacy_allowed')),
   ).toBe('true');
@@ -112,12 +141,6 @@ test('switching the consent on lists all 60 workout videos in playlist order', a
     expect(query.get('key')).toBe('demo-key');
     expect(query.get('maxResults') ?? '50').toBe('50');
   }
-  // Thumbnails load as they come near the screen, not all at once.
-  const thumbnails = () => platform.filter((url) => url.startsWith(thumbnailPrefix));
-  await expect.poll(() => thumbnails().length).toBeGreaterThan(0);
-  expect(thumbnails().length).toBeLessThan(60);
-  await tiles.last().scrollIntoViewIfNeeded();
-  await expect.poll(() => thumbnails().some((url) => url.includes('/zolWork0060/'))).toBe(true);
   await expectNoSeriousAxeFindings(page);
 });
 

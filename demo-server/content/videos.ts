@@ -115,7 +115,11 @@ export const playlists: DemoPlaylist[] = [
     ['Progressive Muskelentspannung', 'PT21M', '2026-06-18T09:00:00Z'],
   ]),
   playlist('PLzolDemoEducation0000000000000003', 'Bildung', 'zolEduc', [
-    ['Ringvorlesung: Sport und Gesellschaft', 'PT1H28M14S', '2026-11-18T17:00:00Z'],
+    [
+      'Ringvorlesung Sport und Gesellschaft: Wie Bewegung Gemeinschaft stiftet – mit anschließender Diskussion',
+      'PT1H28M14S',
+      '2026-11-18T17:00:00Z',
+    ],
     ['Zeitmanagement im Studium – Einführung', 'PT12M59S', '2026-10-28T10:00:00Z'],
     ['Rhetorik: Drei Tipps gegen Lampenfieber', 'PT1M1S', '2026-10-21T10:00:00Z'],
     ['Wissenschaftlich schreiben: Die Gliederung', 'PT9M', '2026-10-07T10:00:00Z'],

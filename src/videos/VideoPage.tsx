@@ -79,6 +79,7 @@ export function VideoPage({ playlistId }: { playlistId: string }) {
                 <RefreshableList
                   items={videos}
                   label={t.title}
+                  estimatedRowHeight={88}
                   itemBuilder={(video) => <VideoTile video={video} fallback={banner} />}
                 />
               )}
