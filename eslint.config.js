@@ -27,12 +27,14 @@ const boundaryZones = [
 
 // Heavy Ionic components that the start page does not need (see platform/ionic/lazyComponents).
 const onDemandIonicComponents = [
+  'IonChip',
   'IonFab',
   'IonFabButton',
   'IonInput',
   'IonItemOption',
   'IonItemOptions',
   'IonItemSliding',
+  'IonRange',
   'IonRefresher',
   'IonRefresherContent',
   'IonReorder',

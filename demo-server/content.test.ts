@@ -216,22 +216,22 @@ describe('tours', () => {
   });
 
   it.each([
-    ['?category=CAT-SP', [101, 102, 103, 104]],
-    ['?category=CAT-HE', [201, 202, 203, 204]],
-    ['?category=CAT-ED', [301, 302, 303, 304]],
+    ['?category=CAT-SP', [101, 102, 103, 104, 105]],
+    ['?category=CAT-HE', [201, 202, 203, 204, 205]],
+    ['?category=CAT-ED', [301, 302, 303, 304, 305]],
     ['?id[]=303&id[]=102', [102, 303]],
     ['?id%5B%5D=201', [201]],
     ['?id[]=999', []],
     ['?searchText=radtour&category=CAT-SP', [102]],
     ['?searchText=Auenpark&category=CAT-HE', [201]],
     ['?duration[between]=30..60&language[]=LAN-DE&category=CAT-HE', [201, 202]],
-    ['?language[]=LAN-EN', [103, 203, 303]],
+    ['?language[]=LAN-EN', [103, 105, 203, 205, 303]],
     ['?movement[]=MOV-CB&movement[]=MOV-SK', [102, 104, 304]],
-    ['?intensity[]=INT-DI&category=CAT-SP', [103, 104]],
+    ['?intensity[]=INT-DI&category=CAT-SP', [103, 104, 105]],
     ['?distance[between]=0..5&category=CAT-SP', [101]],
-    ['?involvedPeople[between]=5..20', [104, 204, 301, 302]],
+    ['?involvedPeople[between]=5..20', [104, 105, 204, 301, 302]],
     // The station without a question does not count.
-    ['?stationCount=3..3&category=CAT-SP', [102, 103]],
+    ['?stationCount=3..3&category=CAT-SP', [102, 103, 105]],
   ])('filters %s', async (query, expected) => {
     expect(await ids(query)).toEqual(expected);
   });

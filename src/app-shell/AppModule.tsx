@@ -110,6 +110,7 @@ export const appModule: AppModuleDefinition = {
       prefix: '/tabata',
       load: () => import('../tabata-timer/TabataModule').then((m) => m.tabataModule),
     },
+    { prefix: '/tour', load: () => import('../tours/TourModule').then((m) => m.tourModule) },
   ],
   notFound: () => <NotFoundPage />,
   unavailable: () => <CodeUnavailablePage />,

@@ -82,12 +82,12 @@ export function withSearchText(filter: TourFilter, text: string): TourFilter {
   return withActivity({ ...filter, searchText: text.trim() });
 }
 
-/** The filter with `member` taken out of or put into its list, which stays sorted by name. */
-export function toggled<F extends TourSetField>(
-  filter: TourFilter,
-  field: F,
-  member: TourFilter[F][number],
-): TourFilter {
+/**
+ * The filter with `member` taken out of or put into its list, which stays sorted by member
+ * name; a name that is no member of the list's enumeration changes nothing.
+ */
+export function toggled(filter: TourFilter, field: TourSetField, member: string): TourFilter {
+  if (!setEnumerations[field].is(member)) return filter;
   const list: readonly string[] = filter[field];
   const changed = list.includes(member)
     ? list.filter((other) => other !== member)

@@ -244,6 +244,22 @@ const movementLabels: Localized<KeyTable> = {
   }),
 };
 
+const labelTables = {
+  category: categoryLabels,
+  intensity: intensityLabels,
+  language: languageLabels,
+  movement: movementLabels,
+} as const;
+
+/** The label of any member of one of the enumerations, by its name; "Fehler" / "Error" else. */
+export function enumerationLabel(
+  kind: keyof typeof labelTables,
+  member: string,
+  language: Language,
+): string {
+  return selectByKey(member, labelTables[kind][language]);
+}
+
 export const categoryLabel = (member: ZOLTourCategory, language: Language) =>
   selectByKey(member, categoryLabels[language]);
 export const intensityLabel = (member: ZOLTourIntensity, language: Language) =>

@@ -5,6 +5,10 @@
  * that uses them. They have the same props as their '@ionic/react' namesakes.
  */
 import {
+  defineCustomElement as defineChip,
+  IonChip as ChipElement,
+} from '@ionic/core/components/ion-chip.js';
+import {
   defineCustomElement as defineFab,
   IonFab as FabElement,
 } from '@ionic/core/components/ion-fab.js';
@@ -28,6 +32,10 @@ import {
   defineCustomElement as defineItemSliding,
   IonItemSliding as ItemSlidingElement,
 } from '@ionic/core/components/ion-item-sliding.js';
+import {
+  defineCustomElement as defineRange,
+  IonRange as RangeElement,
+} from '@ionic/core/components/ion-range.js';
 import {
   defineCustomElement as defineRefresher,
   IonRefresher as RefresherElement,
@@ -85,6 +93,11 @@ function wrap<T>(
 
 const focus = { onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' };
 
+export const IonChip = /*@__PURE__*/ wrap<typeof Ionic.IonChip>(
+  'ion-chip',
+  ChipElement,
+  defineChip,
+);
 export const IonFab = /*@__PURE__*/ wrap<typeof Ionic.IonFab>('ion-fab', FabElement, defineFab);
 export const IonFabButton = /*@__PURE__*/ wrap<typeof Ionic.IonFabButton>(
   'ion-fab-button',
@@ -114,6 +127,18 @@ export const IonItemOption = /*@__PURE__*/ wrap<typeof Ionic.IonItemOption>(
   'ion-item-option',
   ItemOptionElement,
   defineItemOption,
+);
+export const IonRange = /*@__PURE__*/ wrap<typeof Ionic.IonRange>(
+  'ion-range',
+  RangeElement,
+  defineRange,
+  {
+    onIonChange: 'ionChange',
+    onIonInput: 'ionInput',
+    onIonKnobMoveStart: 'ionKnobMoveStart',
+    onIonKnobMoveEnd: 'ionKnobMoveEnd',
+    ...focus,
+  },
 );
 export const IonRefresher = /*@__PURE__*/ wrap<typeof Ionic.IonRefresher>(
   'ion-refresher',

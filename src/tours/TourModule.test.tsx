@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { DocumentsStore } from '../platform/documents/DocumentsStore';
+import { memoryDocuments } from '../platform/documents/memoryDocuments';
+import { documentsStoreToken } from '../platform/documents/tokens';
+import { HttpClient } from '../platform/http/HttpClient';
+import { memoryPreferences } from '../platform/preferences/memoryBackend';
+import { PreferencesStore } from '../platform/preferences/PreferencesStore';
+import { preferencesStoreToken } from '../platform/preferences/tokens';
+import { ModuleInstance } from '../platform/router/Module';
+import { mapConsentHolderToken } from './MapConsentHolder';
+import { tourCategoryToken, tourHttpClientToken, tourSearchHolderToken } from './tokens';
+import { tourModule } from './TourModule';
+
+function root() {
+  return new ModuleInstance(
+    {
+      name: 'root',
+      bind(binder) {
+        binder.lazySingleton(preferencesStoreToken, () =>
+          PreferencesStore.open(memoryPreferences()),
+        );
+        binder.singleton(documentsStoreToken, () => new DocumentsStore(memoryDocuments()));
+        binder.singleton(mapConsentHolderToken, () => ({ root: true }) as never);
+      },
+      routes: [],
+    },
+    null,
+    { data: undefined, params: {} },
+  );
+}
+
+const start = (data: unknown) => new ModuleInstance(tourModule, root(), { data, params: {} });
+
+describe('tourModule', () => {
+  it.each([
+    ['no arguments', undefined],
+    ['the client alone', new HttpClient()],
+    ['no client', { category: 'sport' }],
+    ['an unknown category', { category: 'CAT-SP', client: new HttpClient() }],
+    ['a category that is not a string', { category: 1, client: new HttpClient() }],
+  ])('refuses %s', (_name, data) => {
+    expect(() => start(data)).toThrow(TypeError);
+  });
+
+  it('binds the handed-over client and category and a map consent of its own', () => {
+    const client = new HttpClient();
+    const module = start({ category: 'health', client });
+    expect(module.get(tourHttpClientToken)).toBe(client);
+    expect(module.get(tourCategoryToken)).toBe('health');
+    expect(module.get(tourSearchHolderToken).state).toEqual({ kind: 'loading' });
+    expect(module.get(mapConsentHolderToken)).not.toEqual({ root: true });
+    module.dispose();
+    expect(client.isClosed).toBe(true);
+  });
+});

@@ -1,0 +1,37 @@
+import { useMemo } from 'react';
+import { contentLoaded } from '../../content-access/requestStates';
+import { useObserved } from '../../platform/holders/useObserved';
+import { useTexts } from '../../platform/localization/texts';
+import { useService } from '../../platform/router/contexts';
+import { tourTexts } from '../texts';
+import { tourCategoryToken, tourResumeHolderToken } from '../tokens';
+import { TourListPage } from './TourListPage';
+
+/** The started, unfinished tours of the module's category, in the order they were started. */
+export function ResumePage() {
+  const t = useTexts(tourTexts);
+  const category = useService(tourCategoryToken);
+  const state = useObserved(useService(tourResumeHolderToken));
+  const shown = useMemo(
+    () =>
+      state.kind === 'loaded'
+        ? contentLoaded(
+            state.items
+              .filter(
+                ({ tour, progress }) =>
+                  tour.category === category && progress < tour.stations.length,
+              )
+              .map(({ tour }) => tour),
+          )
+        : state,
+    [state, category],
+  );
+  return (
+    <TourListPage
+      title={t.resume}
+      state={shown}
+      errorTexts={t.resumeErrors}
+      emptyText={t.noStartedTours}
+    />
+  );
+}

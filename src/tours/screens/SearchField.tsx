@@ -1,0 +1,72 @@
+import { IonButton } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { useObserved } from '../../platform/holders/useObserved';
+import { Icon } from '../../platform/icons/Icon';
+import { IonInput } from '../../platform/ionic/lazyComponents';
+import { useTexts } from '../../platform/localization/texts';
+import { useService } from '../../platform/router/contexts';
+import { buildQuery, withSearchText } from '../filter';
+import { tourTexts } from '../texts';
+import { tourFilterHolderToken, tourSearchHolderToken } from '../tokens';
+import { tourSearchRequested } from '../TourSearchHolder';
+
+/**
+ * The free-text search of the explore page. Typing alone does nothing; submitting (the
+ * keyboard's search key) stores the trimmed text in the filter and asks for its list. The
+ * field shows the filter's text anew whenever the filter changes, so a reset empties it.
+ */
+export function SearchField() {
+  const t = useTexts(tourTexts);
+  const filterHolder = useService(tourFilterHolderToken);
+  const searchHolder = useService(tourSearchHolderToken);
+  const filter = useObserved(filterHolder);
+  const [text, setText] = useState(filter.searchText);
+
+  useEffect(() => {
+    const subscription = filterHolder.states.subscribe((next) => setText(next.searchText));
+    return () => subscription.unsubscribe();
+  }, [filterHolder]);
+
+  const submit = (value: string) => {
+    filterHolder.emit(withSearchText(filterHolder.state, value));
+    searchHolder.add(tourSearchRequested(buildQuery(filterHolder.state)));
+  };
+
+  return (
+    <form
+      role="search"
+      className="zol-tour-search"
+      onSubmit={(event) => {
+        event.preventDefault();
+        submit(text);
+        // As on a phone: the keyboard closes once the search is sent.
+        event.currentTarget.querySelector('input')?.blur();
+      }}
+    >
+      <IonInput
+        className="zol-tour-search__input"
+        value={text}
+        maxlength={60}
+        placeholder={t.searchHint}
+        aria-label={t.search}
+        enterkeyhint="search"
+        autocomplete="off"
+        fill="outline"
+        onIonInput={(event) => setText(event.detail.value ?? '')}
+      >
+        <Icon name="zol_search" slot="start" />
+        {filter.searchText !== '' && (
+          <IonButton
+            slot="end"
+            fill="clear"
+            aria-label={t.clearSearch}
+            title={t.clearSearch}
+            onClick={() => submit('')}
+          >
+            <Icon name="clear_outlined" />
+          </IonButton>
+        )}
+      </IonInput>
+    </form>
+  );
+}

@@ -1,0 +1,96 @@
+import { useState } from 'react';
+import tourFallbackBanner from '../../assets/tour/tour_fallback_banner.svg?srcset';
+import { Icon } from '../../platform/icons/Icon';
+import { useLanguage, useTexts } from '../../platform/localization/texts';
+import {
+  intensityLabel,
+  languageLabel,
+  languageShortLabel,
+  movementIcon,
+  movementLabel,
+  personsText,
+  tourTexts,
+} from '../texts';
+import type { Tour } from '../tour';
+import { FavoriteButton } from './FavoriteButton';
+
+/** The picture of a card: the tour's own, or the fallback banner without one or when it fails. */
+function CardImage({ url }: { url: string | undefined }) {
+  const [failed, setFailed] = useState(false);
+  if (url === undefined || failed) {
+    return (
+      <img
+        className="zol-tour-card__image"
+        src={tourFallbackBanner.src}
+        srcSet={tourFallbackBanner.srcSet}
+        sizes="(max-width: 520px) 100vw, 500px"
+        alt=""
+        loading="lazy"
+        decoding="async"
+      />
+    );
+  }
+  return (
+    <img
+      className="zol-tour-card__image"
+      src={url}
+      alt=""
+      loading="lazy"
+      decoding="async"
+      onError={() => setFailed(true)}
+    />
+  );
+}
+
+/**
+ * A tour in a grid: its picture under a gradient, the language and the favorite button on
+ * frosted squares, the title, and where the card is tall enough the movement, persons, duration
+ * and distance. Tapping it anywhere but on the favorite button opens the tour.
+ */
+export function TourCard({ tour, onOpen }: { tour: Tour; onOpen: () => void }) {
+  const t = useTexts(tourTexts);
+  const language = useLanguage();
+  return (
+    <div className="zol-tour-card">
+      <CardImage url={tour.imageUrl} />
+      <div className="zol-tour-card__gradient" />
+      <button type="button" className="zol-tour-card__open" onClick={onOpen}>
+        <span className="zol-tour-card__top">
+          <span className="zol-frosted" title={languageLabel(tour.language, language)}>
+            <span aria-hidden="true">{languageShortLabel(tour.language, language)}</span>
+            <span className="zol-visually-hidden">{languageLabel(tour.language, language)}</span>
+          </span>
+        </span>
+        <span className="zol-tour-card__rest">
+          <span className="zol-tour-card__text">
+            <span className="zol-tour-card__title">
+              <bdi>{tour.title}</bdi>
+            </span>
+            <span className="zol-tour-card__lines">
+              <span className="zol-tour-card__line">
+                <Icon name={movementIcon(tour.movement)} size={18} />
+                <span>
+                  {movementLabel(tour.movement, language)} |{' '}
+                  {intensityLabel(tour.intensity, language)}
+                </span>
+              </span>
+              <span className="zol-tour-card__line">
+                <Icon name="group_outlined" size={18} />
+                <span>{personsText(tour.involvedPeople, t)}</span>
+              </span>
+              <span className="zol-tour-card__line">
+                <Icon name="navigation_outlined" size={18} />
+                <span>
+                  {tour.duration} min | {tour.distance.toFixed(1)} km
+                </span>
+              </span>
+            </span>
+          </span>
+        </span>
+      </button>
+      <span className="zol-frosted zol-tour-card__favorite">
+        <FavoriteButton tour={tour} restingColor="#ffffff" />
+      </span>
+    </div>
+  );
+}

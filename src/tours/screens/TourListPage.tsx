@@ -1,0 +1,51 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { contentLoaded, type RequestState } from '../../content-access/requestStates';
+import { RequestStateView } from '../../content-access/views/RequestStateView';
+import type { KeyTable } from '../../platform/localization/texts';
+import { useNavigator } from '../../platform/router/contexts';
+import { AppBar } from '../../platform/ui/AppBar';
+import type { Tour } from '../tour';
+import { openTour } from './openTour';
+import { TourCard } from './TourCard';
+import { TourGrid } from './TourGrid';
+import './tours.css';
+
+/** The loaded list narrowed to what the page shows; other states as they are. */
+export function narrowed<T>(state: RequestState<T>, keep: (item: T) => boolean): RequestState<T> {
+  return state.kind === 'loaded' ? contentLoaded(state.items.filter(keep)) : state;
+}
+
+/** A page of the module's own tours, as a grid of small cards (the favorites, the started ones). */
+export function TourListPage({
+  title,
+  state,
+  errorTexts,
+  emptyText,
+}: {
+  title: string;
+  state: RequestState<Tour>;
+  errorTexts: KeyTable;
+  emptyText: string;
+}) {
+  const navigator = useNavigator();
+  return (
+    <IonPage>
+      <AppBar title={title} />
+      <IonContent scrollY={false} className="zol-tour-list-page">
+        <RequestStateView state={state} errorTexts={errorTexts} emptyText={emptyText}>
+          {(tours) => (
+            <TourGrid
+              tours={tours}
+              aspect={2}
+              padding={10}
+              label={title}
+              renderCard={(tour) => (
+                <TourCard tour={tour} onOpen={() => openTour(navigator, tour)} />
+              )}
+            />
+          )}
+        </RequestStateView>
+      </IonContent>
+    </IonPage>
+  );
+}
