@@ -46,12 +46,15 @@ export function TourGrid({
   useLayoutEffect(() => {
     const scroller = scrollerRef.current;
     if (!scroller) return;
-    const measure = () =>
+    // A page hidden under another one measures as zero: keep its layout and scroll position.
+    const measure = () => {
+      if (scroller.clientWidth === 0 || scroller.clientHeight === 0) return;
       setSize((previous) =>
         previous.width === scroller.clientWidth && previous.height === scroller.clientHeight
           ? previous
           : { width: scroller.clientWidth, height: scroller.clientHeight },
       );
+    };
     measure();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
