@@ -1,5 +1,4 @@
 import { CodeUnavailablePage } from '../content-access/views/CodeUnavailablePage';
-import { HtmlPlaylistPlayer } from '../platform/audio/HtmlPlaylistPlayer';
 import { DocumentsStore } from '../platform/documents/DocumentsStore';
 import { documentsStoreToken } from '../platform/documents/tokens';
 import { reportUncaught } from '../platform/errors/uncaught';
@@ -45,7 +44,8 @@ export const appModule: AppModuleDefinition = {
       podcastAudioHandlerToken,
       (locator) =>
         new PodcastAudioHandler({
-          player: new HtmlPlaylistPlayer(),
+          player: () =>
+            import('../platform/audio/HtmlPlaylistPlayer').then((m) => new m.HtmlPlaylistPlayer()),
           session: openMediaSession,
           navigator: () => locator.get(rootNavigatorToken).current,
           // A new version of the app waits while an episode plays.

@@ -4,7 +4,8 @@ import { HttpClient } from '../../platform/http/HttpClient';
 import { FakeMediaSession } from '../../platform/media-session/FakeMediaSession';
 import { stubNavigator } from '../../platform/router/stubNavigator';
 import type { Podcast } from '../podcast';
-import { episodeItem, PodcastAudioHandler, spokenAudio } from './PodcastAudioHandler';
+import { PodcastAudioHandler } from './PodcastAudioHandler';
+import { episodeItem, spokenAudio } from './PodcastPlayback';
 
 const base = 'https://zol.example/';
 
@@ -37,7 +38,7 @@ async function setup(options: { load?: boolean; withNavigator?: boolean } = {}) 
   });
   const blocks = { active: 0 };
   const handler = new PodcastAudioHandler({
-    player,
+    player: () => Promise.resolve(player),
     session: () => Promise.resolve(session),
     navigator: () => ((options.withNavigator ?? true) ? navigator : null),
     blockReload: () => {

@@ -1,129 +1,39 @@
-import {
-  combineLatest,
-  distinctUntilChanged,
-  filter,
-  firstValueFrom,
-  map,
-  type Observable,
-  pairwise,
-  Subscription,
-  timer,
-} from 'rxjs';
-import {
-  audioSource,
-  type AudioSource,
-  hasNext,
-  hasPrevious,
-  Playlist,
-  type PlayerState,
-  type PlaylistPlayer,
-} from '../../platform/audio/PlaylistPlayer';
+import type { PlaylistPlayer } from '../../platform/audio/PlaylistPlayer';
 import { reportUncaught } from '../../platform/errors/uncaught';
 import type { Observed } from '../../platform/holders/Observed';
 import { ValueHolder } from '../../platform/holders/ValueHolder';
-import { valuesOf } from '../../platform/holders/valuesOf';
-import { HttpClient } from '../../platform/http/HttpClient';
+import type { HttpClient } from '../../platform/http/HttpClient';
 import {
-  type AudioSessionSetting,
-  currentPosition,
   idlePlaybackState,
   type MediaButton,
-  type MediaControl,
   type MediaItem,
   type MediaSession,
-  type MediaSessionConfig,
   type MediaSessionRequests,
   sameItem,
   type SessionPlaybackState,
-  sessionClock,
 } from '../../platform/media-session/MediaSession';
-import { positionStream } from '../../platform/media-session/positionStream';
 import type { Navigator } from '../../platform/router/contexts';
 import type { Podcast } from '../podcast';
-
-/** The media browser's folder of episodes; also its title. */
-export const episodeFolderId = 'ROVUveradud';
-
-export const podcastSessionConfig: MediaSessionConfig = Object.freeze({
-  androidNotificationChannelId: 'de.tavr.zol.channel.audio',
-  androidNotificationChannelName: 'Podcast',
-  androidNotificationChannelDescription: null,
-  androidNotificationIcon: 'mipmap/ic_launcher',
-  androidShowNotificationBadge: false,
-  androidNotificationClickStartsActivity: true,
-  androidNotificationOngoing: true,
-  androidStopForegroundOnPause: true,
-  androidResumeOnClick: true,
-  fastForwardInterval: 10,
-  rewindInterval: 10,
-  artDownscaleAhead: false,
-});
-
-export const spokenAudio: AudioSessionSetting = Object.freeze({
-  category: 'playback',
-  mode: 'spokenAudio',
-  androidContentType: 'speech',
-  androidUsage: 'media',
-  androidFocusGain: 'gain',
-  androidWillPauseWhenDucked: true,
-});
-
-const jumpSeconds = 10;
-
-const control = (action: MediaControl['action'], label: string): MediaControl =>
-  Object.freeze({ action, label });
-const rewindControl = control('rewind', 'Rewind');
-const pauseControl = control('pause', 'Pause');
-const playControl = control('play', 'Play');
-const stopControl = control('stop', 'Stop');
-const nextControl = control('skipToNext', 'Next');
-const systemActions: ReadonlySet<MediaControl['action']> = new Set([
-  'seek',
-  'seekForward',
-  'seekBackward',
-]);
-const compactControlIndices = Object.freeze([0, 1, 3]);
-
-const folderItem: MediaItem = Object.freeze({
-  id: episodeFolderId,
-  title: episodeFolderId,
-  playable: false,
-});
-
-/** The media item of an episode: its audio address names it; the length comes from the player. */
-export function episodeItem(podcast: Podcast): MediaItem {
-  return Object.freeze({
-    id: podcast.audioUrl,
-    title: podcast.title,
-    artist: podcast.creator,
-    ...(podcast.coverUrl === undefined ? {} : { artUri: podcast.coverUrl }),
-    playable: true,
-  });
-}
-
-/** The item with the player's length, or without one while the player knows none. */
-function withDuration(item: MediaItem, seconds: number | null): MediaItem {
-  return Object.freeze({
-    id: item.id,
-    title: item.title,
-    ...(item.artist === undefined ? {} : { artist: item.artist }),
-    ...(item.artUri === undefined ? {} : { artUri: item.artUri }),
-    playable: item.playable,
-    ...(seconds === null ? {} : { duration: seconds }),
-  });
-}
-
-const clamp = (value: number, low: number, high: number) => Math.min(Math.max(value, low), high);
+import type { PodcastPlayback } from './PodcastPlayback';
 
 /** A value holder its owner may set. */
-class Published<T> extends ValueHolder<T> {
+export class Published<T> extends ValueHolder<T> {
   set(value: T): void {
     this.publish(value);
   }
 }
 
+/** The value streams the handler publishes, set by its playing part. */
+export interface HandlerOutputs {
+  readonly playbackState: Published<SessionPlaybackState>;
+  readonly queue: Published<readonly MediaItem[]>;
+  readonly mediaItem: Published<MediaItem | null>;
+  readonly recentItems: Published<readonly MediaItem[]>;
+}
+
 export interface PodcastAudioHandlerOptions {
-  readonly player: PlaylistPlayer;
+  /** Makes the audio player (its code may load on demand); called once. */
+  readonly player: () => Promise<PlaylistPlayer>;
   /** Opens the system's media session (its code may load on demand). */
   readonly session: () => Promise<MediaSession>;
   /** The app's root navigator, when it is shown. */
@@ -134,139 +44,58 @@ export interface PodcastAudioHandlerOptions {
   readonly now?: () => number;
 }
 
+/** A republished item that changes nothing (same entry, same length) is not published again. */
+function sameItemAndLength(a: MediaItem | null, b: MediaItem | null): boolean {
+  return sameItem(a, b) && a?.duration === b?.duration && a?.artUri === b?.artUri;
+}
+
 /**
  * Plays the podcast episodes for the whole app, in the background too, and connects them to
  * the system's media session. Screens and the session call the same operations; everything
  * it shows goes out through value streams (a new listener gets the latest value first).
+ *
+ * Made at the start, it loads its playing part (player, playlist, session) at once but apart
+ * from the start code, so the first page does not wait for it; calls made before it is there
+ * wait for it.
  */
 export class PodcastAudioHandler implements MediaSessionRequests {
-  private readonly player: PlaylistPlayer;
-  private readonly playlist = new Playlist();
-  private readonly itemsBySource = new WeakMap<AudioSource, MediaItem>();
-  private readonly library = new Map<string, readonly MediaItem[]>([
-    ['root', Object.freeze([folderItem])],
-    [episodeFolderId, Object.freeze([])],
-  ]);
-  private readonly recent = new Published<readonly MediaItem[]>(Object.freeze([]));
-  private readonly published = {
+  private readonly outputs: HandlerOutputs = {
     playbackState: new Published<SessionPlaybackState>(idlePlaybackState),
     queue: new Published<readonly MediaItem[]>(Object.freeze([])),
     mediaItem: new Published<MediaItem | null>(null, sameItemAndLength),
+    recentItems: new Published<readonly MediaItem[]>(Object.freeze([])),
   };
-  private readonly subscriptions = new Subscription();
-  private readonly session: Promise<MediaSession>;
-  private readonly now: () => number;
+  private readonly playback: Promise<PodcastPlayback>;
+  private ready: PodcastPlayback | null = null;
   private pendingLoad: Promise<void> | null = null;
-  private attached = false;
-  private seeker: Subscription | null = null;
-
-  constructor(private readonly options: PodcastAudioHandlerOptions) {
-    this.player = options.player;
-    this.now = options.now ?? sessionClock;
-    const player = valuesOf(this.player);
-
-    this.session = this.register();
-    this.session.catch(reportUncaught);
-
-    this.subscriptions.add(
-      valuesOf(this.mediaItem)
-        .pipe(filter((item): item is MediaItem => item !== null))
-        .subscribe((item) => this.recent.set(Object.freeze([item]))),
+  constructor(options: PodcastAudioHandlerOptions) {
+    this.playback = Promise.all([import('./PodcastPlayback'), options.player()]).then(
+      ([{ PodcastPlayback }, player]) => {
+        this.ready = new PodcastPlayback(player, options, this.outputs, this);
+        return this.ready;
+      },
     );
-
-    // The current item: the queue's entry at the player's index, with the player's length.
-    this.subscriptions.add(
-      combineLatest([
-        player.pipe(
-          map((state) => state.currentIndex),
-          distinctUntilChanged(),
-        ),
-        valuesOf(this.queue),
-      ])
-        .pipe(
-          map(([index, queue]) => (index !== null && index < queue.length ? queue[index] : null)),
-          filter((item): item is MediaItem => item !== null && item !== undefined),
-          distinctUntilChanged((a: MediaItem, b: MediaItem) => sameItem(a, b)),
-        )
-        .subscribe((item) => {
-          this.published.mediaItem.set(withDuration(item, this.player.state.duration));
-        }),
-    );
-
-    this.subscriptions.add(player.subscribe((event) => this.broadcastState(event)));
-
-    // Once the audio has loaded, the notification learns the real length.
-    this.subscriptions.add(
-      player.pipe(pairwise()).subscribe(([earlier, later]) => {
-        const loaded =
-          (earlier.processingState === 'loading' || earlier.processingState === 'buffering') &&
-          later.processingState === 'ready' &&
-          later.duration !== null;
-        const item = this.mediaItem.state;
-        if (loaded && item !== null) {
-          this.published.mediaItem.set(withDuration(item, this.player.state.duration));
-        }
-      }),
-    );
-
-    // After the last episode: stopped, at the start of the first.
-    this.subscriptions.add(
-      player
-        .pipe(
-          map((state) => state.processingState),
-          distinctUntilChanged(),
-          filter((state) => state === 'completed'),
-        )
-        .subscribe(() => {
-          this.stop().catch(reportUncaught);
-          this.player.seek(0, 0).catch(reportUncaught);
-        }),
-    );
-
-    const blockReload = options.blockReload;
-    if (blockReload) {
-      let release: (() => void) | null = null;
-      this.subscriptions.add(
-        valuesOf(this.playbackState)
-          .pipe(
-            map((state) => state.playing),
-            distinctUntilChanged(),
-          )
-          .subscribe((playing) => {
-            if (playing) release ??= blockReload();
-            else {
-              release?.();
-              release = null;
-            }
-          }),
-      );
-      this.subscriptions.add(() => release?.());
-    }
+    this.playback.catch(reportUncaught);
   }
 
   get playbackState(): Observed<SessionPlaybackState> {
-    return this.published.playbackState;
+    return this.outputs.playbackState;
   }
 
   get queue(): Observed<readonly MediaItem[]> {
-    return this.published.queue;
+    return this.outputs.queue;
   }
 
   get mediaItem(): Observed<MediaItem | null> {
-    return this.published.mediaItem;
+    return this.outputs.mediaItem;
   }
 
   get recentItems(): Observed<readonly MediaItem[]> {
-    return this.recent;
-  }
-
-  /** The playback position in seconds, ticking while playing. */
-  get position(): Observable<number> {
-    return positionStream(this.playbackState, this.now);
+    return this.outputs.recentItems;
   }
 
   get hasEmptyPlaylist(): boolean {
-    return this.playlist.length === 0;
+    return this.ready?.hasEmptyPlaylist ?? true;
   }
 
   /**
@@ -275,236 +104,109 @@ export class PodcastAudioHandler implements MediaSessionRequests {
    */
   loadPodcasts(podcasts: readonly Podcast[]): Promise<void> {
     if (this.pendingLoad) return this.pendingLoad;
-    const load = this.load(podcasts).finally(() => {
-      if (this.pendingLoad === load) this.pendingLoad = null;
-    });
+    const load = this.playback
+      .then((playback) => playback.loadPodcasts(podcasts))
+      .finally(() => {
+        if (this.pendingLoad === load) this.pendingLoad = null;
+      });
     this.pendingLoad = load;
     return load;
   }
 
   setQueueItems(items: readonly MediaItem[]): Promise<void> {
-    this.playlist.clear();
-    for (const item of items) this.playlist.add(this.itemToSource(item));
-    return Promise.resolve();
+    return this.playback.then((playback) => playback.setQueueItems(items));
   }
 
   play(): Promise<void> {
-    return this.player.play();
+    return this.playback.then((playback) => playback.play());
   }
 
   pause(): Promise<void> {
-    return this.player.pause();
+    return this.playback.then((playback) => playback.pause());
   }
 
-  async stop(): Promise<void> {
-    await this.player.stop();
-    await firstValueFrom(
-      valuesOf(this.playbackState).pipe(filter((state) => state.processingState === 'idle')),
-    );
+  stop(): Promise<void> {
+    return this.playback.then((playback) => playback.stop());
   }
 
   seek(position: number): Promise<void> {
-    return this.player.seek(position);
+    return this.playback.then((playback) => playback.seek(position));
   }
 
-  async skipToNext(): Promise<void> {
-    const state = this.player.state;
-    if (hasNext(state) && state.currentIndex !== null) {
-      await this.player.seek(0, state.currentIndex + 1);
-    }
+  skipToNext(): Promise<void> {
+    return this.playback.then((playback) => playback.skipToNext());
   }
 
-  async skipToPrevious(): Promise<void> {
-    const state = this.player.state;
-    if (hasPrevious(state) && state.currentIndex !== null) {
-      await this.player.seek(0, state.currentIndex - 1);
-    } else {
-      await this.player.seek(0);
-    }
+  skipToPrevious(): Promise<void> {
+    return this.playback.then((playback) => playback.skipToPrevious());
   }
 
-  async skipToQueueItem(index: number): Promise<void> {
-    if (!Number.isInteger(index) || index < 0 || index >= this.playlist.length) return;
-    await this.player.seek(0, index);
-    if (!this.player.state.playing) await this.player.play();
+  skipToQueueItem(index: number): Promise<void> {
+    return this.playback.then((playback) => playback.skipToQueueItem(index));
   }
 
   fastForward(): Promise<void> {
-    return this.seekRelative(jumpSeconds);
+    return this.playback.then((playback) => playback.fastForward());
   }
 
   rewind(): Promise<void> {
-    const duration = this.mediaItem.state?.duration ?? 0;
-    const position = currentPosition(this.playbackState.state, this.now()) - jumpSeconds;
-    return this.player.seek(clamp(position, 0, duration));
+    return this.playback.then((playback) => playback.rewind());
   }
 
   /** Jumps by `offset` seconds within the current item; nothing while its length is unknown. */
-  async seekRelative(offset: number): Promise<void> {
-    const duration = this.mediaItem.state?.duration;
-    if (duration === undefined) return;
-    await this.player.seek(clamp(this.player.position + offset, 0, duration));
+  seekRelative(offset: number): Promise<void> {
+    return this.playback.then((playback) => playback.seekRelative(offset));
   }
 
   seekForward(begin: boolean): Promise<void> {
-    this.seekContinuously(begin, 1);
-    return Promise.resolve();
+    return this.playback.then((playback) => playback.seekForward(begin));
   }
 
   seekBackward(begin: boolean): Promise<void> {
-    this.seekContinuously(begin, -1);
-    return Promise.resolve();
+    return this.playback.then((playback) => playback.seekBackward(begin));
   }
 
   addQueueItem(item: MediaItem): Promise<void> {
-    this.playlist.add(this.itemToSource(item));
-    return Promise.resolve();
+    return this.playback.then((playback) => playback.addQueueItem(item));
   }
 
   insertQueueItem(index: number, item: MediaItem): Promise<void> {
-    this.playlist.insert(index, this.itemToSource(item));
-    return Promise.resolve();
+    return this.playback.then((playback) => playback.insertQueueItem(index, item));
   }
 
   removeQueueItem(item: MediaItem): Promise<void> {
-    const index = this.queue.state.findIndex((entry) => sameItem(entry, item));
-    if (index < 0) return Promise.reject(new RangeError(`${item.id} is not in the queue`));
-    this.playlist.removeAt(index);
-    return Promise.resolve();
+    return this.playback.then((playback) => playback.removeQueueItem(item));
   }
 
-  async onTaskRemoved(): Promise<void> {
-    if (this.playbackState.state.playing) await this.stop();
+  onTaskRemoved(): Promise<void> {
+    return this.playback.then((playback) => playback.onTaskRemoved());
   }
 
+  /** "recent": the recent items; "root" and "ROVUveradud": the library; anything else fails. */
   getChildren(parentId: string): Promise<readonly MediaItem[]> {
     if (parentId === 'recent') return Promise.resolve(this.recentItems.state);
-    const children = this.library.get(parentId);
-    if (children === undefined) return Promise.reject(new RangeError(`No folder ${parentId}`));
-    return Promise.resolve(children);
+    return this.playback.then((playback) => {
+      const children = playback.folder(parentId);
+      if (children === undefined) throw new RangeError(`No folder ${parentId}`);
+      return children;
+    });
   }
 
+  /** Media browsers find no single item by id here. */
   getMediaItem(): Promise<MediaItem | null> {
     return Promise.resolve(null);
   }
 
+  /** Media browsers' searches find nothing here. */
   search(): Promise<readonly MediaItem[]> {
     return Promise.resolve(Object.freeze([]));
   }
 
   click(button: MediaButton): Promise<void> {
-    switch (button) {
-      case 'media':
-        return this.playbackState.state.playing ? this.pause() : this.play();
-      case 'next':
-        return this.skipToNext();
-      case 'previous':
-        return this.skipToPrevious();
-    }
+    return this.playback.then((playback) => playback.click(button));
   }
 
   close(): void {
-    this.seeker?.unsubscribe();
-    this.subscriptions.unsubscribe();
+    void this.playback.then((playback) => playback.close());
   }
-
-  private async register(): Promise<MediaSession> {
-    const session = await this.options.session();
-    await session.register(podcastSessionConfig, this);
-    this.subscriptions.add(
-      valuesOf(this.mediaItem).subscribe((item) => session.setMediaItem(item)),
-    );
-    this.subscriptions.add(
-      valuesOf(this.playbackState).subscribe((state) => session.setPlaybackState(state)),
-    );
-    this.subscriptions.add(valuesOf(this.queue).subscribe((queue) => session.setQueue(queue)));
-    this.subscriptions.add(
-      session.onNotificationTap((tapped) => {
-        if (tapped) this.openPodcastPage();
-      }),
-    );
-    return session;
-  }
-
-  private openPodcastPage(): void {
-    const navigator = this.options.navigator();
-    if (navigator === null) return;
-    const client = (this.options.createClient ?? (() => new HttpClient()))();
-    navigator.pushNamed('/podcast/', client).catch(reportUncaught);
-  }
-
-  private async load(podcasts: readonly Podcast[]): Promise<void> {
-    const items = Object.freeze(podcasts.map(episodeItem));
-    this.library.set(episodeFolderId, items);
-    try {
-      const session = await this.session;
-      await session.configureAudioSession(spokenAudio);
-    } catch {
-      // Without the session's setting the episodes still play, as the platform's default sound.
-    }
-    await this.setQueueItems(items);
-    if (this.attached) return;
-    this.attached = true;
-    this.subscriptions.add(
-      valuesOf(this.player)
-        .pipe(
-          map((state) => state.sequence),
-          distinctUntilChanged(),
-        )
-        .subscribe((sequence) => {
-          const queue = sequence
-            .map((source) => this.itemsBySource.get(source))
-            .filter((item): item is MediaItem => item !== undefined);
-          this.published.queue.set(Object.freeze(queue));
-        }),
-    );
-    await this.player.attach(this.playlist, { preload: false });
-  }
-
-  private itemToSource(item: MediaItem): AudioSource {
-    const source = audioSource(item.id);
-    this.itemsBySource.set(source, item);
-    return source;
-  }
-
-  private broadcastState(event: PlayerState): void {
-    const playing = event.playing;
-    this.published.playbackState.set(
-      Object.freeze({
-        ...this.playbackState.state,
-        controls: Object.freeze([
-          rewindControl,
-          playing ? pauseControl : playControl,
-          stopControl,
-          nextControl,
-        ]),
-        systemActions,
-        compactControlIndices,
-        processingState: event.processingState,
-        playing,
-        updatePosition: this.player.position,
-        bufferedPosition: event.bufferedPosition ?? 0,
-        speed: event.speed,
-        queueIndex: event.currentIndex,
-        updateTime: this.now(),
-      }),
-    );
-  }
-
-  /** Press-and-hold on the notification: a jump at once, then one every second. */
-  private seekContinuously(begin: boolean, direction: 1 | -1): void {
-    this.seeker?.unsubscribe();
-    this.seeker = null;
-    const duration = this.mediaItem.state?.duration;
-    if (!begin || duration === undefined) return;
-    this.seeker = timer(0, 1000).subscribe(() => {
-      const to = clamp(this.player.position + direction * jumpSeconds, 0, duration);
-      this.player.seek(to).catch(reportUncaught);
-    });
-  }
-}
-
-/** A republished item that changes nothing (same entry, same length) is not published again. */
-function sameItemAndLength(a: MediaItem | null, b: MediaItem | null): boolean {
-  return sameItem(a, b) && a?.duration === b?.duration && a?.artUri === b?.artUri;
 }

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { combineLatest, map, merge } from 'rxjs';
 import { valuesOf } from '../../platform/holders/valuesOf';
 import { currentPosition, type MediaItem } from '../../platform/media-session/MediaSession';
+import { positionStream } from '../../platform/media-session/positionStream';
 import type { PodcastAudioHandler } from '../audio/PodcastAudioHandler';
 
 /** The current item and the playback position in seconds. */
@@ -43,7 +44,10 @@ export function usePositionData(handler: PodcastAudioHandler): PositionData {
     position: currentPosition(handler.playbackState.state),
   }));
   useEffect(() => {
-    const subscription = combineLatest([valuesOf(handler.mediaItem), handler.position])
+    const subscription = combineLatest([
+      valuesOf(handler.mediaItem),
+      positionStream(handler.playbackState),
+    ])
       .pipe(map(([item, position]) => ({ item, position })))
       .subscribe(setData);
     return () => subscription.unsubscribe();
