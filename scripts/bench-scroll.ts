@@ -1,6 +1,7 @@
 // Long lists in the browser: the main thread's long tasks while the news list opens, scrolls
 // and closes with 100, 1,000 and 10,000 entries, and while one 2.5 MB item is shown, expanded
-// and collapsed; next to them the same scroll through a plain list of a thousand rows. A figure
+// and collapsed, and while the grid of a thousand tour cards opens, scrolls and closes; next to
+// them the same scroll through a plain list of a thousand rows. A figure
 // that depends on the machine, so a benchmark that prints, never a test that fails.
 //
 //   npm run bench:scroll                 (ZOL_BENCH_ROUNDS=5 for more rounds)
@@ -44,6 +45,35 @@ function hugeItem() {
       images: [],
     },
   ];
+}
+
+const movements = ['MOV-CB', 'MOV-HI', 'MOV-JO', 'MOV-SK', 'MOV-SB', 'MOV-WA'];
+
+/** Health tours of three stations each; without pictures, so every card shows the fallback. */
+function tours(count: number) {
+  const station = (title: string) => ({
+    title,
+    description: 'Eine Station am Weg',
+    latitude: '51.34',
+    longitude: '12.37',
+    imagePath: null,
+    question: { text: 'Welche?', answers: [{ text: 'Diese', correct: true }] },
+  });
+  return Array.from({ length: count }, (_, index) => ({
+    id: index + 1,
+    title: `Tour ${index + 1}`,
+    description: 'Eine Runde über den Campus und durch den Auenpark.',
+    duration: 30 + (index % 150),
+    distance: String(1 + (index % 40) / 2),
+    imagePath: null,
+    involvedPeople: 1 + (index % 8),
+    language: index % 2 === 0 ? 'LAN-DE' : 'LAN-EN',
+    movement: movements[index % movements.length],
+    intensity: ['INT-DI', 'INT-EA', 'INT-IN'][index % 3],
+    category: 'CAT-HE',
+    stations: [station('Start'), station('Mitte'), station('Ziel')],
+    challenges: [],
+  }));
 }
 
 interface Figures {
@@ -146,6 +176,32 @@ function listScenario(count: number, withScroll: boolean): Scenario {
   };
 }
 
+/** The explore page of the health tours with `count` tours: open, fling to the end, leave. */
+function tourScenario(count: number): Scenario {
+  const body = JSON.stringify(tours(count));
+  return async (page, demo) => {
+    await demo.fault({ path: '/api/tours', body });
+    await page.goto(appUrl);
+    await page.locator('ion-tab-bar').getByRole('tab', { name: 'Gesundheit' }).click();
+    const tile = page.getByRole('button', { name: 'Touren' });
+    await tile.waitFor();
+    return {
+      open: await measure(page, async () => {
+        await tile.click();
+        await page.locator('.zol-explore .zol-tour-grid__cell').first().waitFor();
+      }),
+      scroll: await measure(page, async () => {
+        await scrollToEnd(page, '.zol-explore .zol-tour-grid');
+        await page.locator('.zol-tour-card__title').getByText(`Tour ${count}`).waitFor();
+      }),
+      close: await measure(page, async () => {
+        await page.getByRole('button', { name: 'Zurück' }).last().click();
+        await page.locator('.zol-explore').waitFor({ state: 'detached' });
+      }),
+    };
+  };
+}
+
 const hugeScenario: Scenario = async (page, demo) => {
   await newsPage(page, demo, hugeItem());
   const tile = page.locator('.zol-news-item__tile');
@@ -184,6 +240,7 @@ const scenarios: [string, Scenario][] = [
   ['news, 1,000 items', listScenario(1000, true)],
   ['news, 10,000 items', listScenario(10_000, false)],
   ['news, one 2.5 MB item', hugeScenario],
+  ['tours, 1,000 cards', tourScenario(1000)],
 ];
 
 function start(command: string, args: string[], env: Record<string, string>): ChildProcess {
