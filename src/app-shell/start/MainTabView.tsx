@@ -5,6 +5,8 @@ import { Icon } from '../../platform/icons/Icon';
 import type { IconName } from '../../platform/icons/icons';
 import { useTexts } from '../../platform/localization/texts';
 import { registerBackHandler } from '../../platform/router/back';
+import { LocatorContext, NavigatorContext } from '../../platform/router/contexts';
+import type { ModuleInstance } from '../../platform/router/Module';
 import type { RouterCore } from '../../platform/router/RouterCore';
 import { PageStack, StackView } from '../../platform/router/StackNavigator';
 import { appLocalizations, type AppLocalizations } from '../localization/AppLocalizations';
@@ -19,6 +21,11 @@ interface TabDefinition {
   readonly label: (t: AppLocalizations) => string;
   /** The tab's first page, or a loader of it for a tab whose code is not in the start chunk. */
   readonly root: TabRoot | { readonly load: () => Promise<TabRoot> };
+  /**
+   * Whether pages open inside the tab, above the tab bar. The category tabs open everything
+   * by route, on the root stack over the tab bar, so they need no stack of their own.
+   */
+  readonly ownStack?: true;
 }
 
 const tabs: readonly TabDefinition[] = [
@@ -45,6 +52,7 @@ const tabs: readonly TabDefinition[] = [
     id: 'settings',
     icon: 'zol_settings',
     label: (t) => t.settings,
+    ownStack: true,
     // The settings page with its sheets and list items is not needed to start.
     root: {
       load: () =>
@@ -52,6 +60,24 @@ const tabs: readonly TabDefinition[] = [
     },
   },
 ];
+
+/** The one page of a tab without a stack; what it opens goes to the root stack. */
+function FixedPage({
+  stack,
+  module,
+  root,
+}: {
+  stack: PageStack;
+  module: ModuleInstance;
+  root: TabRoot;
+}) {
+  const navigator = useMemo(() => stack.navigatorFor(module, false), [stack, module]);
+  return (
+    <LocatorContext.Provider value={module}>
+      <NavigatorContext.Provider value={navigator}>{root()}</NavigatorContext.Provider>
+    </LocatorContext.Provider>
+  );
+}
 
 /**
  * The five tabs, each with its own page stack, and the bar that switches between them. A tab's
@@ -131,7 +157,12 @@ export function MainTabView({ router, rootStack }: { router: RouterCore; rootSta
           const page = roots[index];
           return (
             <IonTab key={tab.id} tab={tab.id}>
-              {page && <StackView stack={stacks[index] as PageStack} module={root} root={page} />}
+              {page &&
+                (tab.ownStack ? (
+                  <StackView stack={stacks[index] as PageStack} module={root} root={page} />
+                ) : (
+                  <FixedPage stack={stacks[index] as PageStack} module={root} root={page} />
+                ))}
             </IonTab>
           );
         })}
