@@ -455,8 +455,14 @@ async function main(): Promise<void> {
   }
   print(`Building and serving the app on port ${appPort} …`);
   const app = startApp();
+  const ended = new Promise<never>((_resolve, reject) =>
+    app.once('exit', (code) => reject(new Error(`the app's build or server ended (${code})`))),
+  );
+  // Killing the server at the end rejects it too, when nothing waits for it any more.
+  ended.catch(() => undefined);
   try {
-    await waitForHttp(appUrl, 240_000);
+    // A failed build ends the bench at once rather than waiting for another server to answer.
+    await Promise.race([waitForHttp(appUrl, 240_000), ended]);
     print(
       `Phases: warm-up ${phases.warmupCooldown} s, exercise ${phases.exercise} s, pause ` +
         `${phases.exerciseBreak} s, set pause ${phases.setBreak} s; ${scenarios.length} browsers ` +
