@@ -56,9 +56,6 @@ export interface TourTexts {
   readonly language: string;
   readonly movement: string;
   readonly intensity: string;
-  /** The lower and the upper end of a range slider. */
-  readonly from: string;
-  readonly to: string;
   readonly favorites: string;
   readonly noFavorites: string;
   readonly favoritesErrors: KeyTable;
@@ -99,8 +96,6 @@ export const tourTexts: Localized<TourTexts> = {
     language: shared.de.language,
     movement: 'Bewegung',
     intensity: 'Intensität',
-    from: 'von',
-    to: 'bis',
     favorites: 'Favoriten',
     noFavorites: 'Du hast noch keine Favoriten',
     favoritesErrors: errorTable(
@@ -157,8 +152,6 @@ export const tourTexts: Localized<TourTexts> = {
     language: shared.en.language,
     movement: 'Movement',
     intensity: 'Intensity',
-    from: 'from',
-    to: 'to',
     favorites: 'Favorites',
     noFavorites: "You don't have any favorites yet",
     favoritesErrors: errorTable(
