@@ -1,0 +1,107 @@
+import { sharedTexts as shared } from '../platform/localization/sharedTexts';
+import type { Localized } from '../platform/localization/texts';
+
+/** The texts of a tour's own page, its quiz, its dialogs and its map. */
+export interface TourPageTexts {
+  readonly back: string;
+  readonly favorite: string;
+  readonly map: string;
+  readonly station: string;
+  readonly stations: string;
+  readonly done: string;
+  readonly reset: string;
+  /** The name of the chips' row and of the timeline, for assistive technology. */
+  readonly facts: string;
+  readonly timeline: string;
+  /** "Station 3 von 8" for a screen reader, before the station's title. */
+  readonly stationOf: (number: number, count: number) => string;
+  readonly passed: string;
+  readonly current: string;
+  readonly locked: string;
+  readonly copyCoordinates: string;
+  readonly answers: string;
+  readonly successText: string;
+  readonly wrongAnswer: string;
+  readonly retry: string;
+  readonly copied: string;
+  readonly dismiss: string;
+  readonly stationMap: string;
+  readonly consentPrompt: string;
+  readonly zoomIn: string;
+  readonly zoomOut: string;
+  /** A station's marker on the map. */
+  readonly marker: (number: number, title: string, current: boolean) => string;
+}
+
+export const tourPageTexts: Localized<TourPageTexts> = {
+  de: {
+    back: 'Zurück',
+    favorite: 'Favorit',
+    map: 'Karte',
+    station: 'Station',
+    stations: 'Stationen',
+    done: shared.de.done,
+    reset: 'Zurücksetzen',
+    facts: 'Eckdaten',
+    timeline: 'Stationen',
+    stationOf: (number, count) => `Station ${number} von ${count}`,
+    passed: 'geschafft',
+    current: 'aktuell',
+    locked: 'noch nicht erreicht',
+    copyCoordinates: 'Koordinaten kopieren',
+    answers: 'Antworten',
+    successText:
+      'Schließe kurz die Augen und spüre Deinen Muskelzuwachs, die Hochgeschwindigkeit Deiner Synapsen und die Dankbarkeit Deines Körpers!',
+    wrongAnswer: 'Falsche Antwort',
+    retry: 'Bitte versuche es erneut',
+    copied: 'Koordinaten in Zwischenablage kopiert',
+    dismiss: 'Schließen',
+    stationMap: 'Karte der Stationen',
+    consentPrompt:
+      'Erlaube den Zugriff auf Open Street Maps. Du kannst diese Einstellung jederzeit unter "Datenschutz" widerrufen.',
+    zoomIn: 'Vergrößern',
+    zoomOut: 'Verkleinern',
+    marker: (number, title, current) =>
+      `Station ${number}: ${title}${current ? ' (aktuelle Station)' : ''}`,
+  },
+  en: {
+    back: 'Back',
+    favorite: 'Favorite',
+    map: 'Map',
+    station: 'Station',
+    stations: 'Stations',
+    done: shared.en.done,
+    reset: 'Reset',
+    facts: 'Facts',
+    timeline: 'Stations',
+    stationOf: (number, count) => `Station ${number} of ${count}`,
+    passed: 'passed',
+    current: 'current',
+    locked: 'not reached yet',
+    copyCoordinates: 'Copy coordinates',
+    answers: 'Answers',
+    successText:
+      'Close your eyes and feel your muscle gain, the work of your synapses and the thankfulness of your body.',
+    wrongAnswer: 'Wrong answer',
+    retry: 'Please retry',
+    copied: 'Copied coordinates to clipboard',
+    dismiss: 'Dismiss',
+    stationMap: 'Map of the stations',
+    consentPrompt:
+      'Allow fetching data from Open Street Maps. You can always revoke this setting in "Privacy Policy"',
+    zoomIn: 'Zoom in',
+    zoomOut: 'Zoom out',
+    marker: (number, title, current) =>
+      `Station ${number}: ${title}${current ? ' (current station)' : ''}`,
+  },
+};
+
+/** "1 Station", "8 Stationen" / "8 Stations". */
+export function stationsText(count: number, texts: TourPageTexts): string {
+  return `${count} ${count === 1 ? texts.station : texts.stations}`;
+}
+
+/** The progress chip: the station the user stands at and the count ("3 | 8"), or done. */
+export function progressText(progress: number, count: number, texts: TourPageTexts): string {
+  return progress < count ? `${progress + 1} | ${count}` : texts.done;
+}
