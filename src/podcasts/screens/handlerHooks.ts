@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { combineLatest, map, merge } from 'rxjs';
+import { combineLatest, distinctUntilChanged, map, merge } from 'rxjs';
 import { valuesOf } from '../../platform/holders/valuesOf';
 import { currentPosition, type MediaItem } from '../../platform/media-session/MediaSession';
 import { positionStream } from '../../platform/media-session/positionStream';
@@ -37,16 +37,22 @@ export function usePlayingId(handler: PodcastAudioHandler): string | null {
   );
 }
 
-/** The current item and position, starting from where they stand now; ticks while playing. */
+/**
+ * The current item and the position in whole seconds (what the clocks and the seek bar show),
+ * starting from where they stand now; a view re-renders once a second while playing.
+ */
 export function usePositionData(handler: PodcastAudioHandler): PositionData {
   const [data, setData] = useState<PositionData>(() => ({
     item: handler.mediaItem.state,
-    position: currentPosition(handler.playbackState.state),
+    position: Math.floor(currentPosition(handler.playbackState.state)),
   }));
   useEffect(() => {
     const subscription = combineLatest([
       valuesOf(handler.mediaItem),
-      positionStream(handler.playbackState),
+      positionStream(handler.playbackState).pipe(
+        map((position) => Math.floor(position)),
+        distinctUntilChanged(),
+      ),
     ])
       .pipe(map(([item, position]) => ({ item, position })))
       .subscribe(setData);
