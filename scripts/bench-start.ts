@@ -263,18 +263,22 @@ async function measure(browser: Browser, url: string, subject: Subject): Promise
 
 // --- reporting ----------------------------------------------------------------------------
 
+/** The median of the rounds that produced the figure (a page may report no paint, say). */
 function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
+  const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
+  if (sorted.length === 0) return NaN;
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 === 1
     ? (sorted[middle] ?? NaN)
     : ((sorted[middle - 1] ?? NaN) + (sorted[middle] ?? NaN)) / 2;
 }
 
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
-const millis = (ms: number) => `${Math.round(ms)} ms`;
-const count = (n: number) => String(Math.round(n));
+const shown = (format: (n: number) => string) => (n: number) =>
+  Number.isFinite(n) ? format(n) : '—';
+const kb = shown((bytes) => `${(bytes / 1024).toFixed(1)} KB`);
+const seconds = shown((ms) => `${(ms / 1000).toFixed(2)} s`);
+const millis = shown((ms) => `${Math.round(ms)} ms`);
+const count = shown((n) => String(Math.round(n)));
 
 function report(app: readonly Figures[], bare: readonly Figures[]): void {
   const rows: [string, (f: Figures) => number, (n: number) => string][] = [
@@ -289,7 +293,7 @@ function report(app: readonly Figures[], bare: readonly Figures[]): void {
   const table = rows.map(([label, pick, format]) => {
     const a = median(app.map(pick));
     const b = median(bare.map(pick));
-    const ratio = b > 0 ? (a / b).toFixed(2) : '—';
+    const ratio = b > 0 && Number.isFinite(a) ? (a / b).toFixed(2) : '—';
     return [label, format(a), format(b), ratio];
   });
   const header = ['figure (median)', 'this app', 'bare tabs', 'ratio'];

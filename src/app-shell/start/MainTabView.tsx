@@ -88,6 +88,9 @@ export function MainTabView({ router, rootStack }: { router: RouterCore; rootSta
   const root = router.root;
   const containerRef = useRef<HTMLDivElement>(null);
   const [selected, setSelected] = useState(0);
+  // Tabs fade in when switched to, but the first one shows at once: a start that fades in
+  // shows its tiles later than they can be tapped.
+  const [switched, setSwitched] = useState(false);
   const selectedRef = useRef(0);
   useEffect(() => {
     selectedRef.current = selected;
@@ -148,9 +151,13 @@ export function MainTabView({ router, rootStack }: { router: RouterCore; rootSta
   const indexOf = (id: string) => tabs.findIndex((tab) => tab.id === id);
 
   return (
-    <div className="zol-main" ref={containerRef}>
+    <div className={switched ? 'zol-main zol-main--switched' : 'zol-main'} ref={containerRef}>
       <IonTabs
-        onIonTabsWillChange={(event) => open(indexOf(event.detail.tab))}
+        onIonTabsWillChange={(event) => {
+          const index = indexOf(event.detail.tab);
+          if (index !== selectedRef.current) setSwitched(true);
+          open(index);
+        }}
         onIonTabsDidChange={(event) => setSelected(indexOf(event.detail.tab))}
       >
         {tabs.map((tab, index) => {
