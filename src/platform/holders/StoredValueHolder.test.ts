@@ -85,14 +85,16 @@ describe('StoredValueHolder', () => {
     expect(written).toEqual([['during'], ['during', 'after']]);
   });
 
-  it('writes one change at a time, in order, so storage ends with the latest', async () => {
+  it('writes one change at a time, so storage ends with the latest; a burst costs one write', async () => {
     const { storage, written, release } = slowStorage(undefined);
     release();
     const holder = new ListHolder(storage);
     await holder.load();
     for (let i = 0; i < 20; i++) holder.add(String(i));
     await holder.whenSaved();
-    expect(written).toHaveLength(20);
+    expect(written).toEqual([holder.state]);
+    holder.add('later');
+    await holder.whenSaved();
     expect(written.at(-1)).toEqual(holder.state);
   });
 

@@ -39,6 +39,8 @@ export class StoredValueHolder<T> extends ValueHolder<T> {
   private pending: Change<T>[] | null = [];
   private loading: Promise<void> | undefined;
   private writes: Promise<void> = Promise.resolve();
+  /** The write waiting for the one under way, if any; a newer value takes its place. */
+  private waiting: { value: T } | null = null;
   private hasClosed = false;
 
   constructor(
@@ -117,10 +119,21 @@ export class StoredValueHolder<T> extends ValueHolder<T> {
   }
 
   private write(value: T): void {
-    // Chained, so writes take effect in the order of the changes; failures are not reported,
-    // the value stays in force and the next change tries again.
+    // Writes take effect one after the other in the order of the changes. A value still
+    // waiting for its turn is only replaced, so a burst of changes costs a write or two, not
+    // one each, and storage still ends with the latest. Failures are not reported: the value
+    // stays in force and the next change tries again.
+    if (this.waiting) {
+      this.waiting.value = value;
+      return;
+    }
+    const slot = { value };
+    this.waiting = slot;
     this.writes = this.writes
-      .then(() => this.storage.write(value))
+      .then(() => {
+        this.waiting = null;
+        return this.storage.write(slot.value);
+      })
       .then(
         () => undefined,
         () => undefined,
