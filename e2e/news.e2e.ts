@@ -126,9 +126,13 @@ test.describe('news', () => {
 
   test('twenty quick taps on the news tile open one news page', async ({ page, demo }) => {
     await openApp(page);
-    await page.getByRole('button', { name: 'Neuigkeiten' }).evaluate((tile) => {
-      for (let i = 0; i < 20; i++) (tile as HTMLElement).click();
-    });
+    const box = await page.getByRole('button', { name: 'Neuigkeiten' }).boundingBox();
+    if (!box) throw new Error('no news tile');
+    // Taps at the tile's place, 20 ms apart: the later ones come while the page flies in.
+    for (let i = 0; i < 20; i++) {
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await page.waitForTimeout(20);
+    }
     await expect(newsEntry(page, campuslauf)).toBeVisible();
     expect(await demo.requests('/api/news')).toHaveLength(1);
     await page.getByRole('button', { name: 'Zurück' }).click();
