@@ -32,7 +32,7 @@ export interface HandlerOutputs {
 }
 
 export interface PodcastAudioHandlerOptions {
-  /** Makes the audio player (its code may load on demand); called once. */
+  /** Makes the audio player (its code may load on demand) when the playing part loads. */
   readonly player: () => Promise<PlaylistPlayer>;
   /** Opens the system's media session (its code may load on demand). */
   readonly session: () => Promise<MediaSession>;
@@ -65,17 +65,27 @@ export class PodcastAudioHandler implements MediaSessionRequests {
     mediaItem: new Published<MediaItem | null>(null, sameItemAndLength),
     recentItems: new Published<readonly MediaItem[]>(Object.freeze([])),
   };
-  private readonly playback: Promise<PodcastPlayback>;
+  private loading: Promise<PodcastPlayback> | null = null;
   private ready: PodcastPlayback | null = null;
   private pendingLoad: Promise<void> | null = null;
-  constructor(options: PodcastAudioHandlerOptions) {
-    this.playback = Promise.all([import('./PodcastPlayback'), options.player()]).then(
+
+  constructor(private readonly options: PodcastAudioHandlerOptions) {
+    this.playback.catch(reportUncaught);
+  }
+
+  /** The playing part; a failed load (its code could not be fetched) is tried again later. */
+  private get playback(): Promise<PodcastPlayback> {
+    this.loading ??= Promise.all([import('./PodcastPlayback'), this.options.player()]).then(
       ([{ PodcastPlayback }, player]) => {
-        this.ready = new PodcastPlayback(player, options, this.outputs, this);
+        this.ready = new PodcastPlayback(player, this.options, this.outputs, this);
         return this.ready;
       },
+      (error: unknown) => {
+        this.loading = null;
+        throw error;
+      },
     );
-    this.playback.catch(reportUncaught);
+    return this.loading;
   }
 
   get playbackState(): Observed<SessionPlaybackState> {
@@ -207,6 +217,6 @@ export class PodcastAudioHandler implements MediaSessionRequests {
   }
 
   close(): void {
-    void this.playback.then((playback) => playback.close());
+    this.ready?.close();
   }
 }
