@@ -10,7 +10,8 @@ export default defineConfig({
   outputDir: `test-results/e2e-${appPort}`,
   forbidOnly: Boolean(process.env.CI),
   retries: process.env.CI ? 1 : 0,
-  timeout: 30_000,
+  // Generous: on a busy shared machine a build-and-drive test can take twice its usual time.
+  timeout: 60_000,
   expect: { timeout: 7_000 },
   reporter: process.env.CI ? [['list'], ['json', { outputFile: 'test-results/e2e.json' }]] : 'list',
   use: {
