@@ -12,7 +12,8 @@ export function expandedBarHeight(screenHeight: number): number {
 /**
  * A collapsing bar that pins at toolbar height: the banner, fitted to the space above the
  * toolbar row and standing on its bottom edge, behind the centred title, with the page's
- * buttons at the row's ends. The page drives the parallax through `--zol-scroll` on `barRef`.
+ * buttons at the row's ends. The page moves and fades the banner through `applyBannerScroll`
+ * on `barRef`.
  */
 export function VideoBannerBar({
   title,

@@ -10,6 +10,7 @@ import { useObserved } from '../platform/holders/useObserved';
 import { useTexts } from '../platform/localization/texts';
 import { useNavigator, useService } from '../platform/router/contexts';
 import { AppBarAction } from '../platform/ui/AppBar';
+import { applyBannerScroll } from '../platform/ui/collapsingBanner';
 import { useDarkTheme } from '../platform/ui/darkTheme';
 import { toolkitTexts } from '../platform/ui/toolkitTexts';
 import { useScreenMetrics } from '../platform/ui/useScreenMetrics';
@@ -45,10 +46,7 @@ export function VideoPage({ playlistId }: { playlistId: string }) {
     <IonPage>
       <IonContent
         scrollEvents
-        onIonScroll={(event) => {
-          // Parallax: the banner moves at half the scrolling speed.
-          barRef.current?.style.setProperty('--zol-scroll', `${event.detail.scrollTop}px`);
-        }}
+        onIonScroll={(event) => applyBannerScroll(barRef.current, event.detail.scrollTop, expanded)}
       >
         <VideoBannerBar
           title={t.title}

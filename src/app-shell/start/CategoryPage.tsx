@@ -1,5 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { type CSSProperties, type ReactNode, useRef } from 'react';
+import { applyBannerScroll } from '../../platform/ui/collapsingBanner';
 import { gridColumns } from '../../platform/ui/gridColumns';
 import { pickCandidate, type ResponsiveImage } from '../../platform/ui/responsiveImage';
 import { useScreenMetrics } from '../../platform/ui/useScreenMetrics';
@@ -67,10 +68,7 @@ export function CategoryPage({
     <IonPage>
       <IonContent
         scrollEvents
-        onIonScroll={(event) => {
-          // Parallax: the banner moves at half the scrolling speed.
-          barRef.current?.style.setProperty('--zol-scroll', `${event.detail.scrollTop}px`);
-        }}
+        onIonScroll={(event) => applyBannerScroll(barRef.current, event.detail.scrollTop, expanded)}
       >
         <div
           ref={barRef}
