@@ -68,6 +68,8 @@ import {
   defineCustomElement as defineToggle,
   IonToggle as ToggleElement,
 } from '@ionic/core/components/ion-toggle.js';
+import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
+import { toastController as toasts } from '@ionic/core/components';
 import type * as Ionic from '@ionic/react';
 import { createComponent } from '@stencil/react-output-target/runtime';
 import React from 'react';
@@ -195,3 +197,14 @@ export const IonToggle = /*@__PURE__*/ wrap<typeof Ionic.IonToggle>(
   defineToggle,
   { onIonChange: 'ionChange', ...focus },
 );
+
+/**
+ * The toolkit's toasts (snack bars), opened from code. The toast element is defined with the
+ * first one, so it travels with the feature that shows it.
+ */
+export const toastController = {
+  create(options: Parameters<typeof toasts.create>[0]) {
+    defineToast();
+    return toasts.create(options);
+  },
+};

@@ -1,0 +1,143 @@
+import {
+  control,
+  divIcon,
+  type LayerGroup,
+  layerGroup,
+  type Map as LeafletMap,
+  map as createMap,
+  marker,
+  tileLayer,
+} from 'leaflet';
+import 'leaflet/dist/leaflet.css';
+import { icons, type IconName } from '../icons/icons';
+import './TileMap.css';
+
+/** A point on the map: degrees of latitude and longitude. */
+export type LatLon = readonly [latitude: number, longitude: number];
+
+export interface TileMapOptions {
+  /** XYZ template with {s}, {z}, {x} and {y}. */
+  readonly tileUrlTemplate: string;
+  readonly subdomains: readonly string[];
+  /** The tile provider's credit, shown on the map, and the page it links to. */
+  readonly attribution: { readonly text: string; readonly url: string };
+  readonly center: LatLon;
+  readonly zoom: number;
+  /** The map's accessible name. */
+  readonly label: string;
+  readonly zoomInLabel: string;
+  readonly zoomOutLabel: string;
+  /** Opens a link of the map (the credit) outside the app. */
+  readonly openLink: (url: string) => void;
+}
+
+/** A marker: a registry icon in a colour, centred in a box that is centred on its point. */
+export interface MapMarker {
+  readonly at: LatLon;
+  readonly icon: IconName;
+  readonly color: string;
+  readonly iconSize: number;
+  readonly boxSize: number;
+  /** Shown as its tooltip. */
+  readonly title: string;
+}
+
+function escapeAttribute(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+}
+
+function escapeText(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+}
+
+function markerHtml(icon: IconName, color: string, size: number): string {
+  const definition = icons[icon];
+  if (definition.font !== 'material') throw new Error(`${icon} cannot be drawn on a map`);
+  const mask = `url(&quot;${escapeAttribute(definition.url)}&quot;)`;
+  return (
+    `<span class="zol-icon zol-icon--masked" aria-hidden="true" ` +
+    `style="width:${size}px;height:${size}px;color:${escapeAttribute(color)};` +
+    `mask-image:${mask};-webkit-mask-image:${mask}"></span>`
+  );
+}
+
+/**
+ * A raster map of XYZ tiles with markers, over Leaflet. It asks for tiles as soon as it is
+ * created, so create it only where tiles may be loaded, and only where it is shown (a hidden
+ * map still fetches). It follows the size of its container.
+ */
+export class TileMap {
+  private readonly map: LeafletMap;
+  private readonly markers: LayerGroup;
+  private readonly resizes: ResizeObserver;
+
+  constructor(
+    private readonly container: HTMLElement,
+    options: TileMapOptions,
+  ) {
+    this.map = createMap(container, {
+      center: [...options.center],
+      zoom: options.zoom,
+      zoomControl: false,
+      attributionControl: false,
+    });
+    control
+      .zoom({
+        zoomInTitle: options.zoomInLabel,
+        zoomOutTitle: options.zoomOutLabel,
+      })
+      .addTo(this.map);
+    control
+      .attribution({ prefix: false })
+      .addAttribution(
+        `<a href="${escapeAttribute(options.attribution.url)}">${escapeText(options.attribution.text)}</a>`,
+      )
+      .addTo(this.map);
+    tileLayer(options.tileUrlTemplate, {
+      subdomains: [...options.subdomains],
+      maxZoom: 19,
+    }).addTo(this.map);
+    this.markers = layerGroup().addTo(this.map);
+    container.setAttribute('role', 'region');
+    container.setAttribute('aria-label', options.label);
+    // Links of the map would otherwise open in the app's own window, in place of the app.
+    container.addEventListener('click', (event) => {
+      const link = event.target instanceof Element ? event.target.closest('a[href]') : null;
+      if (!(link instanceof HTMLAnchorElement) || link.getAttribute('role') === 'button') return;
+      event.preventDefault();
+      options.openLink(link.href);
+    });
+    // A container that grows after the map was made leaves tiles missing at one side.
+    this.resizes = new ResizeObserver(() => this.map.invalidateSize());
+    this.resizes.observe(container);
+  }
+
+  setMarkers(markers: readonly MapMarker[]): void {
+    this.markers.clearLayers();
+    for (const { at, icon, color, iconSize, boxSize, title } of markers) {
+      marker([...at], {
+        icon: divIcon({
+          html: markerHtml(icon, color, iconSize),
+          className: 'zol-map-marker',
+          iconSize: [boxSize, boxSize],
+          iconAnchor: [boxSize / 2, boxSize / 2],
+        }),
+        title,
+        // Markers do nothing when tapped: they need no focus stop of their own.
+        interactive: false,
+        keyboard: false,
+      }).addTo(this.markers);
+    }
+  }
+
+  setView(center: LatLon, zoom: number): void {
+    this.map.setView([...center], zoom, { animate: false });
+  }
+
+  destroy(): void {
+    this.resizes.disconnect();
+    this.map.remove();
+    this.container.removeAttribute('role');
+    this.container.removeAttribute('aria-label');
+  }
+}

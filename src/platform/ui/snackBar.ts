@@ -1,0 +1,37 @@
+import { reportUncaught } from '../errors/uncaught';
+import { SerialQueue } from '../holders/SerialQueue';
+import { toastController } from '../ionic/lazyComponents';
+import './snackBar.css';
+
+/** Opening and closing snack bars take turns, so two quick calls never leave two on screen. */
+const turns = new SerialQueue();
+
+async function dismissAll(): Promise<void> {
+  await Promise.all(Array.from(document.querySelectorAll('ion-toast'), (toast) => toast.dismiss()));
+}
+
+/**
+ * Shows a snack bar at the bottom for 4 seconds, in place of any that is showing: a message of
+ * at most two lines and an action that closes it. It can also be swiped away.
+ */
+export function showSnackBar(message: string, closeAction: string): void {
+  turns
+    .run(async () => {
+      await dismissAll();
+      const toast = await toastController.create({
+        message,
+        duration: 4000,
+        position: 'bottom',
+        swipeGesture: 'vertical',
+        cssClass: 'zol-snack-bar',
+        buttons: [{ text: closeAction, role: 'cancel' }],
+      });
+      await toast.present();
+    })
+    .catch(reportUncaught);
+}
+
+/** Closes the snack bar that is showing, if any. */
+export function hideSnackBars(): void {
+  turns.run(dismissAll).catch(reportUncaught);
+}
