@@ -110,10 +110,8 @@ test('the health tours come as cards with their facts', async ({ page, demo }) =
   await expect(
     page.getByRole('heading', { level: 1, name: 'Gesundheitspfad Auenpark' }),
   ).toBeVisible();
-  await expect(
-    page.getByText('Die Seite dieser Tour mit ihren Stationen folgt in Kürze.'),
-  ).toBeVisible();
-  await goBack(page);
+  await expect(page.getByRole('list', { name: 'Eckdaten' })).toContainText('1 Person');
+  await page.locator('.zol-tour-bar').getByRole('button', { name: 'Zurück' }).click();
   await expect(first).toBeVisible();
   expect(await tourQueries(demo)).toHaveLength(1);
 });

@@ -65,7 +65,6 @@ export interface TourTexts {
   readonly favorite: string;
   readonly person: string;
   readonly persons: string;
-  readonly tourPageComing: string;
 }
 
 export const tourTexts: Localized<TourTexts> = {
@@ -123,7 +122,6 @@ export const tourTexts: Localized<TourTexts> = {
     favorite: 'Favorit',
     person: 'Person',
     persons: 'Personen',
-    tourPageComing: 'Die Seite dieser Tour mit ihren Stationen folgt in Kürze.',
   },
   en: {
     tours: shared.en.tours,
@@ -179,7 +177,6 @@ export const tourTexts: Localized<TourTexts> = {
     favorite: 'Favorite',
     person: 'Person',
     persons: 'Persons',
-    tourPageComing: "This tour's page with its stations is coming soon.",
   },
 };
 

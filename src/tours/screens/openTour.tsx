@@ -1,9 +1,9 @@
 import { reportUncaught } from '../../platform/errors/uncaught';
 import type { Navigator } from '../../platform/router/contexts';
 import type { Tour } from '../tour';
-import { TourPlaceholderPage } from './TourPlaceholderPage';
+import { OpenedTourPage } from './TourPage';
 
 /** Opens a tour's page on top of the list it was tapped in: a plain push, no route path. */
 export function openTour(navigator: Navigator, tour: Tour): void {
-  navigator.push(() => <TourPlaceholderPage tour={tour} />).catch(reportUncaught);
+  navigator.push(() => <OpenedTourPage tour={tour} />).catch(reportUncaught);
 }

@@ -1,0 +1,51 @@
+import { IonModal } from '@ionic/react';
+import { useRef } from 'react';
+import { reportUncaught } from '../../platform/errors/uncaught';
+import { useTexts } from '../../platform/localization/texts';
+import { toolkitTexts } from '../../platform/ui/toolkitTexts';
+import { StationMap } from '../map/StationMap';
+import { tourPageTexts } from '../pageTexts';
+import type { TourProgressHolder } from '../progress';
+
+/**
+ * The station map in a dialog over the tour page. Its content exists only while the dialog is
+ * open, so the map (and every tile) comes and goes with it.
+ */
+export function MapDialog({
+  isOpen,
+  progress,
+  onClose,
+}: {
+  isOpen: boolean;
+  progress: TourProgressHolder;
+  onClose: () => void;
+}) {
+  const t = useTexts(tourPageTexts);
+  const toolkit = useTexts(toolkitTexts);
+  const modal = useRef<HTMLIonModalElement>(null);
+  return (
+    <IonModal
+      ref={modal}
+      className="zol-map-dialog"
+      isOpen={isOpen}
+      onDidDismiss={onClose}
+      aria-label={t.stationMap}
+    >
+      <div className="zol-map-dialog__body">
+        {/*
+         * Shown only to the keyboard. Besides closing the dialog it keeps the keyboard in it:
+         * the toolkit's focus trap cannot return the focus to a switch, the prompt's only
+         * other control.
+         */}
+        <button
+          type="button"
+          className="zol-map-dialog__close"
+          onClick={() => void modal.current?.dismiss().catch(reportUncaught)}
+        >
+          {toolkit.close}
+        </button>
+        {isOpen && <StationMap progress={progress} />}
+      </div>
+    </IonModal>
+  );
+}

@@ -1,0 +1,181 @@
+import { useId, useState } from 'react';
+import { Icon } from '../../platform/icons/Icon';
+import { useTexts } from '../../platform/localization/texts';
+import { coordinatesLine } from '../formatting';
+import { tourPageTexts } from '../pageTexts';
+import { stationStatus, type StationStatus } from '../quiz';
+import type { QuestionAnswer, Tour, TourStation } from '../tour';
+
+/** The station's picture; where it fails, the gap it would have had. */
+function StationImage({ url }: { url: string | undefined }) {
+  const [failed, setFailed] = useState(false);
+  if (url === undefined || failed) return <div className="zol-station__gap" />;
+  return (
+    <img
+      className="zol-station__image"
+      src={url}
+      alt=""
+      loading="lazy"
+      decoding="async"
+      onError={() => setFailed(true)}
+    />
+  );
+}
+
+function StationEntry({
+  station,
+  index,
+  count,
+  status,
+  onAnswer,
+  onCopy,
+}: {
+  station: TourStation;
+  index: number;
+  count: number;
+  status: StationStatus;
+  onAnswer: (index: number, answer: QuestionAnswer) => void;
+  onCopy: (index: number) => void;
+}) {
+  const t = useTexts(tourPageTexts);
+  const questionId = useId();
+  const state = { passed: t.passed, current: t.current, locked: t.locked }[status];
+  const position = `${t.stationOf(index + 1, count)}, ${state}`;
+  if (status === 'locked') {
+    return (
+      <div className="zol-station zol-station--locked">
+        <h2 className="zol-visually-hidden">{position}</h2>
+        {/* Blurred, unreadable and untouchable until the user gets there. */}
+        <div className="zol-station__content" inert aria-hidden="true">
+          <StationContent station={station} status={status} />
+        </div>
+      </div>
+    );
+  }
+  return (
+    <div className="zol-station">
+      <div className="zol-station__content">
+        <h2 className="zol-station__title">
+          <span className="zol-visually-hidden">{position}: </span>
+          <bdi>{station.title}</bdi>
+        </h2>
+        <StationContent
+          station={station}
+          status={status}
+          questionId={questionId}
+          onAnswer={(answer) => onAnswer(index, answer)}
+          onCopy={() => onCopy(index)}
+        />
+      </div>
+    </div>
+  );
+}
+
+function StationContent({
+  station,
+  status,
+  questionId,
+  onAnswer,
+  onCopy,
+}: {
+  station: TourStation;
+  status: StationStatus;
+  questionId?: string;
+  onAnswer?: (answer: QuestionAnswer) => void;
+  onCopy?: () => void;
+}) {
+  const t = useTexts(tourPageTexts);
+  return (
+    <>
+      {status === 'locked' && (
+        <p className="zol-station__title">
+          <bdi>{station.title}</bdi>
+        </p>
+      )}
+      <button
+        type="button"
+        className="zol-station__coordinates"
+        aria-label={`${t.copyCoordinates}: ${coordinatesLine(station)}`}
+        onClick={onCopy}
+      >
+        {coordinatesLine(station)}
+      </button>
+      <p className="zol-station__description">{station.description}</p>
+      <StationImage url={station.imageUrl} />
+      <p className="zol-station__question" id={questionId}>
+        {station.question.text}
+      </p>
+      <div className="zol-station__answers" role="group" aria-labelledby={questionId}>
+        {station.question.answers.map((answer, index) => {
+          const selected = status === 'passed' && answer.correct;
+          return (
+            <button
+              key={index}
+              type="button"
+              className={`zol-answer-chip${selected ? ' is-selected' : ''}`}
+              aria-pressed={selected}
+              // Passed stations stay readable, and their answers take no taps.
+              aria-disabled={status === 'current' ? undefined : true}
+              onClick={() => onAnswer?.(answer)}
+            >
+              {selected && <Icon name="check" size={18} />}
+              <span className="zol-answer-chip__text">{answer.text}</span>
+            </button>
+          );
+        })}
+      </div>
+    </>
+  );
+}
+
+/**
+ * The stations of a tour as a vertical timeline: a check in a filled disc for each passed
+ * station, an open circle for the others, lines between them. Only the current station's
+ * answers count; stations beyond it are blurred. `anchor` receives each entry's element, so
+ * that the page can bring a station into view.
+ */
+export function StationTimeline({
+  tour,
+  progress,
+  onAnswer,
+  onCopy,
+  anchor,
+}: {
+  tour: Tour;
+  progress: number;
+  onAnswer: (index: number, answer: QuestionAnswer) => void;
+  onCopy: (index: number) => void;
+  anchor: (index: number, element: HTMLElement | null) => void;
+}) {
+  const t = useTexts(tourPageTexts);
+  const count = tour.stations.length;
+  return (
+    <ol className="zol-timeline" aria-label={t.timeline}>
+      {tour.stations.map((station, index) => {
+        const status = stationStatus(index, progress);
+        return (
+          <li
+            key={index}
+            ref={(element) => anchor(index, element)}
+            className={`zol-timeline__entry zol-timeline__entry--${status}`}
+          >
+            <div className="zol-timeline__rail" aria-hidden="true">
+              <span className="zol-timeline__indicator">
+                {status === 'passed' && <Icon name="check" size={17} />}
+              </span>
+              <span className={`zol-timeline__line${index === count - 1 ? ' is-none' : ''}`} />
+            </div>
+            <StationEntry
+              station={station}
+              index={index}
+              count={count}
+              status={status}
+              onAnswer={onAnswer}
+              onCopy={onCopy}
+            />
+          </li>
+        );
+      })}
+    </ol>
+  );
+}
