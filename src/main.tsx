@@ -17,6 +17,7 @@ import { AppRoot } from './app-shell/AppRoot';
 import { installBackButton } from './app-shell/start/backButton';
 import { reportUncaught } from './platform/errors/uncaught';
 import { RouterCore } from './platform/router/RouterCore';
+import { afterStart } from './platform/scheduling/afterStart';
 import { startServiceWorker } from './platform/updates/serviceWorker';
 
 setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false });
@@ -40,12 +41,6 @@ if (container) {
 afterStart(() => {
   ScreenOrientation.lock({ orientation: 'portrait-primary' }).catch(() => undefined);
 });
-
-/** Runs `task` once the start is done: when the page is first idle, or after a second at most. */
-function afterStart(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 1000 });
-  else setTimeout(task, 300);
-}
 
 /**
  * The toolkit components the home tab does not show (sheets, list items, buttons) load and are

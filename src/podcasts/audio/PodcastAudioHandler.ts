@@ -13,6 +13,7 @@ import {
   type SessionPlaybackState,
 } from '../../platform/media-session/MediaSession';
 import type { Navigator } from '../../platform/router/contexts';
+import { afterStart } from '../../platform/scheduling/afterStart';
 import type { Podcast } from '../podcast';
 import type { PodcastPlayback } from './PodcastPlayback';
 
@@ -54,9 +55,9 @@ function sameItemAndLength(a: MediaItem | null, b: MediaItem | null): boolean {
  * the system's media session. Screens and the session call the same operations; everything
  * it shows goes out through value streams (a new listener gets the latest value first).
  *
- * Made at the start, it loads its playing part (player, playlist, session) at once but apart
- * from the start code, so the first page does not wait for it; calls made before it is there
- * wait for it.
+ * Made at the start, it loads its playing part (player, playlist, session) apart from the
+ * start code once the first screen is up, so the first page does not wait for it; calls made
+ * before it is there wait for it.
  */
 export class PodcastAudioHandler implements MediaSessionRequests {
   private readonly outputs: HandlerOutputs = {
@@ -70,7 +71,11 @@ export class PodcastAudioHandler implements MediaSessionRequests {
   private pendingLoad: Promise<void> | null = null;
 
   constructor(private readonly options: PodcastAudioHandlerOptions) {
-    this.playback.catch(reportUncaught);
+    // Loaded and registered with the media session once the first screen is up, so the start
+    // does not wait for it; a call made before then loads it at once.
+    afterStart(() => {
+      this.playback.catch(reportUncaught);
+    });
   }
 
   /** The playing part; a failed load (its code could not be fetched) is tried again later. */
