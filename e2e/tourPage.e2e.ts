@@ -481,6 +481,7 @@ test.describe('the station map', () => {
 
   test('once the tour is done, every station is red and the map is on the last one', async ({
     page,
+    context,
   }) => {
     await openApp(page);
     await page.evaluate((key) => localStorage.setItem(key, 'true'), consentKey);
@@ -501,6 +502,15 @@ test.describe('the station map', () => {
     const lastBox = await markers.nth(2).boundingBox();
     if (mapBox === null || lastBox === null) throw new Error('the map is not laid out');
     expect(Math.abs(lastBox.x + lastBox.width / 2 - (mapBox.x + mapBox.width / 2))).toBeLessThan(2);
+
+    // The tile provider's credit opens its page outside the app, which stays where it was.
+    await context.route(/openstreetmap\.org/, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>ok</title>' }),
+    );
+    const popup = page.waitForEvent('popup');
+    await map.getByRole('link', { name: '© OpenStreetMap contributors' }).click();
+    expect((await popup).url()).toBe('https://www.openstreetmap.org/copyright');
+    await expect(map).toBeVisible();
   });
 });
 

@@ -30,8 +30,3 @@ export function showSnackBar(message: string, closeAction: string): void {
     })
     .catch(reportUncaught);
 }
-
-/** Closes the snack bar that is showing, if any. */
-export function hideSnackBars(): void {
-  turns.run(dismissAll).catch(reportUncaught);
-}
