@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectNoSeriousAxeFindings, openApp, tab, test } from './fixtures';
+import { demoUrl, expect, expectNoSeriousAxeFindings, openApp, tab, test } from './fixtures';
 
 const socketMessage = 'Überprüfe bitte die Internetverbindung des Geräts';
 const fetchMessage = 'Beim Laden der Podcasts ist etwas schief gelaufen';
@@ -77,6 +77,15 @@ async function detailsOf(page: Page, title: string): Promise<Locator> {
   return page.locator(`ion-modal.zol-podcast-dialog[aria-label="${title}"]`);
 }
 
+/** Pulls the list down, as a finger would. */
+async function refresh(page: Page): Promise<void> {
+  await page.locator('ion-refresher').evaluate((refresher) => {
+    refresher.dispatchEvent(
+      new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }),
+    );
+  });
+}
+
 async function listenTo(page: Page, title: string): Promise<void> {
   await tile(page, title).click();
   const dialog = await detailsOf(page, title);
@@ -99,13 +108,30 @@ test.describe('podcasts', () => {
     await expect(miniBar(page)).toContainText('00:00 | --:--');
     await expectNoSeriousAxeFindings(page);
 
-    await page.locator('ion-refresher').evaluate((refresher) => {
-      refresher.dispatchEvent(
-        new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }),
-      );
-    });
+    await refresh(page);
     await expect(tile(page, episode5)).toBeVisible();
     await expect.poll(async () => (await demo.requests('/api/podcasts')).length).toBe(2);
+  });
+
+  test('after a refresh brought a new episode, "Reinhören" starts the episode of its tile', async ({
+    page,
+    demo,
+  }) => {
+    await openPodcasts(page);
+    await expect(tile(page, episode3)).toBeVisible();
+    // The player's queue holds the list of the first load; the new list has one more on top.
+    const episodes = (await (await fetch(`${demoUrl}/api/podcasts`)).json()) as object[];
+    const newest = { ...episodes[0], title: 'Folge 6: Neu im Programm', audioPath: 'folge-6.wav' };
+    await demo.fault({ path: '/api/podcasts', body: JSON.stringify([newest, ...episodes]) });
+    // The new episode's audio is not there: the browser reports the failed load.
+    demo.failuresInjected = true;
+    await refresh(page);
+    await expect(tile(page, newest.title)).toBeVisible();
+
+    await listenTo(page, episode3);
+    await expect(miniBar(page)).toContainText(episode3);
+    await listenTo(page, newest.title);
+    await expect(miniBar(page)).toContainText(newest.title);
   });
 
   const failures: [string, object, string][] = [

@@ -5,7 +5,8 @@ import { FakeMediaSession } from '../../platform/media-session/FakeMediaSession'
 import { stubNavigator } from '../../platform/router/stubNavigator';
 import type { Podcast } from '../podcast';
 import { PodcastAudioHandler } from './PodcastAudioHandler';
-import { episodeItem, spokenAudio } from './PodcastPlayback';
+import { episodeItem } from './episodeItem';
+import { spokenAudio } from './PodcastPlayback';
 
 const base = 'https://zol.example/';
 
@@ -134,6 +135,23 @@ describe('skipping', () => {
     // While it plays, another item only seeks.
     await handler.skipToQueueItem(2);
     expect(player.takeCalls()).toEqual([{ call: 'seek', position: 0, index: 2 }]);
+  });
+
+  it('to an episode of a newer list: found in the queue by its address, a new one appended', async () => {
+    const { handler, player } = await loaded();
+    // A refresh brought a new episode at the top: episode 3 now stands in the list's place 3.
+    await handler.skipToEpisode(makePodcast(3), 3);
+    expect(player.takeCalls()).toEqual([{ call: 'seek', position: 0, index: 2 }, { call: 'play' }]);
+
+    await handler.skipToEpisode(makePodcast(4), 0);
+    expect(handler.queue.state.map((item) => item.title)).toEqual([
+      'Folge 1',
+      'Folge 2',
+      'Folge 3',
+      'Folge 4',
+    ]);
+    expect(player.takeCalls()).toEqual([{ call: 'seek', position: 0, index: 3 }]);
+    expect(handler.mediaItem.state?.title).toBe('Folge 4');
   });
 
   it('to previous on the first item restarts it; to next on the last does nothing', async () => {

@@ -15,6 +15,7 @@ import {
 import type { Navigator } from '../../platform/router/contexts';
 import { afterStart } from '../../platform/scheduling/afterStart';
 import type { Podcast } from '../podcast';
+import { episodeItem } from './episodeItem';
 import type { PodcastPlayback } from './PodcastPlayback';
 
 /** A value holder its owner may set. */
@@ -158,6 +159,24 @@ export class PodcastAudioHandler implements MediaSessionRequests {
 
   skipToQueueItem(index: number): Promise<void> {
     return this.playback.then((playback) => playback.skipToQueueItem(index));
+  }
+
+  /**
+   * Starts an episode of the list a page shows, from its beginning. The playlist holds the
+   * first list that loaded, so once a refresh has brought a newer list the episode's place in
+   * it may name another entry: the episode is found in the queue by its audio address, and one
+   * that came out after the playlist was filled is appended to it first.
+   */
+  async skipToEpisode(podcast: Podcast, listIndex: number): Promise<void> {
+    const queue = this.queue.state;
+    // Until the playlist is attached, the list shown is the one it is being filled from.
+    if (queue.length === 0 || queue[listIndex]?.id === podcast.audioUrl) {
+      return this.skipToQueueItem(listIndex);
+    }
+    const at = (items: readonly MediaItem[]) =>
+      items.findIndex((item) => item.id === podcast.audioUrl);
+    if (at(queue) < 0) await this.addQueueItem(episodeItem(podcast));
+    return this.skipToQueueItem(at(this.queue.state));
   }
 
   fastForward(): Promise<void> {

@@ -35,6 +35,7 @@ import {
   sessionClock,
 } from '../../platform/media-session/MediaSession';
 import type { Podcast } from '../podcast';
+import { episodeItem } from './episodeItem';
 import type { HandlerOutputs, PodcastAudioHandlerOptions } from './PodcastAudioHandler';
 
 /** The media browser's folder of episodes; also its title. */
@@ -85,17 +86,6 @@ const folderItem: MediaItem = Object.freeze({
   title: episodeFolderId,
   playable: false,
 });
-
-/** The media item of an episode: its audio address names it; the length comes from the player. */
-export function episodeItem(podcast: Podcast): MediaItem {
-  return Object.freeze({
-    id: podcast.audioUrl,
-    title: podcast.title,
-    artist: podcast.creator,
-    ...(podcast.coverUrl === undefined ? {} : { artUri: podcast.coverUrl }),
-    playable: true,
-  });
-}
 
 /** The item with the player's length, or without one while the player knows none. */
 function withDuration(item: MediaItem, seconds: number | null): MediaItem {

@@ -9,9 +9,8 @@ import { usePlayingId } from './handlerHooks';
 import { PlayingIndicator } from './PlayingIndicator';
 
 /**
- * An episode's title and description. "Listen" starts the episode (its index in the list is
- * its index in the player's queue) and closes the dialog; while the episode plays, the button
- * shows the indicator and only closes.
+ * An episode's title and description. "Listen" starts the episode from its beginning and
+ * closes the dialog; while the episode plays, the button shows the indicator and only closes.
  */
 export function PodcastDetailsDialog({
   opened,
@@ -65,7 +64,7 @@ export function PodcastDetailsDialog({
               <IonButton
                 fill="clear"
                 onClick={() => {
-                  handler.skipToQueueItem(opened.index).catch(reportUncaught);
+                  handler.skipToEpisode(podcast, opened.index).catch(reportUncaught);
                   onClose();
                 }}
               >
