@@ -13,7 +13,7 @@ export function CourseDetailPage({ course }: { course: Course }) {
   return (
     <IonPage>
       <AppBar title={t.detailTitle} />
-      <IonContent>
+      <IonContent className="zol-course-content">
         <article className="zol-course-detail">
           <h1 className="zol-course-detail__title zol-headline6">
             <bdi>{course.title}</bdi>

@@ -23,7 +23,7 @@ export function CourseListPage() {
   return (
     <IonPage>
       <AppBar title={t.listTitle} />
-      <IonContent>
+      <IonContent className="zol-course-content">
         <RequestStateView
           state={state}
           errorTexts={t.errors}

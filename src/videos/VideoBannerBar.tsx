@@ -35,7 +35,11 @@ export function VideoBannerBar({
     <div
       ref={barRef}
       className="zol-video-bar"
-      style={{ height: `${expanded}px`, top: `${toolbarHeight - expanded}px` }}
+      // The status bar's inset comes on top, so the pinned bar keeps its buttons below it.
+      style={{
+        height: `calc(${expanded}px + var(--ion-safe-area-top, 0px))`,
+        top: `${toolbarHeight - expanded}px`,
+      }}
     >
       <div className="zol-video-bar__banner" aria-hidden="true">
         <img

@@ -45,6 +45,7 @@ export function VideoPage({ playlistId }: { playlistId: string }) {
   return (
     <IonPage>
       <IonContent
+        className="zol-video-page"
         scrollEvents
         onIonScroll={(event) => applyBannerScroll(barRef.current, event.detail.scrollTop, expanded)}
       >
@@ -70,7 +71,10 @@ export function VideoPage({ playlistId }: { playlistId: string }) {
             />
           }
         />
-        <div className="zol-video-page__body" style={{ minHeight: `calc(100% - ${expanded}px)` }}>
+        <div
+          className="zol-video-page__body"
+          style={{ minHeight: `calc(100% - ${expanded}px - var(--ion-safe-area-top, 0px))` }}
+        >
           {allowed ? (
             <RequestStateView state={state} errorTexts={t.errors} emptyText={t.empty}>
               {(videos) => (

@@ -73,7 +73,11 @@ export function CategoryPage({
         <div
           ref={barRef}
           className="zol-category__bar"
-          style={{ height: `${expanded}px`, top: `${56 - expanded}px` }}
+          // The status bar's inset comes on top, so the pinned bar keeps its title row below it.
+          style={{
+            height: `calc(${expanded}px + var(--ion-safe-area-top, 0px))`,
+            top: `${56 - expanded}px`,
+          }}
         >
           <div className="zol-category__banner" style={{ padding: `${paddingY}px ${paddingX}px` }}>
             {image}

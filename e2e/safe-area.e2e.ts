@@ -1,0 +1,90 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, openApp, tab, test } from './fixtures';
+
+// A phone with a notch and a home indicator, as the app sees it once it draws edge to edge.
+const insets = { top: 47, bottom: 34 };
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+test.beforeEach(async ({ page, context }) => {
+  const session = await context.newCDPSession(page);
+  await session.send('Emulation.setSafeAreaInsetsOverride', { insets });
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.zol_video_privacy_allowed', 'true');
+  });
+  await openApp(page);
+});
+
+/** Scrolls the page in front to `top` (its end, by default). */
+async function scrollFrontPage(page: Page, top = 1e6): Promise<void> {
+  await page.evaluate(async (to) => {
+    type Content = HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+    const shown = [...document.querySelectorAll<Content>('ion-content')].filter(
+      (content) => content.getBoundingClientRect().height > 0,
+    );
+    const scroller = await shown.at(-1)?.getScrollElement();
+    if (scroller) scroller.scrollTop = to;
+  }, top);
+}
+
+async function expectClearOfTheInsets(element: Locator): Promise<void> {
+  await expect(element).toBeVisible();
+  await expect
+    .poll(async () => {
+      const box = await element.boundingBox();
+      return box !== null && box.y >= insets.top && box.y + box.height <= 844 - insets.bottom;
+    })
+    .toBe(true);
+}
+
+test('the video page pins its bar below the status bar and ends above the home indicator', async ({
+  page,
+}) => {
+  const videos = page.getByRole('list', { name: 'Videos' }).getByRole('listitem');
+  await tab(page, 'Sport').click();
+  await page.getByRole('button', { name: 'Videos', exact: true }).click();
+  await expect(videos.first()).toBeVisible();
+  await scrollFrontPage(page);
+  await expectClearOfTheInsets(page.getByRole('button', { name: /Skilanglauf/ }));
+  await page.getByRole('button', { name: 'Zurück' }).last().click();
+
+  // Sixty workout videos: long enough to pin the bar.
+  await page.getByRole('button', { name: 'Tabata Timer' }).click();
+  await page.getByRole('button', { name: 'Über den Tabata Timer' }).click();
+  await page.getByRole('button', { name: 'Workoutvideos' }).click();
+  await expect(videos.first()).toBeVisible();
+  await scrollFrontPage(page, 1000);
+  await expectClearOfTheInsets(page.getByRole('button', { name: 'Zurück' }).last());
+  await expectClearOfTheInsets(page.getByRole('heading', { level: 1, name: 'Videos' }));
+});
+
+test('pages that cover the tab bar end above the home indicator', async ({ page }) => {
+  const back = () => page.getByRole('button', { name: 'Zurück' }).last().click();
+
+  await page.getByRole('button', { name: 'Neuigkeiten' }).click();
+  const lastNews = page.getByRole('button', { name: /^Willkommen im Wintersemester/ });
+  await expect(page.getByRole('button', { name: /^Rückblick/ })).toBeVisible();
+  await scrollFrontPage(page);
+  await expectClearOfTheInsets(lastNews);
+  await back();
+
+  await page.getByRole('button', { name: 'Über uns' }).click();
+  await scrollFrontPage(page);
+  await expectClearOfTheInsets(page.getByText('E-Mail: zol@tavr-kestrow.example'));
+  await back();
+
+  await tab(page, 'Bildung').click();
+  await page.getByRole('button', { name: 'Selbstentwicklung' }).click();
+  await page.getByRole('button', { name: /Zeitmanagement im Studium/ }).click();
+  await scrollFrontPage(page);
+  await expectClearOfTheInsets(page.getByRole('button', { name: 'Weitere Informationen' }));
+  await back();
+  await scrollFrontPage(page);
+  await expectClearOfTheInsets(page.getByRole('button', { name: /Teamarbeit und Konfliktlösung/ }));
+  await back();
+
+  await tab(page, 'Einstellungen').click();
+  await page.getByRole('button', { name: 'Impressum', exact: true }).click();
+  await scrollFrontPage(page);
+  await expectClearOfTheInsets(page.getByText(/^Die durch die Anbieter dieser App/));
+});
