@@ -109,6 +109,27 @@ test.describe('news', () => {
     expect(await demo.requests('/api/news')).toHaveLength(1);
   });
 
+  test('a picture that cannot be loaded shows a placeholder in its own tile and page only', async ({
+    page,
+    demo,
+  }) => {
+    await demo.fault({ path: '/images/news/campuslauf-start.svg', status: 404 });
+    await openNews(page);
+    await newsEntry(page, campuslauf).click();
+    const pictures = page.locator('.zol-news-item__picture');
+    await expect(pictures.first().locator('[data-icon="broken_image"]')).toBeVisible();
+    await expect(pictures.first().locator('img')).toHaveCount(0);
+    await expect(pictures.nth(1).locator('img')).toBeVisible();
+
+    await pictures.first().click();
+    const current = page.locator('.swiper-slide-active');
+    await expect(current.locator('[data-icon="broken_image"]')).toBeVisible();
+    // The caption is shown once, under the placeholder, not also in the page.
+    await expect(page.getByText('Startaufstellung vor dem Hauptgebäude')).toHaveCount(1);
+    await page.keyboard.press('ArrowRight');
+    await expect(current.locator('img')).toBeVisible();
+  });
+
   test('the arrow keys move between the pictures of the gallery', async ({ page }) => {
     await openNews(page);
     await newsEntry(page, campuslauf).click();

@@ -1,15 +1,37 @@
 import 'swiper/css';
 import 'swiper/css/zoom';
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
 import { A11y, Keyboard, Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
+import { Icon } from '../platform/icons/Icon';
 import { useTexts } from '../platform/localization/texts';
 import { AppBar } from '../platform/ui/AppBar';
 import { flyFromHeroOrigin } from '../platform/ui/heroOrigins';
 import { imageCaption, imageSource, type ImageMap } from './NewsItem';
 import { newsTexts } from './texts';
 import './ImageGalleryPage.css';
+
+/**
+ * One page's picture; one without an address or that fails to load shows a placeholder (its
+ * caption still shows below).
+ */
+function GalleryPicture({
+  image,
+  imageRef,
+}: {
+  image: ImageMap;
+  imageRef: RefObject<HTMLImageElement | null> | undefined;
+}) {
+  const [failed, setFailed] = useState(false);
+  const src = imageSource(image);
+  if (src === undefined || failed) {
+    return <Icon name="broken_image" size={96} className="zol-gallery__missing" />;
+  }
+  return (
+    <img ref={imageRef} src={src} alt={imageCaption(image) ?? ''} onError={() => setFailed(true)} />
+  );
+}
 
 /** The pictures of one news item, swipeable and zoomable, starting at `initialIndex`. */
 export function ImageGalleryPage({
@@ -45,22 +67,13 @@ export function ImageGalleryPage({
           initialSlide={start}
           onSlideChange={(swiper) => setCurrentIndex(swiper.activeIndex)}
         >
-          {images.map((image, index) => {
-            const src = imageSource(image);
-            return (
-              <SwiperSlide key={index}>
-                <div className="swiper-zoom-container">
-                  {src && (
-                    <img
-                      ref={index === start ? firstImage : undefined}
-                      src={src}
-                      alt={imageCaption(image) ?? ''}
-                    />
-                  )}
-                </div>
-              </SwiperSlide>
-            );
-          })}
+          {images.map((image, index) => (
+            <SwiperSlide key={index}>
+              <div className="swiper-zoom-container">
+                <GalleryPicture image={image} imageRef={index === start ? firstImage : undefined} />
+              </div>
+            </SwiperSlide>
+          ))}
         </Swiper>
         {caption !== undefined && (
           <div className="zol-gallery__caption" aria-live="polite">

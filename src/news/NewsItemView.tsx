@@ -125,6 +125,15 @@ const ContentPart = memo(function ContentPart({ text }: { text: string }) {
   );
 });
 
+/** A picture of the grid; one without an address or that fails to load shows a placeholder. */
+function Thumbnail({ src }: { src: string | undefined }) {
+  const [failed, setFailed] = useState(false);
+  if (src === undefined || failed) {
+    return <Icon name="broken_image" size={32} className="zol-news-item__picture-missing" />;
+  }
+  return <img src={src} alt="" loading="lazy" decoding="async" onError={() => setFailed(true)} />;
+}
+
 function PictureGrid({ images }: { images: NewsItem['images'] }) {
   const navigator = useNavigator();
   const t = useTexts(newsTexts);
@@ -152,7 +161,7 @@ function PictureGrid({ images }: { images: NewsItem['images'] }) {
                 .catch(reportUncaught);
             }}
           >
-            {src && <img src={src} alt="" loading="lazy" decoding="async" />}
+            <Thumbnail src={src} />
           </button>
         );
       })}
