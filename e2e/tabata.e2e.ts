@@ -495,6 +495,53 @@ test('exercises are reordered by dragging their handle', async ({ page }) => {
   await expect(rows).toHaveText(['Zwei', 'Drei', 'Eins']);
 });
 
+test('the keyboard moves and deletes exercises and removes an own workout', async ({ page }) => {
+  await openTabata(page);
+  await openWorkouts(page);
+  await page.getByRole('button', { name: 'Workout hinzufügen' }).click();
+  await page.getByRole('textbox', { name: 'Name' }).fill('Tasten');
+  for (const exercise of ['Eins', 'Zwei', 'Drei']) {
+    await page.getByRole('textbox', { name: 'Neue Übung' }).fill(exercise);
+    await page.getByRole('button', { name: 'Übung hinzufügen' }).click();
+  }
+  const rows = page.locator('.tabata-exercises ion-item ion-label');
+  await expect(rows).toHaveText(['Eins', 'Zwei', 'Drei']);
+
+  // Tab from the name field reaches the first row; Alt and an arrow move it, the focus with it.
+  await page.getByRole('textbox', { name: 'Name' }).focus();
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Alt+ArrowDown');
+  await expect(rows).toHaveText(['Zwei', 'Eins', 'Drei']);
+  await page.keyboard.press('Alt+ArrowDown');
+  await page.keyboard.press('Alt+ArrowDown');
+  await expect(rows).toHaveText(['Zwei', 'Drei', 'Eins']);
+  await page.keyboard.press('Alt+ArrowUp');
+  await expect(rows).toHaveText(['Zwei', 'Eins', 'Drei']);
+  // Delete takes the row away; the focus goes on to the next row.
+  await page.keyboard.press('Delete');
+  await expect(rows).toHaveText(['Zwei', 'Drei']);
+  await page.keyboard.press('Delete');
+  await page.keyboard.press('Delete');
+  await expect(rows).toHaveCount(0);
+  await expect(page.getByRole('alert')).toHaveText('Du musst mindestens eine Übung hinzufügen');
+  await expect(page.getByRole('textbox', { name: 'Neue Übung' })).toBeFocused();
+  await page.keyboard.type('Vier');
+  await page.getByRole('button', { name: 'Übung hinzufügen' }).click();
+  await expect(rows).toHaveText(['Vier']);
+  await page.getByRole('button', { name: 'Speichern' }).click();
+
+  // On the workouts page Delete removes an own workout, as its swipe action does.
+  await expect(workoutTile(page, 'Tasten')).toBeVisible();
+  // (The tile's own button, inside the toolkit's item, takes the focus.)
+  await workoutTile(page, 'Cardio').locator('button').first().focus();
+  await page.keyboard.press('Delete');
+  await expect(workoutTile(page, 'Cardio')).toBeVisible();
+  await workoutTile(page, 'Tasten').locator('button').first().focus();
+  await page.keyboard.press('Delete');
+  await expect(workoutTile(page, 'Tasten')).toHaveCount(0);
+  await expect(page.locator('.tabata-workouts ion-item:focus-within')).toHaveCount(1);
+});
+
 test('the keyboard reaches every control: Escape resets a value and the running timer', async ({
   page,
 }) => {

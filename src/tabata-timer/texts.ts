@@ -36,6 +36,8 @@ export interface TabataTexts {
   readonly addWorkout: string;
   readonly exercisesOf: (count: number) => string;
   readonly remove: string;
+  /** How a keyboard does what the swipe on an own workout does. */
+  readonly removeWorkoutHint: string;
   readonly removeWorkouts: string;
   readonly removeWorkoutsQuestion: string;
   readonly proceed: string;
@@ -46,6 +48,8 @@ export interface TabataTexts {
   readonly addExercise: string;
   readonly deleteExercise: string;
   readonly reorderExercise: string;
+  /** How a keyboard deletes and moves an exercise row. */
+  readonly exerciseKeysHint: string;
   readonly save: string;
   readonly notEditable: string;
   readonly nameEmpty: string;
@@ -98,6 +102,7 @@ const en: TabataTexts = {
   addWorkout: 'Add workout',
   exercisesOf: (count) => `${count}${count === 1 ? ' Exercise' : ' Exercises'}`,
   remove: 'Remove',
+  removeWorkoutHint: 'Delete key to remove',
   removeWorkouts: 'Remove workouts',
   removeWorkoutsQuestion:
     'Do you want to remove all own workouts? The ZOL workouts will still be available.',
@@ -109,6 +114,7 @@ const en: TabataTexts = {
   addExercise: 'Add exercise',
   deleteExercise: 'Delete',
   reorderExercise: 'Drag to reorder',
+  exerciseKeysHint: 'Delete key to delete, Alt and arrow up or down to move',
   save: 'Save',
   notEditable: 'ZOL workouts are not available for editing',
   nameEmpty: 'Name must not be empty',
@@ -161,6 +167,7 @@ const de: TabataTexts = {
   addWorkout: 'Workout hinzufügen',
   exercisesOf: (count) => `${count}${count === 1 ? ' Übung' : ' Übungen'}`,
   remove: 'Löschen',
+  removeWorkoutHint: 'Entf-Taste zum Löschen',
   removeWorkouts: 'Workouts löschen',
   removeWorkoutsQuestion:
     'Möchtest Du alle eigenen Workouts löschen? Die ZOL-Workouts bleiben Dir weiterhin erhalten.',
@@ -172,6 +179,7 @@ const de: TabataTexts = {
   addExercise: 'Übung hinzufügen',
   deleteExercise: 'Löschen',
   reorderExercise: 'Zum Verschieben ziehen',
+  exerciseKeysHint: 'Entf-Taste zum Löschen, Alt und Pfeil hoch oder runter zum Verschieben',
   save: 'Speichern',
   notEditable: 'ZOL-Workouts können nicht bearbeitet werden',
   nameEmpty: 'Name darf nicht leer sein',

@@ -7,7 +7,7 @@ import {
   IonReorder,
   IonReorderGroup,
 } from '../../platform/ionic/lazyComponents';
-import { useRef, useState } from 'react';
+import { type KeyboardEvent, useEffect, useRef, useState } from 'react';
 import { Icon } from '../../platform/icons/Icon';
 import { useTexts } from '../../platform/localization/texts';
 import { useNavigator, useService } from '../../platform/router/contexts';
@@ -51,7 +51,22 @@ export function WorkoutEditorPage({ workout }: { workout?: Workout }) {
   const [nameError, setNameError] = useState<NameError | null>(null);
   const [exercisesChecked, setExercisesChecked] = useState(false);
   const content = useRef<HTMLIonContentElement>(null);
+  // The row (or, with none left, the new-exercise field) that takes the focus after a keyboard
+  // deletes or moves a row.
+  const focusAfter = useRef<number | 'new' | null>(null);
   const exercisesError = exercisesChecked && rows.length === 0;
+
+  useEffect(() => {
+    const target = focusAfter.current;
+    if (target === null) return;
+    focusAfter.current = null;
+    const root = content.current;
+    const element =
+      target === 'new'
+        ? root?.querySelector<HTMLElement>('.tabata-exercises__new input')
+        : root?.querySelector<HTMLElement>(`[data-row-id="${target}"]`);
+    element?.focus();
+  });
 
   const changeRows = (next: Row[]) => {
     setRows(next);
@@ -64,6 +79,26 @@ export function WorkoutEditorPage({ workout }: { workout?: Workout }) {
     changeRows(next);
     setTyped('');
     setTimeout(() => void content.current?.scrollToBottom(50), 10);
+  };
+
+  // The keyboard's way to what a swipe (delete) and a drag (move) do on a touch screen. It
+  // listens on the sliding wrapper: a key handler on the toolkit's item itself trips the
+  // content security policy, as that wrapper probes the event name with an inline handler.
+  const onRowKey = (event: KeyboardEvent, index: number) => {
+    const row = rows[index];
+    // Keys pressed on the row itself, not on its revealed delete action.
+    if (!(event.target instanceof Element) || !event.target.matches('ion-item') || !row) return;
+    if (event.key === 'Delete' || event.key === 'Backspace') {
+      event.preventDefault();
+      focusAfter.current = (rows[index + 1] ?? rows[index - 1])?.id ?? 'new';
+      changeRows(rows.filter((_, at) => at !== index));
+    } else if (event.altKey && (event.key === 'ArrowUp' || event.key === 'ArrowDown')) {
+      event.preventDefault();
+      const to = event.key === 'ArrowUp' ? index - 1 : index + 2;
+      if (to < 0 || to > rows.length) return;
+      focusAfter.current = row.id;
+      changeRows(moveRow(rows, index, to));
+    }
   };
 
   const save = () => {
@@ -119,8 +154,17 @@ export function WorkoutEditorPage({ workout }: { workout?: Workout }) {
                   }}
                 >
                   {rows.map((row, index) => (
-                    <IonItemSliding key={row.id} disabled={!editable}>
-                      <IonItem>
+                    <IonItemSliding
+                      key={row.id}
+                      disabled={!editable}
+                      onKeyDown={editable ? (event) => onRowKey(event, index) : undefined}
+                    >
+                      <IonItem
+                        className={editable ? 'tabata-exercises__row' : undefined}
+                        data-row-id={row.id}
+                        tabIndex={editable ? 0 : undefined}
+                        aria-description={editable ? t.exerciseKeysHint : undefined}
+                      >
                         <Icon name="fitness_center" slot="start" />
                         <IonLabel>{row.name}</IonLabel>
                         {editable ? (

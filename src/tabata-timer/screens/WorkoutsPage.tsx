@@ -6,7 +6,7 @@ import {
   IonItemOptions,
   IonItemSliding,
 } from '../../platform/ionic/lazyComponents';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { MessageView } from '../../content-access/views/MessageView';
 import { reportUncaught } from '../../platform/errors/uncaught';
 import { Icon } from '../../platform/icons/Icon';
@@ -28,13 +28,28 @@ function WorkoutTile({
 }: {
   workout: Workout;
   onOpen: () => void;
-  onRemove: () => void;
+  onRemove: (byKeyboard: boolean) => void;
 }) {
   const t = useTexts(tabataTexts);
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
   return (
-    <IonItemSliding ref={sliding}>
-      <IonItem button detail={false} onClick={onOpen}>
+    <IonItemSliding
+      ref={sliding}
+      // The keyboard's way to the swipe action of an own workout, pressed on the tile itself
+      // (the toolkit's item takes no key handler of its own under the content security policy).
+      onKeyDown={(event) => {
+        if (!workout.isEditable || (event.key !== 'Delete' && event.key !== 'Backspace')) return;
+        if (!(event.target instanceof Element) || !event.target.matches('ion-item')) return;
+        event.preventDefault();
+        onRemove(true);
+      }}
+    >
+      <IonItem
+        button
+        detail={false}
+        onClick={onOpen}
+        aria-description={workout.isEditable ? t.removeWorkoutHint : undefined}
+      >
         <Icon name="fitness_center" slot="start" />
         <IonLabel>
           <h2>{workout.name}</h2>
@@ -47,7 +62,7 @@ function WorkoutTile({
           color={workout.isEditable ? 'danger' : 'medium'}
           disabled={!workout.isEditable}
           onClick={() => {
-            if (workout.isEditable) onRemove();
+            if (workout.isEditable) onRemove(false);
             else void sliding.current?.close();
           }}
         >
@@ -99,6 +114,18 @@ export function WorkoutsPage() {
   const store = useService(workoutStoreToken);
   const workouts = useObserved(store);
   const [confirming, setConfirming] = useState(false);
+  const list = useRef<HTMLIonListElement>(null);
+  // Where the focus goes after a keyboard removed a workout: the tile now in its place.
+  const focusAfter = useRef<number | null>(null);
+  useEffect(() => {
+    const index = focusAfter.current;
+    if (index === null) return;
+    focusAfter.current = null;
+    const tiles = list.current?.querySelectorAll<HTMLElement>('ion-item') ?? [];
+    const tile = tiles[Math.min(index, tiles.length - 1)];
+    // The toolkit's item is focused through the button inside it.
+    (tile?.shadowRoot?.querySelector<HTMLElement>('button') ?? tile)?.focus();
+  });
   // Sorting the store's own list keeps the timer's workout choice and the next save in this
   // order too; it publishes nothing.
   store.sortByName();
@@ -134,13 +161,16 @@ export function WorkoutsPage() {
         {workouts.length === 0 ? (
           <MessageView message={t.noWorkouts} />
         ) : (
-          <IonList className="tabata-workouts">
+          <IonList className="tabata-workouts" ref={list}>
             {workouts.map((workout, index) => (
               <WorkoutTile
                 key={`${index}:${workout.name}`}
                 workout={workout}
                 onOpen={() => openEditor(workout)}
-                onRemove={() => store.remove(workout)}
+                onRemove={(byKeyboard) => {
+                  if (byKeyboard) focusAfter.current = index;
+                  store.remove(workout);
+                }}
               />
             ))}
           </IonList>
