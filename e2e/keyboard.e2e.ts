@@ -49,6 +49,8 @@ test.describe('keyboard only', () => {
     await page.keyboard.press('Enter');
     await expect(page.getByRole('button', { name: 'Über uns' })).toBeVisible();
     await expect(page.locator('ion-tab-bar')).toBeVisible();
+    // The focus comes back to the tile that opened the page, not to the top of the app.
+    await expect(page.getByRole('button', { name: 'Über uns' })).toBeFocused();
 
     // The same from a tab opened by keyboard.
     await tabTo(page, tab(page, 'Einstellungen'));
@@ -59,5 +61,8 @@ test.describe('keyboard only', () => {
     await tabTo(page, page.getByRole('button', { name: 'Zurück' }));
     await page.keyboard.press('Enter');
     await expect(page.getByRole('button', { name: 'Impressum' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Impressum' })).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: 'Datenschutz' })).toBeFocused();
   });
 });

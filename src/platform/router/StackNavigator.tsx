@@ -10,6 +10,27 @@ interface Entry {
   readonly lease: Lease;
   readonly transition: Transition;
   readonly settle: (result: unknown) => void;
+  /** What had the focus when the page was opened (the tile or entry that opened it). */
+  readonly opener: HTMLElement | null;
+}
+
+/** The focused element, unless the focus is nowhere in particular. */
+function focusedElement(): HTMLElement | null {
+  if (typeof document === 'undefined') return null;
+  const focused = document.activeElement;
+  return focused instanceof HTMLElement && focused !== document.body ? focused : null;
+}
+
+/**
+ * Gives the focus back to what opened a page that has just been closed, as long as the focus
+ * went nowhere else: it was on the closed page, and a keyboard or screen reader user would
+ * otherwise start again from the top of the app.
+ */
+function restoreFocus(opener: HTMLElement | null): void {
+  if (!opener?.isConnected || focusedElement() !== null) return;
+  // A toolkit control takes the focus on the native control inside it.
+  const inner = opener.shadowRoot?.querySelector<HTMLElement>('button, a[href], [tabindex]');
+  (inner ?? opener).focus({ preventScroll: true });
 }
 
 const noArgs: RouteArgs = { data: undefined, params: {} };
@@ -79,6 +100,7 @@ export class PageStack {
   async pushNamed<R>(path: string, data?: unknown): Promise<R | undefined> {
     if (this.opening) return undefined;
     this.opening = true;
+    const opener = focusedElement();
     let page;
     try {
       page = await this.router.resolve(path, data);
@@ -86,7 +108,7 @@ export class PageStack {
       this.opening = false;
       throw error;
     }
-    return this.show<R>(page.element, page.args, page.lease, page.transition);
+    return this.show<R>(page.element, page.args, page.lease, page.transition, opener);
   }
 
   private pushAnonymous<R>(
@@ -96,7 +118,7 @@ export class PageStack {
   ): Promise<R | undefined> {
     if (this.opening) return Promise.resolve(undefined);
     this.opening = true;
-    return this.show<R>(page(), noArgs, this.router.retain(module), transition);
+    return this.show<R>(page(), noArgs, this.router.retain(module), transition, focusedElement());
   }
 
   private show<R>(
@@ -104,6 +126,7 @@ export class PageStack {
     args: RouteArgs,
     lease: Lease,
     transition: Transition,
+    opener: HTMLElement | null,
   ): Promise<R | undefined> {
     const module = lease.module;
     const nav = this.nav;
@@ -117,6 +140,7 @@ export class PageStack {
         lease,
         transition,
         settle: (result) => resolve(result as R | undefined),
+        opener,
       };
       this.entries.push(entry);
       const navigator = this.navigator(module, true, (result) => {
@@ -164,7 +188,10 @@ export class PageStack {
     this.nav
       .pop(navOptions(entry.transition))
       .catch(reportUncaught)
-      .finally(() => entry.settle(result));
+      .finally(() => {
+        restoreFocus(entry.opener);
+        entry.settle(result);
+      });
   }
 
   private remove(entry: Entry): void {
