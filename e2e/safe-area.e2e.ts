@@ -88,3 +88,22 @@ test('pages that cover the tab bar end above the home indicator', async ({ page 
   await scrollFrontPage(page);
   await expectClearOfTheInsets(page.getByText(/^Die durch die Anbieter dieser App/));
 });
+
+test('the tour page keeps its buttons below the status bar, expanded and collapsed, and its reset above the home indicator', async ({
+  page,
+}) => {
+  await tab(page, 'Sport').click();
+  await page.getByRole('button', { name: 'Touren' }).click();
+  await page
+    .getByRole('button', { name: /Campuslauf-Runde/ })
+    .first()
+    .click();
+  const bar = page.locator('.zol-tour-bar');
+  const back = bar.getByRole('button', { name: 'Zurück' });
+  const map = bar.getByRole('button', { name: /Karte/ });
+  await expectClearOfTheInsets(back);
+  await expectClearOfTheInsets(map);
+  await scrollFrontPage(page);
+  await expectClearOfTheInsets(back);
+  await expectClearOfTheInsets(page.getByRole('button', { name: 'Zurücksetzen' }));
+});

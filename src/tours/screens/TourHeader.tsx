@@ -96,8 +96,10 @@ export function TourHeader({
 }) {
   const t = useTexts(tourPageTexts);
   const tint = collapsed && !dark ? '#000000' : '#ffffff';
+  // Drawn edge to edge, the header reaches under the status bar: it is taller by the top inset,
+  // so its pinned part is the toolbar row below the status bar.
   const style = {
-    height: `${expanded}px`,
+    height: `calc(${expanded}px + var(--ion-safe-area-top, 0px))`,
     top: `${toolbarHeight - expanded}px`,
     color: tint,
     '--zol-range': `${expanded - toolbarHeight}`,
