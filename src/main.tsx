@@ -18,12 +18,14 @@ import { installBackButton } from './app-shell/start/backButton';
 import { reportUncaught } from './platform/errors/uncaught';
 import { RouterCore } from './platform/router/RouterCore';
 import { afterStart } from './platform/scheduling/afterStart';
+import { fixTextScale } from './platform/ui/fixedTextScale';
 import { startServiceWorker } from './platform/updates/serviceWorker';
 
 setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false });
 
 const router = new RouterCore(appModule);
 installBackButton();
+fixTextScale();
 startServiceWorker();
 
 const container = document.getElementById('root');
