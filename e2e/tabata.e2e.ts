@@ -495,6 +495,30 @@ test('exercises are reordered by dragging their handle', async ({ page }) => {
   await expect(rows).toHaveText(['Zwei', 'Drei', 'Eins']);
 });
 
+test('the keyboard stays in the options sheet while it is open', async ({ page }) => {
+  await openTabata(page);
+  await page.getByRole('button', { name: 'Timer-Optionen' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('switch', { name: 'Vibration' })).toBeVisible();
+  const inSheet = () =>
+    page.evaluate(() => document.activeElement?.closest('ion-modal.zol-sheet') !== null);
+  for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab']) {
+    await page.keyboard.press(key);
+    expect(await inSheet(), `after ${key}`).toBe(true);
+  }
+  // Backwards from the first switch, past the sheet's own handle, comes round to the last control.
+  const manage = page.getByRole('button', { name: 'Workouts verwalten' });
+  await page.getByRole('switch', { name: 'Vibration' }).focus();
+  let reached = false;
+  for (let step = 0; step < 4 && !reached; step++) {
+    await page.keyboard.press('Shift+Tab');
+    expect(await inSheet(), 'after Shift+Tab').toBe(true);
+    reached = await manage.evaluate((button) => button.matches(':focus'));
+  }
+  expect(reached).toBe(true);
+  await closeSheet(page);
+});
+
 test('the keyboard moves and deletes exercises and removes an own workout', async ({ page }) => {
   await openTabata(page);
   await openWorkouts(page);
