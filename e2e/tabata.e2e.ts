@@ -506,7 +506,7 @@ test('the keyboard stays in the options sheet while it is open', async ({ page }
     await page.keyboard.press(key);
     expect(await inSheet(), `after ${key}`).toBe(true);
   }
-  // Backwards from the first switch, past the sheet's own handle, comes round to the last control.
+  // Backwards from the first switch comes round to the last control.
   const manage = page.getByRole('button', { name: 'Workouts verwalten' });
   await page.getByRole('switch', { name: 'Vibration' }).focus();
   let reached = false;

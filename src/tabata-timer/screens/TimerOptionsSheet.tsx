@@ -42,7 +42,7 @@ function useKeyboardFocusInside(sheet: { readonly current: HTMLElement | null },
       // The workout choice opens a list of its own over the sheet, which keeps the focus itself.
       if (target.closest(otherOverlays)) return;
       const all = controls(element);
-      // Leaving backwards is leaving from the first control or from the sheet's own handle.
+      // Leaving backwards is leaving from the first control or from the sheet itself.
       const backwards = event.relatedTarget === element || event.relatedTarget === all[0];
       focusControl(backwards ? all.at(-1) : all[0]);
     };
@@ -85,6 +85,9 @@ export function TimerOptionsSheet({ isOpen, onClose }: { isOpen: boolean; onClos
       onDidDismiss={onClose}
       initialBreakpoint={1}
       breakpoints={[0, 1]}
+      // As the settings' sheets: no drag handle, whose toolkit label is in English only; the
+      // sheet is still dragged down by its body.
+      handle={false}
       aria-label={t.openOptions}
     >
       <IonList className="tabata-options" lines="none">
