@@ -187,9 +187,10 @@ export class NativeMediaSession implements MediaSession {
     this.controls.create(info).then(() => {
       // The plugin puts its service in the foreground only when the notification is posted
       // while the service is bound, and `create` posts it before the binding it starts is
-      // made (at once when there is no cover to fetch). The next post, made when `create` is
-      // done, finds the service bound: without it an episode could play on without a
-      // foreground service until the next pause, and stop when the system reclaims the app.
+      // made (at once when there is no cover to fetch). The next post, made once `create` has
+      // come back through the bridge, normally finds the binding in place: without it an
+      // episode could play on without a foreground service until the next pause, and stop
+      // when the system reclaims the app.
       if (this.shown === shown && shown.playing) {
         this.updateElapsed(shown, true, this.expectedPosition(shown));
       }
