@@ -14,7 +14,11 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   android: { backgroundColor: '#222222' },
   plugins: {
-    Keyboard: { resizeOnFullScreen: true },
+    // The app draws edge to edge (viewport-fit=cover). Where the Android web view reports the
+    // safe areas, the page gets them as env() and as --safe-area-inset-* variables; where it
+    // cannot (web views before 140), Capacitor pads the web view itself. The same handling keeps
+    // the page above the keyboard, so the keyboard plugin's own resizing stays off.
+    SystemBars: { insetsHandling: 'css', initialViewportFitValueHint: 'cover' },
   },
 };
 

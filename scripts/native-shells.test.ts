@@ -1,8 +1,9 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import capacitorConfig from '../capacitor.config.ts';
 
 const read = (path: string) => readFileSync(new URL(`../${path}`, import.meta.url), 'utf8');
+const exists = (path: string) => existsSync(new URL(`../${path}`, import.meta.url));
 
 /** The strings of a plist array under `key`, or undefined without that key. */
 function plistStrings(plist: string, key: string): string[] | undefined {
@@ -11,31 +12,95 @@ function plistStrings(plist: string, key: string): string[] | undefined {
   return [...(match[1] ?? '').matchAll(/<string>([^<]*)<\/string>/g)].map((m) => m[1] ?? '');
 }
 
+/** The string under `key`, or undefined without one. */
+function plistString(plist: string, key: string): string | undefined {
+  return new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`).exec(plist)?.[1];
+}
+
+/** The entries of a `name = ( … );` list in the Xcode project, without their comments. */
+function pbxList(project: string, name: string): string[] {
+  const body = new RegExp(`\\b${name} = \\(([^)]*)\\);`).exec(project)?.[1] ?? '';
+  return body
+    .split(',')
+    .map((entry) => entry.replace(/\/\*.*?\*\//g, '').trim())
+    .filter((entry) => entry !== '');
+}
+
+/** The `<include>`s of a backup rules section, as "domain:path". */
+function backupIncludes(rules: string): string[] {
+  return [...rules.matchAll(/<include domain="([^"]+)" path="([^"]+)"/g)].map(
+    (m) => `${m[1]}:${m[2]}`,
+  );
+}
+
+/** The user's settings (preferences plugin) and files (the documents directory). */
+const userData = ['sharedpref:CapacitorStorage.xml', 'file:documents/'];
+
+/** The Capacitor plugins among the app's dependencies, with the platforms they have code for. */
+function capacitorPlugins(): { name: string; android: boolean; ios: boolean }[] {
+  const { dependencies } = JSON.parse(read('package.json')) as {
+    dependencies: Record<string, string>;
+  };
+  return Object.keys(dependencies).flatMap((name) => {
+    const manifest = JSON.parse(read(`node_modules/${name}/package.json`)) as {
+      capacitor?: { android?: unknown; ios?: unknown };
+    };
+    const native = manifest.capacitor;
+    if (!native || name === '@capacitor/android' || name === '@capacitor/ios') return [];
+    return [{ name, android: native.android !== undefined, ios: native.ios !== undefined }];
+  });
+}
+
 describe('the Android shell', () => {
   const manifest = read('android/app/src/main/AndroidManifest.xml');
+  const permissions = [...manifest.matchAll(/<uses-permission android:name="([^"]+)"/g)].map(
+    (m) => m[1],
+  );
 
-  it('asks for what background playback, its notification, the cues and the run need', () => {
-    const permissions = [...manifest.matchAll(/<uses-permission android:name="([^"]+)"/g)].map(
-      (m) => m[1],
-    );
+  it('asks for what background playback, the cues and the run need', () => {
     expect(permissions).toEqual(
       expect.arrayContaining(
-        [
-          'INTERNET',
-          'FOREGROUND_SERVICE',
-          'FOREGROUND_SERVICE_MEDIA_PLAYBACK',
-          'POST_NOTIFICATIONS',
-          'VIBRATE',
-          'WAKE_LOCK',
-        ].map((name) => `android.permission.${name}`),
+        ['INTERNET', 'FOREGROUND_SERVICE', 'FOREGROUND_SERVICE_MEDIA_PLAYBACK', 'VIBRATE'].map(
+          (name) => `android.permission.${name}`,
+        ),
       ),
     );
+    // The media notification is exempt from the notification permission, which would go
+    // unasked anyway.
+    expect(permissions).not.toContain('android.permission.POST_NOTIFICATIONS');
   });
 
-  it('keeps its one activity in portrait', () => {
+  it('keeps its one activity in portrait, drawn edge to edge', () => {
     const activity = /<activity[\s\S]*?>/.exec(manifest)?.[0] ?? '';
     expect(activity).toContain('android:name=".MainActivity"');
     expect(activity).toContain('android:screenOrientation="portrait"');
+    const mainActivity = read('android/app/src/main/java/de/tavr/zol/MainActivity.java');
+    // Before the bridge creates the web view, so the first layout is edge to edge already.
+    expect(mainActivity).toMatch(/EdgeToEdge\.enable\(this\);\s*super\.onCreate\(/);
+  });
+
+  it('hands the page the safe areas and leaves the keyboard to the same handling', () => {
+    expect(capacitorConfig.plugins?.SystemBars).toMatchObject({ insetsHandling: 'css' });
+    // Both together shrink the page twice when the keyboard opens.
+    expect(capacitorConfig.plugins?.Keyboard?.resizeOnFullScreen).toBeUndefined();
+    expect(read('index.html')).toMatch(/<meta name="viewport" content="[^"]*viewport-fit=cover/);
+  });
+
+  it("backs up the user's settings and files, and nothing else", () => {
+    expect(manifest).toContain('android:allowBackup="true"');
+    expect(manifest).toContain('android:fullBackupContent="@xml/backup_rules"');
+    expect(manifest).toContain('android:dataExtractionRules="@xml/data_extraction_rules"');
+    expect(backupIncludes(read('android/app/src/main/res/xml/backup_rules.xml'))).toEqual(userData);
+    const extraction = read('android/app/src/main/res/xml/data_extraction_rules.xml');
+    for (const section of ['cloud-backup', 'device-transfer']) {
+      const rules = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(extraction)?.[1];
+      expect(backupIncludes(rules ?? ''), section).toEqual(userData);
+    }
+  });
+
+  it('offers no files to other apps', () => {
+    expect(manifest).not.toContain('FileProvider');
+    expect(exists('android/app/src/main/res/xml/file_paths.xml')).toBe(false);
   });
 
   it('carries the app id and name of the Capacitor config', () => {
@@ -48,25 +113,91 @@ describe('the Android shell', () => {
 
 describe('the iOS shell', () => {
   const plist = read('ios/App/App/Info.plist');
+  const project = read('ios/App/App.xcodeproj/project.pbxproj');
 
   it('plays audio in the background', () => {
     expect(plistStrings(plist, 'UIBackgroundModes')).toContain('audio');
   });
 
-  it('allows portrait only, on phones and tablets', () => {
+  it('allows portrait only on phones, and every orientation on tablets', () => {
     expect(plistStrings(plist, 'UISupportedInterfaceOrientations')).toEqual([
       'UIInterfaceOrientationPortrait',
     ]);
+    // iPad windows take any size and orientation (iPadOS 26 has no full-screen-only apps), and
+    // without full screen the store requires all four.
     expect(plistStrings(plist, 'UISupportedInterfaceOrientations~ipad')).toEqual([
       'UIInterfaceOrientationPortrait',
+      'UIInterfaceOrientationPortraitUpsideDown',
+      'UIInterfaceOrientationLandscapeLeft',
+      'UIInterfaceOrientationLandscapeRight',
     ]);
-    // Without it, iPad multitasking demands every orientation.
-    expect(plist).toMatch(/<key>UIRequiresFullScreen<\/key>\s*<true\/>/);
+    expect(plist).not.toContain('UIRequiresFullScreen');
+  });
+
+  it('speaks German and English, German where the device has neither', () => {
+    expect(plistStrings(plist, 'CFBundleLocalizations')).toEqual(['de', 'en']);
+    expect(plistString(plist, 'CFBundleDevelopmentRegion')).toBe('de');
+    expect(pbxList(project, 'knownRegions')).toEqual(expect.arrayContaining(['de', 'en']));
+    expect(project).toMatch(/developmentRegion = de;/);
+  });
+
+  it('declares why it reads user defaults and file dates, and that it collects and tracks nothing', () => {
+    const privacy = read('ios/App/App/PrivacyInfo.xcprivacy');
+    const reasons = new Map<string, string[]>();
+    for (const [, type = '', list = ''] of privacy.matchAll(
+      /<key>NSPrivacyAccessedAPIType<\/key>\s*<string>([^<]+)<\/string>\s*<key>NSPrivacyAccessedAPITypeReasons<\/key>\s*<array>([\s\S]*?)<\/array>/g,
+    )) {
+      reasons.set(
+        type,
+        [...list.matchAll(/<string>([^<]+)<\/string>/g)].map((m) => m[1] ?? ''),
+      );
+    }
+    expect(Object.fromEntries(reasons)).toEqual({
+      NSPrivacyAccessedAPICategoryUserDefaults: ['CA92.1'],
+      NSPrivacyAccessedAPICategoryFileTimestamp: ['C617.1'],
+    });
+    expect(privacy).toMatch(/<key>NSPrivacyTracking<\/key>\s*<false\/>/);
+    expect(privacy).toMatch(/<key>NSPrivacyCollectedDataTypes<\/key>\s*<array\/>/);
+  });
+
+  it('builds the privacy manifest into the app', () => {
+    const buildFile =
+      /(\w+) \/\* PrivacyInfo\.xcprivacy in Resources \*\/ = \{isa = PBXBuildFile; fileRef = (\w+)/.exec(
+        project,
+      );
+    expect(buildFile).not.toBeNull();
+    const [, buildFileId = '', fileRefId = ''] = buildFile ?? [];
+    expect(project).toContain(
+      `${fileRefId} /* PrivacyInfo.xcprivacy */ = {isa = PBXFileReference;`,
+    );
+    const resources = /isa = PBXResourcesBuildPhase;[\s\S]*?files = \(([^)]*)\)/.exec(project)?.[1];
+    expect(resources).toContain(buildFileId);
+  });
+
+  it('lets the app set the status bar style', () => {
+    // The system bars plugin sets the style through the view controller.
+    expect(plist).toMatch(/<key>UIViewControllerBasedStatusBarAppearance<\/key>\s*<true\/>/);
   });
 
   it('shows the app name', () => {
-    expect(plist).toMatch(
-      new RegExp(`<key>CFBundleDisplayName</key>\\s*<string>${capacitorConfig.appName}</string>`),
-    );
+    expect(plistString(plist, 'CFBundleDisplayName')).toBe(capacitorConfig.appName);
+  });
+});
+
+describe('both shells', () => {
+  it('carry the native part of every Capacitor plugin the app depends on', () => {
+    const gradle = read('android/capacitor.settings.gradle');
+    const swiftPackage = read('ios/App/CapApp-SPM/Package.swift');
+    const plugins = capacitorPlugins();
+    expect(plugins.map((plugin) => plugin.name)).toContain('@capacitor-community/keep-awake');
+    for (const plugin of plugins) {
+      if (plugin.android) {
+        expect(gradle, plugin.name).toContain(`node_modules/${plugin.name}/android`);
+      }
+      // Plugins without a Swift package (the Android-only media notification) stay out.
+      if (plugin.ios && exists(`node_modules/${plugin.name}/Package.swift`)) {
+        expect(swiftPackage, plugin.name).toContain(`node_modules/${plugin.name}"`);
+      }
+    }
   });
 });

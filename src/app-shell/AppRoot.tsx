@@ -9,21 +9,19 @@ import type { RouterCore } from '../platform/router/RouterCore';
 import { PageStack, StackView } from '../platform/router/StackNavigator';
 import { DarkThemeContext } from '../platform/ui/darkTheme';
 import { useThemeColor } from '../platform/ui/themeColor';
-import { useMediaQuery } from '../platform/ui/useMediaQuery';
 import { appUpdates } from '../platform/updates/updates';
 import { UpdateOffer } from '../platform/updates/UpdateOffer';
 import { localeHolderToken } from './localization/LocaleHolder';
 import { rootNavigatorToken } from '../platform/router/RootNavigatorHandle';
 import { StartPage } from './start/StartPage';
 import { themeModeHolderToken } from './theme/ThemeModeHolder';
+import { useDarkDesign } from './theme/useDarkDesign';
 
 /** Follows the chosen design and language, and hands everything else to the root stack. */
 export function AppRoot({ router }: { router: RouterCore }) {
-  const themeMode = useObserved(router.root.get(themeModeHolderToken));
+  const dark = useDarkDesign(router.root.get(themeModeHolderToken));
   const locale = useObserved(router.root.get(localeHolderToken));
   const deviceLanguages = useDeviceLanguages();
-  const systemDark = useMediaQuery('(prefers-color-scheme: dark)');
-  const dark = themeMode === 'dark' || (themeMode === 'system' && systemDark);
   const language = resolveLanguage(locale?.languageCode, deviceLanguages);
 
   useEffect(() => {

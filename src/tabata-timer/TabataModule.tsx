@@ -4,7 +4,7 @@ import { documentsStoreToken } from '../platform/documents/tokens';
 import type { ModuleDefinition } from '../platform/router/Module';
 import { blockingReloads } from '../platform/updates/ReloadBlockers';
 import { deviceVibration } from '../platform/vibration/Vibration';
-import { webScreenWakeLock } from '../platform/wake-lock/ScreenWakeLock';
+import { platformScreenWakeLock } from '../platform/wake-lock/ScreenWakeLock';
 import { Countdown } from './engine/Countdown';
 import { CueService } from './engine/CueService';
 import { TabataTimer } from './engine/TabataTimer';
@@ -52,7 +52,7 @@ export const tabataModule: ModuleDefinition = {
             release: () => locator.get(cueServiceToken).release(),
           },
           // A run keeps the screen on and holds back a reload into a new version of the app.
-          blockingReloads(webScreenWakeLock()),
+          blockingReloads(platformScreenWakeLock()),
         ),
     );
     binder.singleton(

@@ -10,6 +10,7 @@ import {
   type MediaSessionConfig,
   type MediaSessionRequests,
   type SessionPlaybackState,
+  sameItem,
   sessionClock,
 } from './MediaSession';
 
@@ -28,19 +29,34 @@ interface ControlsEvent extends Event {
 /** A position off by more than this from where playback should be is a seek to report. */
 const positionSlackSeconds = 1.5;
 
+/** What the notification shows now. */
+interface Shown {
+  readonly item: MediaItem;
+  /** Whether it was created with the item's length, which only `create` takes. */
+  readonly withLength: boolean;
+  playing: boolean;
+  position: number;
+  at: number;
+}
+
 /**
  * The Android media notification through the music-controls plugin: a media-style
  * notification on the platform's media session, kept as a foreground service while playing,
  * with headset and media buttons. Its controls are previous, play or pause and next; it has no
  * notification tap of its own (the tap opens the app) and no media browser.
+ *
+ * The plugin's `create` is heavy: each call unbinds and binds its service again, makes a new
+ * platform media session and posts the notification before the new binding is made. So it is
+ * called once per item, and every later change goes through `updateElapsed`.
  */
 export class NativeMediaSession implements MediaSession {
   private config: MediaSessionConfig | null = null;
   private requests: MediaSessionRequests | null = null;
   private item: MediaItem | null = null;
   private state: SessionPlaybackState | null = null;
-  /** What the notification shows now; null while there is none. */
-  private shown: { item: MediaItem; playing: boolean; position: number; at: number } | null = null;
+  /** Null while there is no notification. */
+  private shown: Shown | null = null;
+  private updatePending = false;
 
   constructor(
     private readonly controls: MusicControls,
@@ -63,12 +79,12 @@ export class NativeMediaSession implements MediaSession {
 
   setMediaItem(item: MediaItem | null): void {
     this.item = item;
-    this.update();
+    this.scheduleUpdate();
   }
 
   setPlaybackState(state: SessionPlaybackState): void {
     this.state = state;
-    this.update();
+    this.scheduleUpdate();
   }
 
   setQueue(): void {
@@ -80,38 +96,67 @@ export class NativeMediaSession implements MediaSession {
   }
 
   /**
-   * The notification appears when playback first starts (not when an episode is merely
-   * chosen), follows the item, the play state and seeks, and goes when playback stops.
+   * One change of playback often arrives as several calls in a row (the audio comes out, then
+   * the item learns its length): the plugin hears of them together, once they are all in.
+   */
+  private scheduleUpdate(): void {
+    if (this.updatePending) return;
+    this.updatePending = true;
+    queueMicrotask(() => {
+      this.updatePending = false;
+      this.update();
+    });
+  }
+
+  /**
+   * The notification appears when an item's audio first comes out (its length is known by
+   * then), follows the play state and seeks, and goes when playback stops. The next item takes
+   * the notification over once its own audio comes out, or at once when it is chosen while
+   * paused, so the notification never names the wrong episode for long; an item that was
+   * shown before its length was known is shown again once it is, for the seek bar.
    */
   private update(): void {
-    const { item, state } = this;
+    const { item, state, shown } = this;
     if (item === null || state === null || state.processingState === 'idle') {
-      if (this.shown !== null && (state === null || !state.playing)) {
+      if (shown !== null && (state === null || !state.playing)) {
         this.shown = null;
         this.controls.destroy().catch(reportUncaught);
       }
       return;
     }
     const position = currentPosition(state, this.now());
-    const shown = this.shown;
-    if (shown === null && !state.playing) return;
-    if (shown === null || shown.item !== item) {
-      this.show(item, state.playing, position);
+    const audible = state.playing && state.processingState === 'ready';
+    const lengthLearnt = shown !== null && !shown.withLength && item.duration !== undefined;
+    if (shown === null || !sameItem(shown.item, item) || lengthLearnt) {
+      if (audible || (shown !== null && !state.playing)) this.show(item, state.playing, position);
       return;
     }
-    const expected = shown.playing
-      ? shown.position + (this.now() - shown.at) / 1000
-      : shown.position;
-    if (shown.playing !== state.playing || Math.abs(expected - position) > positionSlackSeconds) {
-      this.shown = { item, playing: state.playing, position, at: this.now() };
-      Promise.resolve(
-        this.controls.updateElapsed({ elapsed: position, isPlaying: state.playing }),
-      ).catch(reportUncaught);
+    if (
+      shown.playing !== state.playing ||
+      Math.abs(this.expectedPosition(shown) - position) > positionSlackSeconds
+    ) {
+      this.updateElapsed(shown, state.playing, position);
     }
   }
 
+  private updateElapsed(shown: Shown, playing: boolean, position: number): void {
+    shown.playing = playing;
+    shown.position = position;
+    shown.at = this.now();
+    Promise.resolve(this.controls.updateElapsed({ elapsed: position, isPlaying: playing })).catch(
+      reportUncaught,
+    );
+  }
+
   private show(item: MediaItem, playing: boolean, position: number): void {
-    this.shown = { item, playing, position, at: this.now() };
+    const shown: Shown = {
+      item,
+      withLength: item.duration !== undefined,
+      playing,
+      position,
+      at: this.now(),
+    };
+    this.shown = shown;
     const config = this.config;
     // Every member is given: the plugin reads each one and fails on a missing text.
     const info: Required<CapacitorMusicControlsInfo> = {
@@ -139,7 +184,21 @@ export class NativeMediaSession implements MediaSession {
       closeIcon: '',
       notificationIcon: '',
     };
-    this.controls.create(info).catch(reportUncaught);
+    this.controls.create(info).then(() => {
+      // The plugin puts its service in the foreground only when the notification is posted
+      // while the service is bound, and `create` posts it before the binding it starts is
+      // made (at once when there is no cover to fetch). The next post, made once `create` has
+      // come back through the bridge, normally finds the binding in place: without it an
+      // episode could play on without a foreground service until the next pause, and stop
+      // when the system reclaims the app.
+      if (this.shown === shown && shown.playing) {
+        this.updateElapsed(shown, true, this.expectedPosition(shown));
+      }
+    }, reportUncaught);
+  }
+
+  private expectedPosition(shown: Shown): number {
+    return shown.playing ? shown.position + (this.now() - shown.at) / 1000 : shown.position;
   }
 
   private handle(event: ControlsEvent): void {

@@ -1,3 +1,4 @@
+import type { CapacitorMusicControlsInfo } from 'capacitor-music-controls-plugin';
 import { describe, expect, it } from 'vitest';
 import {
   idlePlaybackState,
@@ -114,60 +115,167 @@ describe('WebMediaSession', () => {
   });
 });
 
+/**
+ * The music-controls plugin as its Android source behaves: `create` binds its service anew and
+ * posts the notification before that binding is made (here: until `create` has returned); a
+ * post while bound puts the service in the foreground when playing and takes it out when not.
+ */
+class FakeMusicControls implements MusicControls {
+  readonly calls: unknown[][] = [];
+  bound = false;
+  foreground = false;
+
+  create(info: CapacitorMusicControlsInfo): Promise<void> {
+    this.calls.push(['create', info]);
+    this.bound = false;
+    this.post(info.isPlaying ?? false);
+    return new Promise((resolve) =>
+      setTimeout(() => {
+        this.bound = true;
+        resolve();
+      }, 0),
+    );
+  }
+
+  updateElapsed(args: { elapsed: number; isPlaying: boolean }): void {
+    this.calls.push(['updateElapsed', args]);
+    this.post(args.isPlaying);
+  }
+
+  destroy(): Promise<void> {
+    this.calls.push(['destroy']);
+    this.bound = false;
+    this.foreground = false;
+    return Promise.resolve();
+  }
+
+  /** The names of the calls since the last look. */
+  take(): string[] {
+    return this.calls.splice(0).map((call) => String(call[0]));
+  }
+
+  private post(playing: boolean): void {
+    if (this.bound) this.foreground = playing;
+  }
+}
+
+/** Lets the queued updates run, then the plugin's replies. */
+async function settle(): Promise<void> {
+  await Promise.resolve();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 describe('NativeMediaSession', () => {
   function setup() {
-    const log: unknown[][] = [];
-    const controls: MusicControls = {
-      create: (info) => {
-        log.push(['create', info]);
-        return Promise.resolve();
-      },
-      destroy: () => {
-        log.push(['destroy']);
-        return Promise.resolve();
-      },
-      updateElapsed: (args) => {
-        log.push(['updateElapsed', args]);
-      },
-    };
+    const controls = new FakeMusicControls();
     const events = new EventTarget();
     let now = 0;
     const session = new NativeMediaSession(controls, events, () => now);
     const press = (message: string, position?: number) =>
       events.dispatchEvent(Object.assign(new Event('controlsNotification'), { message, position }));
-    return { session, log, press, tick: (ms: number) => (now += ms), ...recordingRequests() };
+    return { session, controls, press, tick: (ms: number) => (now += ms), ...recordingRequests() };
   }
 
-  it('shows the notification once playback starts, follows pause and seeks, and goes at stop', async () => {
-    const { session, log, tick, requests } = setup();
+  /** What the audio handler tells the session as an episode starts: the length comes last. */
+  function startEpisode(session: NativeMediaSession, episode: MediaItem) {
+    const { duration, ...unloaded } = episode;
+    session.setMediaItem(unloaded);
+    session.setPlaybackState(state({ playing: true, processingState: 'loading' }));
+    return async () => {
+      await settle();
+      session.setPlaybackState(state({ playing: true, updatePosition: 0 }));
+      session.setMediaItem({ ...unloaded, ...(duration === undefined ? {} : { duration }) });
+      await settle();
+    };
+  }
+
+  it('creates the notification once per episode, with its length, and then makes it a foreground service', async () => {
+    const { session, controls, requests } = setup();
+    await session.register(config, requests);
+    const episodes: MediaItem[] = [
+      item,
+      { id: 'https://zol.example/audios/podcasts/ep2.mp3', title: 'Folge 2', playable: true },
+      { ...item, id: 'https://zol.example/audios/podcasts/ep3.mp3', duration: 900 },
+    ];
+    for (const episode of episodes) {
+      const loaded = startEpisode(session, episode);
+      await settle();
+      // While loading, the earlier episode's notification (if any) stays as it is.
+      expect(controls.take()).toEqual([]);
+      await loaded();
+      expect(controls.take(), episode.title).toEqual(['create', 'updateElapsed']);
+      expect(controls.foreground, episode.title).toBe(true);
+    }
+  });
+
+  it('shows the item, follows pause and seeks, and goes at stop', async () => {
+    const { session, controls, tick, requests } = setup();
     await session.register(config, requests);
     session.setMediaItem(item);
     session.setPlaybackState(state({ playing: false }));
-    expect(log).toEqual([]);
+    await settle();
+    expect(controls.calls).toEqual([]);
 
     session.setPlaybackState(state({ playing: true, updatePosition: 0, updateTime: 0 }));
-    expect(log[0]?.[0]).toBe('create');
-    expect(log[0]?.[1]).toMatchObject({
-      track: 'Folge 1',
-      artist: 'ZOL-Team',
-      cover: item.artUri,
-      isPlaying: true,
-      dismissable: false,
-      duration: 1500,
-      hasScrubbing: true,
-    });
+    await settle();
+    expect(controls.calls[0]).toEqual([
+      'create',
+      expect.objectContaining({
+        track: 'Folge 1',
+        artist: 'ZOL-Team',
+        cover: item.artUri,
+        isPlaying: true,
+        dismissable: false,
+        duration: 1500,
+        hasScrubbing: true,
+      }),
+    ]);
+    controls.take();
     tick(5000);
     // Playing on as expected tells the plugin nothing.
     session.setPlaybackState(state({ playing: true, updatePosition: 5, updateTime: 5000 }));
-    expect(log).toHaveLength(1);
+    await settle();
+    expect(controls.calls).toEqual([]);
     session.setPlaybackState(state({ playing: true, updatePosition: 90, updateTime: 5000 }));
+    await settle();
     session.setPlaybackState(state({ playing: false, updatePosition: 90, updateTime: 5000 }));
-    expect(log.slice(1)).toEqual([
+    await settle();
+    expect(controls.calls).toEqual([
       ['updateElapsed', { elapsed: 90, isPlaying: true }],
       ['updateElapsed', { elapsed: 90, isPlaying: false }],
     ]);
+    expect(controls.foreground).toBe(false);
     session.setPlaybackState(state({ playing: false, processingState: 'idle' }));
-    expect(log.at(-1)).toEqual(['destroy']);
+    await settle();
+    expect(controls.take().at(-1)).toBe('destroy');
+  });
+
+  it('names the next episode at once when it is chosen while paused', async () => {
+    const { session, controls, requests } = setup();
+    await session.register(config, requests);
+    await startEpisode(session, item)();
+    session.setPlaybackState(state({ playing: false }));
+    await settle();
+    controls.take();
+
+    const next = { ...item, id: 'https://zol.example/audios/podcasts/ep2.mp3', title: 'Folge 2' };
+    session.setMediaItem({ id: next.id, title: next.title, playable: true });
+    session.setPlaybackState(state({ playing: false, processingState: 'loading' }));
+    await settle();
+    expect(controls.calls).toEqual([
+      [
+        'create',
+        expect.objectContaining({ track: 'Folge 2', isPlaying: false, hasScrubbing: false }),
+      ],
+    ]);
+    controls.take();
+    // Its length, known once it plays, needs the notification made again for the seek bar.
+    session.setPlaybackState(state({ playing: true }));
+    session.setMediaItem(next);
+    await settle();
+    expect(controls.calls[0]).toEqual(['create', expect.objectContaining({ duration: 1500 })]);
+    expect(controls.take()).toEqual(['create', 'updateElapsed']);
+    expect(controls.foreground).toBe(true);
   });
 
   it('passes the buttons on to the requests', async () => {

@@ -9,12 +9,14 @@ export interface ScreenMetrics {
 
 let probe: HTMLDivElement | null = null;
 
+// Capacitor's inset variables first: Android web views before 140 misreport env() in the shell.
 function measureInsets(): number {
   if (!probe) {
     probe = document.createElement('div');
     probe.style.cssText =
       'position:fixed;visibility:hidden;pointer-events:none;' +
-      'padding-top:env(safe-area-inset-top);padding-bottom:env(safe-area-inset-bottom)';
+      'padding-top:var(--safe-area-inset-top,env(safe-area-inset-top));' +
+      'padding-bottom:var(--safe-area-inset-bottom,env(safe-area-inset-bottom))';
     document.body.appendChild(probe);
   }
   const style = getComputedStyle(probe);

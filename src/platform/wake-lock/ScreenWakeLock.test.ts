@@ -1,5 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { webScreenWakeLock } from './ScreenWakeLock';
+import {
+  nativeScreenWakeLock,
+  platformScreenWakeLock,
+  type ScreenWakeLock,
+  webScreenWakeLock,
+} from './ScreenWakeLock';
 
 function makePage() {
   const listeners = new Set<() => void>();
@@ -78,5 +83,46 @@ describe('webScreenWakeLock', () => {
     await settle();
     lock.disable();
     expect(sentinels.every((sentinel) => sentinel.released)).toBe(true);
+  });
+});
+
+describe('platformScreenWakeLock', () => {
+  it.each([
+    ['android', 'native'],
+    ['ios', 'native'],
+    ['web', 'web'],
+  ])('on %s keeps the screen on through the %s lock', (platform, expected) => {
+    const enabled: string[] = [];
+    const lock =
+      (name: string): (() => ScreenWakeLock) =>
+      () => ({
+        enable: () => enabled.push(name),
+        disable: () => undefined,
+      });
+    platformScreenWakeLock(platform, lock('native'), lock('web')).enable();
+    expect(enabled).toEqual([expected]);
+  });
+});
+
+describe('nativeScreenWakeLock', () => {
+  it('asks the plugin once per change and ignores a refusal', async () => {
+    const calls: string[] = [];
+    const lock = nativeScreenWakeLock({
+      keepAwake: () => {
+        calls.push('keepAwake');
+        return Promise.reject(new Error('no window'));
+      },
+      allowSleep: () => {
+        calls.push('allowSleep');
+        return Promise.resolve();
+      },
+    });
+    lock.enable();
+    lock.enable();
+    lock.disable();
+    lock.disable();
+    lock.enable();
+    await settle();
+    expect(calls).toEqual(['keepAwake', 'allowSleep', 'keepAwake']);
   });
 });

@@ -1,3 +1,6 @@
+import { KeepAwake, type KeepAwakePlugin } from '@capacitor-community/keep-awake';
+import { Capacitor } from '@capacitor/core';
+
 /** Keeps the screen on while enabled; failures (no support, denied) are ignored. */
 export interface ScreenWakeLock {
   enable(): void;
@@ -65,4 +68,42 @@ export function webScreenWakeLock(
       sentinel = null;
     },
   };
+}
+
+/** The native plugin's calls this lock makes. */
+export type KeepAwakeCalls = Pick<KeepAwakePlugin, 'keepAwake' | 'allowSleep'>;
+
+/**
+ * The shells' screen lock through the keep-awake plugin: a window flag on Android and the idle
+ * timer on iOS. Both hold until they are cleared, through the app going to the background and
+ * back, so unlike the web's lock it never needs asking again. The plugin runs its calls in the order
+ * they are made, so a quick enable, disable and enable leaves the screen kept on.
+ */
+export function nativeScreenWakeLock(plugin: KeepAwakeCalls = KeepAwake): ScreenWakeLock {
+  let enabled = false;
+  return {
+    enable: () => {
+      if (enabled) return;
+      enabled = true;
+      plugin.keepAwake().catch(() => undefined);
+    },
+    disable: () => {
+      if (!enabled) return;
+      enabled = false;
+      plugin.allowSleep().catch(() => undefined);
+    },
+  };
+}
+
+/**
+ * The screen lock of the platform the app runs on. The web's lock is not enough in the shells:
+ * Android web views may refuse it, and WebKit on iOS has it in installed web apps only from
+ * 18.4 on.
+ */
+export function platformScreenWakeLock(
+  platform: string = Capacitor.getPlatform(),
+  native: () => ScreenWakeLock = nativeScreenWakeLock,
+  web: () => ScreenWakeLock = webScreenWakeLock,
+): ScreenWakeLock {
+  return platform === 'android' || platform === 'ios' ? native() : web();
 }
