@@ -1,10 +1,23 @@
 import type { Locator, Page } from '@playwright/test';
-import { demoUrl, expect, expectNoSeriousAxeFindings, openApp, tab, test } from './fixtures';
+import { toneWav } from '../demo-server/media/audio';
+import {
+  demoUrl,
+  expect,
+  expectNoSeriousAxeFindings,
+  openApp,
+  setOffline,
+  tab,
+  test,
+} from './fixtures';
+import { smallTargets } from './hitAreas';
 
 const socketMessage = 'Überprüfe bitte die Internetverbindung des Geräts';
 const fetchMessage = 'Beim Laden der Podcasts ist etwas schief gelaufen';
 
+const generalMessage = 'Entschuldigung, es ist ein Fehler aufgetreten';
+
 const episode3 = 'Folge 3: Laufen im Winter';
+const episode3Audio = '/audios/podcasts/folge-3-laufen-im-winter.wav';
 const episode5 = 'Folge 5: Schlaf als Trainingspartner';
 
 declare global {
@@ -178,8 +191,7 @@ test.describe('podcasts', () => {
     await expect.poll(async () => seconds(await clock(page))).toBeGreaterThanOrEqual(1);
     // It started from the beginning.
     expect(seconds(await clock(page))).toBeLessThan(5);
-    const ranges = await demo.requests('/audios/podcasts/folge-3-laufen-im-winter.wav');
-    expect(ranges.length).toBeGreaterThan(0);
+    await expect.poll(async () => (await demo.requests(episode3Audio)).length).toBeGreaterThan(0);
 
     await expect(page.getByRole('img', { name: 'Wird abgespielt' })).toHaveCount(1);
     await expect(row(page, episode3).getByRole('img', { name: 'Wird abgespielt' })).toBeVisible();
@@ -280,7 +292,7 @@ test.describe('podcasts', () => {
     expect(seconds(await clock(page))).toBeGreaterThanOrEqual(2);
     await expect(row(page, episode3).getByRole('img', { name: 'Wird abgespielt' })).toBeVisible();
     // A new visit asks the server again; the playlist stays the one of the first visit.
-    expect(await demo.requests('/api/podcasts')).toHaveLength(2);
+    await expect.poll(async () => (await demo.requests('/api/podcasts')).length).toBe(2);
   });
 
   test('the media session shows the episode and its actions pause, play, skip and seek', async ({
@@ -327,6 +339,106 @@ test.describe('podcasts', () => {
     await expect.poll(async () => (await metadata()).artwork).toEqual([]);
     await mediaAction(page, 'previoustrack');
     await expect(miniBar(page)).toContainText('Folge 4');
+  });
+
+  test('an episode that cannot be played says so, and the queue goes on with the next', async ({
+    page,
+    demo,
+  }) => {
+    await demo.fault({ path: episode3Audio, status: 404, body: '{"detail":"Not found"}' });
+    await openPodcasts(page);
+    await listenTo(page, episode3);
+
+    await expect(page.getByText(generalMessage)).toBeVisible();
+    await expect(miniBar(page)).toContainText('Folge 2: Mentale Stärke vor Prüfungen');
+    await expect(miniBar(page).getByRole('button', { name: 'Pausieren' })).toBeVisible();
+    await expect.poll(async () => seconds(await clock(page))).toBeGreaterThanOrEqual(1);
+  });
+
+  test('offline, an episode that cannot load stays with the connectivity message', async ({
+    page,
+    context,
+    demo,
+  }) => {
+    await openPodcasts(page);
+    await expect(tile(page, episode3)).toBeVisible();
+    await setOffline(context, demo);
+    await listenTo(page, episode3);
+
+    await expect(page.getByText(socketMessage)).toBeVisible();
+    await expect(miniBar(page)).toContainText(episode3);
+    await expect(miniBar(page).getByRole('button', { name: 'Abspielen' })).toBeVisible();
+
+    // Back online, the same episode plays.
+    await setOffline(context, demo, false);
+    await miniBar(page).getByRole('button', { name: 'Abspielen' }).click();
+    await expect(miniBar(page).getByRole('button', { name: 'Pausieren' })).toBeVisible();
+    await expect(miniBar(page)).toContainText(episode3);
+  });
+
+  test('a slow start shows the player as loading, not as playing', async ({ page, demo }) => {
+    await demo.fault({ path: episode3Audio, delayMs: 2500, times: 1 });
+    await openPodcasts(page);
+    await listenTo(page, episode3);
+
+    const loading = miniBar(page).getByRole('button', { name: 'Wird geladen, pausieren' });
+    await expect(loading).toBeVisible();
+    await expect(miniBar(page).getByRole('button', { name: 'Pausieren', exact: true })).toHaveCount(
+      0,
+    );
+    await expect(page.getByRole('img', { name: 'Wird abgespielt' })).toHaveCount(0);
+    await expect(miniBar(page)).toContainText('00:00 |');
+
+    await expect(miniBar(page).getByRole('button', { name: 'Pausieren', exact: true })).toBeVisible(
+      { timeout: 10_000 },
+    );
+    await expect(row(page, episode3).getByRole('img', { name: 'Wird abgespielt' })).toBeVisible();
+  });
+
+  test('a seek the server does not allow (no byte ranges) is ignored, not a restart', async ({
+    page,
+  }) => {
+    await recordMediaHandlers(page);
+    // The whole file for every request, without ranges: the browser cannot seek in it.
+    const wav = toneWav('folge-3-laufen-im-winter.wav', 59);
+    await page.route(`**${episode3Audio}`, (route) =>
+      route.fulfill({ status: 200, contentType: 'audio/wav', body: wav }),
+    );
+    await openPodcasts(page);
+    await listenTo(page, episode3);
+    await expect.poll(async () => seconds(await clock(page))).toBeGreaterThanOrEqual(3);
+
+    const before = seconds(await clock(page));
+    await mediaAction(page, 'seekto', { seekTime: 40 });
+    await page.waitForTimeout(1500);
+    const after = seconds(await clock(page));
+    expect(after).toBeGreaterThanOrEqual(before);
+    expect(after).toBeLessThan(30);
+    await expect(miniBar(page).getByRole('button', { name: 'Pausieren' })).toBeVisible();
+  });
+
+  test('every control of the page and its player has a hit area of at least 48 × 48', async ({
+    page,
+  }) => {
+    await openPodcasts(page);
+    const content = page.locator('.zol-podcast-page');
+    await expect(miniBar(page)).toBeVisible();
+    expect(await smallTargets(content)).toEqual([]);
+    // The handle's bar keeps its drawing: 40 × 5.
+    const bar = await page
+      .locator('.zol-panel__handle')
+      .evaluate((handle) => getComputedStyle(handle, '::after').width);
+    expect(bar).toBe('40px');
+
+    await tile(page, episode3).click();
+    const dialog = await detailsOf(page, episode3);
+    expect(await smallTargets(dialog)).toEqual([]);
+    await dialog.getByRole('button', { name: 'Schließen' }).click();
+    await expect(dialog).toBeHidden();
+
+    await page.getByRole('button', { name: 'Player öffnen' }).click();
+    await expect(page.getByRole('button', { name: 'Player schließen' })).toBeVisible();
+    expect(await smallTargets(content)).toEqual([]);
   });
 
   test('after the last episode the player stops at the start of the first', async ({ page }) => {

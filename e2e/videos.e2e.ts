@@ -10,6 +10,7 @@ import {
   tab,
   test,
 } from './fixtures';
+import { smallTargets } from './hitAreas';
 
 const consentPrompt =
   'Erlaube das Laden von YouTube-Inhalten. Dabei werden möglicherweise Daten an YouTube übertragen. Du kannst diese Einstellung jederzeit unter "Datenschutz" widerrufen.';
@@ -166,19 +167,76 @@ test('revoking the consent on the privacy page brings the prompt back; allowing 
   await goBack(page);
   await expect(page.getByText(consentPrompt)).toBeVisible();
   await expect(videoList(page)).toHaveCount(0);
-  expect(await demo.requests(playlistItems)).toHaveLength(1);
+  const pagesRead = async () => (await demo.requests(playlistItems)).length;
+  expect(await pagesRead()).toBe(1);
 
   await page.getByRole('button', { name: 'Datenschutz' }).click();
   await consentSwitch(page).click();
   await goBack(page);
   await expect(tiles).toHaveCount(7);
-  expect(await demo.requests(playlistItems)).toHaveLength(2);
+  await expect.poll(pagesRead).toBe(2);
 
   // Nothing is kept between visits: coming back asks the platform again.
   await goBack(page);
   await page.getByRole('button', { name: 'Videos', exact: true }).click();
   await expect(tiles).toHaveCount(7);
-  expect(await demo.requests(playlistItems)).toHaveLength(3);
+  await expect.poll(pagesRead).toBe(3);
+});
+
+test('revoking the consent while the playlist is read aborts it at once; nothing more is asked until it is given again', async ({
+  page,
+  demo,
+}) => {
+  await demo.fault({ path: playlistItems, delayMs: 3000, times: 1 });
+  await allow(page);
+  const platform = recordPlatformRequests(page);
+  const aborted: string[] = [];
+  page.on('requestfailed', (request) => {
+    if (request.url().startsWith(apiPrefix)) aborted.push(request.url());
+  });
+  await openWorkoutVideos(page);
+  await expect.poll(() => platform.length).toBe(1);
+
+  await page.getByRole('button', { name: 'Datenschutz' }).click();
+  await consentSwitch(page).click();
+  await expect(consentSwitch(page)).not.toBeChecked();
+  // Well before the platform would have answered.
+  await expect.poll(() => aborted, { timeout: 1500 }).toEqual(platform);
+  // Long enough for the delayed page, its lookup and the next page to have come.
+  await page.waitForTimeout(3500);
+  expect(platform).toHaveLength(1);
+  await goBack(page);
+  await expect(page.getByText(consentPrompt)).toBeVisible();
+  expect(platform).toHaveLength(1);
+
+  await consentSwitch(page).click();
+  await expect(videoList(page).getByRole('listitem').first()).toHaveAttribute('aria-setsize', '60');
+  await expect.poll(async () => (await demo.requests(playlistItems)).length).toBe(3);
+});
+
+test('thumbnails go without a referrer, and those still loading stop with the consent', async ({
+  page,
+  demo,
+}) => {
+  const slow = '/video-images/vi/zolSprt0002/mqdefault.jpg';
+  await demo.fault({ path: slow, delayMs: 3000 });
+  await allow(page);
+  const failed: string[] = [];
+  page.on('requestfailed', (request) => {
+    if (request.url().startsWith(thumbnailPrefix)) failed.push(new URL(request.url()).pathname);
+  });
+  await openVideos(page, 'Sport');
+  await expect(videoList(page).getByRole('listitem')).toHaveCount(7);
+  await expect.poll(async () => (await demo.requests(slow)).length).toBe(1);
+  const thumbnails = (await demo.requests()).filter((request) =>
+    request.path.startsWith('/video-images/'),
+  );
+  expect(thumbnails.length).toBeGreaterThan(1);
+  for (const request of thumbnails) expect(request.headers.referer).toBeUndefined();
+
+  await page.getByRole('button', { name: 'Datenschutz' }).click();
+  await consentSwitch(page).click();
+  await expect.poll(() => failed, { timeout: 1500 }).toEqual([slow]);
 });
 
 test('tapping a video opens its watch page in a new tab without a handle on the app', async ({
@@ -211,6 +269,17 @@ test('in dark design the header and a missing thumbnail show the dark banner', a
   // An upcoming stream has no length to show.
   await expect(page.getByRole('button', { name: /Livestream/ })).not.toContainText('min');
   await expect(tile).toContainText('12 min');
+});
+
+test('every control of the page has a hit area of at least 48 × 48', async ({ page }) => {
+  await openApp(page);
+  await openVideos(page, 'Sport');
+  const body = page.locator('.zol-video-page__body').last();
+  await expect(page.getByText(consentPrompt)).toBeVisible();
+  expect(await smallTargets(body)).toEqual([]);
+  await consentSwitch(page).click();
+  await expect(videoList(page).getByRole('listitem')).toHaveCount(7);
+  expect(await smallTargets(body)).toEqual([]);
 });
 
 const failures = [

@@ -9,6 +9,7 @@ import { useService } from '../platform/router/contexts';
 import { AppBar } from '../platform/ui/AppBar';
 import { podcastAudioHandlerToken } from './audio/tokens';
 import type { Podcast } from './podcast';
+import { usePlaybackFailureSnackBar } from './screens/handlerHooks';
 import { PlayerPanel } from './screens/PlayerPanel';
 import { PodcastDetailsDialog } from './screens/PodcastDetailsDialog';
 import { PodcastTile } from './screens/PodcastTile';
@@ -28,6 +29,7 @@ export function PodcastPage() {
   const [details, setDetails] = useState<{ podcast: Podcast; index: number } | null>(null);
   const [detailsOpen, setDetailsOpen] = useState(false);
   useEffect(() => holder.fetch(), [holder]);
+  usePlaybackFailureSnackBar(handler);
 
   const loaded = state.kind === 'loaded' && state.items.length > 0 ? state.items : null;
   useEffect(() => {

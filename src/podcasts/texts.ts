@@ -23,6 +23,12 @@ export interface PodcastTexts {
   readonly closePlayer: string;
   readonly play: string;
   readonly pause: string;
+  /** The play button while the episode is asked to play but still loads. */
+  readonly loadingPause: string;
+  /** The action of the snack bar that tells of an episode that could not be played. */
+  readonly dismiss: string;
+  /** An episode that could not be played for want of a connection, or for anything else. */
+  readonly playbackFailed: { readonly connectivity: string; readonly other: string };
   readonly restart: string;
   readonly previous: string;
   readonly back10: string;
@@ -47,6 +53,9 @@ export const podcastTexts: Localized<PodcastTexts> = {
     closePlayer: 'Player schließen',
     play: 'Abspielen',
     pause: 'Pausieren',
+    loadingPause: 'Wird geladen, pausieren',
+    dismiss: 'Schließen',
+    playbackFailed: { connectivity: shared.de.socketFailure, other: shared.de.generalFailure },
     restart: 'Von vorn',
     previous: 'Vorherige Folge',
     back10: '10 Sekunden zurück',
@@ -72,6 +81,9 @@ export const podcastTexts: Localized<PodcastTexts> = {
     closePlayer: 'Close the player',
     play: 'Play',
     pause: 'Pause',
+    loadingPause: 'Loading, pause',
+    dismiss: 'Dismiss',
+    playbackFailed: { connectivity: shared.en.socketFailure, other: shared.en.generalFailure },
     restart: 'Restart',
     previous: 'Previous episode',
     back10: 'Back 10 seconds',

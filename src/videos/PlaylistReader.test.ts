@@ -185,6 +185,43 @@ describe('PlaylistReader', () => {
     expect(urls).toHaveLength(2);
   });
 
+  it("gives up on a playlist that pages past the platform's 5,000 videos, without reading on", async () => {
+    let pages = 0;
+    const { reader, urls } = platform(videosOf(1), (url) => {
+      if (!url.pathname.endsWith('/playlistItems')) return undefined;
+      pages += 1;
+      // A platform that hands out a fresh token on every page, and gives up only much later.
+      if (pages > 1000) return new Response(errorBody(500, 'backendError'), { status: 500 });
+      const item = { snippet: { title: 'x' }, contentDetails: { videoId: 'vid00000000' } };
+      return new Response(JSON.stringify({ nextPageToken: `N${pages}`, items: [item] }));
+    });
+    const error = await failureOf(readAll(reader));
+    expect(error).toMatchObject({ reason: 'tooManyPages' });
+    expect(urls.filter((url) => url.pathname.endsWith('/playlistItems'))).toHaveLength(100);
+  });
+
+  it('looks up lengths 50 ids at a time when a page brings more', async () => {
+    const many = videosOf(120);
+    const { reader, urls } = platform(many, (url) =>
+      url.pathname.endsWith('/playlistItems')
+        ? new Response(
+            JSON.stringify({
+              items: many.map((video) => ({
+                snippet: { title: video.title },
+                contentDetails: { videoId: video.id },
+              })),
+            }),
+          )
+        : undefined,
+    );
+    const items = await readAll(reader);
+    expect(items.map((item) => item.duration)).toEqual(many.map((_, index) => (index + 1) * 60));
+    const lookups = urls.filter((url) => url.pathname.endsWith('/videos'));
+    expect(lookups.map((url) => url.searchParams.get('id')?.split(',').length)).toEqual([
+      50, 50, 20,
+    ]);
+  });
+
   it('aborts the request in flight when closed', async () => {
     let aborted = false;
     const reader = new PlaylistReader(

@@ -41,6 +41,13 @@ export interface PlaylistReaderSettings {
 /** The most the platform hands out per page, and the most ids one video lookup takes. */
 const pageSize = 50;
 
+/**
+ * The platform keeps at most 5,000 videos in a playlist, which is 100 full pages. A playlist
+ * that pages on beyond that is a misbehaving platform, and every further page would cost the
+ * shared key's daily quota.
+ */
+export const maxPlaylistPages = 5000 / pageSize;
+
 // The platform's video ids are short runs of these characters; anything else in an id would
 // change the thumbnail and watch addresses built from it.
 const videoIdPattern = /^[A-Za-z0-9_-]{1,64}$/;
@@ -77,7 +84,11 @@ export class PlaylistReader {
   async *videos(playlistId: string): AsyncGenerator<readonly VideoItem[], void, undefined> {
     const seenTokens = new Set<string>();
     let pageToken: string | undefined;
+    let pages = 0;
     do {
+      // Nothing of a playlist that does not end is shown: its list would never be whole.
+      if (pages === maxPlaylistPages) throw new VideoPlatformException(200, 'tooManyPages');
+      pages += 1;
       const query: Record<string, string> = {
         part: 'snippet,contentDetails',
         playlistId,
@@ -113,13 +124,17 @@ export class PlaylistReader {
   ): Promise<Map<string, number | undefined>> {
     const durations = new Map<string, number | undefined>();
     const ids = [...new Set(entries.map((entry) => entry.id))];
-    if (ids.length === 0) return durations;
-    const answer = await this.call('videos', { part: 'contentDetails', id: ids.join(',') });
-    for (const [index, item] of readArray(answer, 'items').entries()) {
-      const video = asObject(item, `items[${index}]`);
-      const length = parseIsoDuration(readString(readObject(video, 'contentDetails'), 'duration'));
-      // "P0D" is what live and upcoming streams report.
-      durations.set(readString(video, 'id'), length === 0 ? undefined : length);
+    // A page larger than asked for must not make a lookup larger than the platform takes.
+    for (let start = 0; start < ids.length; start += pageSize) {
+      const batch = ids.slice(start, start + pageSize);
+      const answer = await this.call('videos', { part: 'contentDetails', id: batch.join(',') });
+      for (const [index, item] of readArray(answer, 'items').entries()) {
+        const video = asObject(item, `items[${index}]`);
+        const details = readObject(video, 'contentDetails');
+        const length = parseIsoDuration(readString(details, 'duration'));
+        // "P0D" is what live and upcoming streams report.
+        durations.set(readString(video, 'id'), length === 0 ? undefined : length);
+      }
     }
     return durations;
   }

@@ -1,20 +1,37 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JsonTypeError } from '../content-access/json/read';
 import type { RequestState } from '../content-access/requestStates';
+import { ValueHolder } from '../platform/holders/ValueHolder';
 import { ClientClosedException, HttpClient, SocketException } from '../platform/http/HttpClient';
 import { PlaylistReader, VideoPlatformException } from './PlaylistReader';
 import { VideoListHolder } from './VideoListHolder';
-import { VideoRemoteSource, VideoRepository } from './VideoRemoteSource';
+import {
+  VideoConsentWithdrawnException,
+  VideoRemoteSource,
+  VideoRepository,
+} from './VideoRemoteSource';
 import type { VideoItem } from './VideoItem';
 
 const video: VideoItem = { id: 'aaaaaaaaaaa', title: 'A', duration: 61 };
 
+/** The video consent as the app's holder publishes it. */
+class Consent extends ValueHolder<boolean> {
+  constructor(allowed = true) {
+    super(allowed);
+  }
+
+  set(allowed: boolean): void {
+    this.publish(allowed);
+  }
+}
+
 function holderWith(fetchPlaylist: (id: string) => Promise<readonly VideoItem[]>) {
   const repository = { fetchPlaylist: vi.fn(fetchPlaylist) };
-  const holder = new VideoListHolder(repository);
+  const consent = new Consent();
+  const holder = new VideoListHolder(repository, consent);
   const states: RequestState<VideoItem>[] = [];
   holder.states.subscribe((state) => states.push(state));
-  return { holder, repository, states };
+  return { holder, repository, states, consent };
 }
 
 describe('VideoListHolder', () => {
@@ -76,6 +93,36 @@ describe('VideoListHolder', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(holder.state).toEqual({ kind: 'loaded', items: [] });
   });
+
+  it('forgets the list once the consent is withdrawn; a fetch it cut off is no failure', async () => {
+    let cutOff: ((error: Error) => void) | undefined;
+    let first = true;
+    const { holder, states, consent } = holderWith(() => {
+      if (first) {
+        first = false;
+        return Promise.resolve([video]);
+      }
+      return new Promise((_resolve, reject) => (cutOff = reject));
+    });
+    holder.request('PL1');
+    await vi.advanceTimersByTimeAsync(100);
+    expect(holder.state).toEqual({ kind: 'loaded', items: [video] });
+
+    consent.set(false);
+    // The list read with the consent does not show again when it is given anew.
+    expect(holder.state).toEqual({ kind: 'loading' });
+    consent.set(true);
+    holder.request('PL1');
+    await vi.advanceTimersByTimeAsync(100);
+    consent.set(false);
+    cutOff?.(new VideoConsentWithdrawnException());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(states).toEqual([
+      { kind: 'loading' },
+      { kind: 'loaded', items: [video] },
+      { kind: 'loading' },
+    ]);
+  });
 });
 
 describe('VideoRemoteSource', () => {
@@ -90,7 +137,7 @@ describe('VideoRemoteSource', () => {
     ['after a failure', () => Promise.reject(new TypeError('Failed to fetch'))],
   ])('closes its reader %s', async (_name, answer) => {
     const { http, reader } = readerOver(answer);
-    const source = new VideoRepository(new VideoRemoteSource(() => reader));
+    const source = new VideoRepository(new VideoRemoteSource(new Consent(), () => reader));
     await source.fetchPlaylist('PL1').catch(() => undefined);
     expect(http.isClosed).toBe(true);
   });
@@ -102,11 +149,56 @@ describe('VideoRemoteSource', () => {
           init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted'))),
         ),
     );
-    const source = new VideoRemoteSource(() => reader);
+    const source = new VideoRemoteSource(new Consent(), () => reader);
     const fetching = source.fetchPlaylist('PL1').catch((error: unknown) => error);
     await Promise.resolve();
     source.close();
     expect(await fetching).toBeInstanceOf(ClientClosedException);
     await expect(source.fetchPlaylist('PL1')).rejects.toBeInstanceOf(ClientClosedException);
+  });
+
+  it('aborts every reading at once when the consent is withdrawn, and reads again only once it is given', async () => {
+    const requests: { url: string; aborted: boolean }[] = [];
+    const hanging: typeof fetch = (input, init) =>
+      new Promise<Response>((_resolve, reject) => {
+        const request = {
+          url: input instanceof Request ? input.url : input.toString(),
+          aborted: false,
+        };
+        requests.push(request);
+        init?.signal?.addEventListener('abort', () => {
+          request.aborted = true;
+          reject(new DOMException('aborted', 'AbortError'));
+        });
+      });
+    let answer = hanging;
+    const consent = new Consent();
+    const source = new VideoRemoteSource(
+      consent,
+      () =>
+        new PlaylistReader(new HttpClient((...args) => answer(...args)), {
+          baseUrl: 'https://api.test',
+          apiKey: 'k',
+        }),
+    );
+    const readings = ['PL1', 'PL2'].map((id) =>
+      source.fetchPlaylist(id).catch((error: unknown) => error),
+    );
+    await Promise.resolve();
+    expect(requests).toHaveLength(2);
+
+    consent.set(false);
+    expect(requests.map((request) => request.aborted)).toEqual([true, true]);
+    for (const reading of readings) {
+      expect(await reading).toBeInstanceOf(VideoConsentWithdrawnException);
+    }
+    await expect(source.fetchPlaylist('PL1')).rejects.toBeInstanceOf(
+      VideoConsentWithdrawnException,
+    );
+    expect(requests).toHaveLength(2);
+
+    answer = () => Promise.resolve(new Response('{"items":[]}'));
+    consent.set(true);
+    await expect(source.fetchPlaylist('PL1')).resolves.toEqual([]);
   });
 });

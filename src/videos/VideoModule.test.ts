@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { ClientClosedException } from '../platform/http/HttpClient';
+import { memoryPreferences } from '../platform/preferences/memoryBackend';
+import { PreferencesStore } from '../platform/preferences/PreferencesStore';
 import { ModuleInstance } from '../platform/router/Module';
 import { videoListHolderToken, videoRemoteSourceToken } from './tokens';
+import { createVideoConsentHolder, videoConsentHolderToken } from './VideoConsentHolder';
 import { readPlaylistId, videoModule } from './VideoModule';
 
 const args = (params: Record<string, string>) => ({ data: undefined, params });
@@ -22,7 +25,19 @@ describe('videoModule', () => {
   });
 
   it('closes its holder and its source when it ends', async () => {
-    const module = new ModuleInstance(videoModule, null, args({}));
+    const root = new ModuleInstance(
+      {
+        name: 'root',
+        routes: [],
+        bind: (binder) =>
+          binder.singleton(videoConsentHolderToken, () =>
+            createVideoConsentHolder(() => PreferencesStore.open(memoryPreferences({}))),
+          ),
+      },
+      null,
+      args({}),
+    );
+    const module = new ModuleInstance(videoModule, root, args({}));
     const holder = module.get(videoListHolderToken);
     const source = module.get(videoRemoteSourceToken);
     module.dispose();

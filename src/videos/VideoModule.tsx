@@ -1,5 +1,6 @@
 import type { ModuleDefinition, RouteArgs } from '../platform/router/Module';
 import { videoListHolderToken, videoRemoteSourceToken, videoRepositoryToken } from './tokens';
+import { videoConsentHolderToken } from './VideoConsentHolder';
 import { VideoListHolder } from './VideoListHolder';
 import { VideoPage } from './VideoPage';
 import { VideoRemoteSource, VideoRepository } from './VideoRemoteSource';
@@ -17,21 +18,28 @@ export function readPlaylistId(args: RouteArgs): string {
 }
 
 /**
- * The video feature: a playlist's request states over the video platform. Its singletons end
- * with the module, the source aborting what it still has in flight, so every visit fetches
- * afresh.
+ * The video feature: a playlist's request states over the video platform, behind the app's
+ * video consent. Its singletons end with the module, the source aborting what it still has in
+ * flight, so every visit fetches afresh.
  */
 export const videoModule: ModuleDefinition = {
   name: 'VideoModule',
   bind(binder) {
-    binder.singleton(videoRemoteSourceToken, () => new VideoRemoteSource());
+    binder.singleton(
+      videoRemoteSourceToken,
+      (locator) => new VideoRemoteSource(locator.get(videoConsentHolderToken)),
+    );
     binder.singleton(
       videoRepositoryToken,
       (locator) => new VideoRepository(locator.get(videoRemoteSourceToken)),
     );
     binder.singleton(
       videoListHolderToken,
-      (locator) => new VideoListHolder(locator.get(videoRepositoryToken)),
+      (locator) =>
+        new VideoListHolder(
+          locator.get(videoRepositoryToken),
+          locator.get(videoConsentHolderToken),
+        ),
     );
   },
   routes: [{ path: '/:id', page: (args) => <VideoPage playlistId={readPlaylistId(args)} /> }],

@@ -8,6 +8,14 @@ import { thumbnailAddress, type VideoItem, watchAddress } from './VideoItem';
 const thumbnailWidth = 128;
 
 /**
+ * A picture taken off the page goes on loading until the engine lets go of the element;
+ * without its address the load stops at once (the consent withdrawn, the page left).
+ */
+function stopLoadingWhenRemoved(image: HTMLImageElement | null): () => void {
+  return () => image?.removeAttribute('src');
+}
+
+/**
  * One video: its thumbnail (the banner where it cannot be loaded), the title on at most two
  * lines and the length in minutes. A tap opens the watch page outside the app.
  */
@@ -24,6 +32,7 @@ export function VideoTile({ video, fallback }: { video: VideoItem; fallback: Res
     >
       {thumbnailFailed ? (
         <img
+          key="fallback"
           slot="start"
           className="zol-video-tile__thumbnail zol-video-tile__thumbnail--fallback"
           src={fallback.src}
@@ -33,9 +42,13 @@ export function VideoTile({ video, fallback }: { video: VideoItem; fallback: Res
         />
       ) : (
         <img
+          key="thumbnail"
+          ref={stopLoadingWhenRemoved}
           slot="start"
           className="zol-video-tile__thumbnail"
           src={thumbnailAddress(video)}
+          // The platform learns nothing of the page that shows its pictures.
+          referrerPolicy="no-referrer"
           loading="lazy"
           decoding="async"
           alt=""

@@ -13,6 +13,9 @@ class FakeAudio extends EventTarget {
   readyState = 0;
   playbackRate = 1;
   buffered = { length: 0, start: () => 0, end: () => 0 } as unknown as TimeRanges;
+  /** Where the server lets it seek: all of it, as with byte ranges; [] for nothing but 0. */
+  seekableRanges: [number, number][] | null = null;
+  error: MediaError | null = null;
   playResult: Promise<void> = Promise.resolve();
   loads = 0;
 
@@ -33,6 +36,22 @@ class FakeAudio extends EventTarget {
     if (name === 'src') this.src = '';
   }
 
+  get seekable(): TimeRanges {
+    const ranges = this.seekableRanges ?? [[0, Number.isFinite(this.duration) ? this.duration : 0]];
+    const all: [number, number][] = ranges.length === 0 ? [[0, 0]] : ranges;
+    return {
+      length: all.length,
+      start: (i: number) => all[i]?.[0] ?? 0,
+      end: (i: number) => all[i]?.[1] ?? 0,
+    };
+  }
+
+  /** The source cannot be played: the element reports an error of this code. */
+  fail(code: number): void {
+    this.error = { code, message: 'failed' } as MediaError;
+    this.fire('error');
+  }
+
   /** The audio has loaded its header: it knows its length. */
   metadata(duration: number): void {
     this.duration = duration;
@@ -47,16 +66,23 @@ class FakeAudio extends EventTarget {
 
 function setup(count = 3, prepare: (element: FakeAudio) => void = () => undefined) {
   const elements: FakeAudio[] = [];
-  const player = new HtmlPlaylistPlayer(() => {
-    const element = new FakeAudio();
-    prepare(element);
-    elements.push(element);
-    return element as unknown as AudioElement;
-  });
+  const network = { online: true };
+  const player = new HtmlPlaylistPlayer(
+    () => {
+      const element = new FakeAudio();
+      prepare(element);
+      elements.push(element);
+      return element as unknown as AudioElement;
+    },
+    () => 0,
+    () => network.online,
+  );
   const playlist = new Playlist();
   for (let n = 1; n <= count; n++) playlist.add(audioSource(`https://zol.example/${n}.mp3`));
-  return { player, playlist, elements, last: () => elements.at(-1) as FakeAudio };
+  return { player, playlist, elements, network, last: () => elements.at(-1) as FakeAudio };
 }
+
+const formatError = 4;
 
 describe('HtmlPlaylistPlayer', () => {
   it('fetches nothing until play, then maps the element events onto processing states', async () => {
@@ -114,17 +140,96 @@ describe('HtmlPlaylistPlayer', () => {
     expect(elements).toHaveLength(1);
   });
 
-  it('takes a pause nobody asked for as the end of playing, and an error as idle', async () => {
+  it('takes a pause nobody asked for as the end of playing', async () => {
     const { player, playlist, last } = setup();
     await player.attach(playlist);
     await player.play();
     last().metadata(60);
     last().fire('pause');
     expect(player.state.playing).toBe(false);
+  });
 
+  it('reports an entry it cannot play and goes on with the next while playing', async () => {
+    const { player, playlist, last } = setup();
+    await player.attach(playlist);
     await player.play();
-    last().fire('error');
-    expect(player.state).toMatchObject({ processingState: 'idle', playing: false });
+    last().fail(formatError);
+    expect(player.state).toMatchObject({
+      failure: { index: 0, kind: 'other' },
+      currentIndex: 1,
+      playing: true,
+      processingState: 'loading',
+    });
+    expect(last().src).toBe('https://zol.example/2.mp3');
+    expect(last().paused).toBe(false);
+
+    // The last entry has none to go on with.
+    await player.seek(0, 2);
+    const before = player.state.failure;
+    last().fail(formatError);
+    expect(player.state).toMatchObject({
+      failure: { index: 2, kind: 'other' },
+      currentIndex: 2,
+      playing: false,
+      processingState: 'idle',
+    });
+    // Each failure is a new value, so that two alike are told apart.
+    expect(player.state.failure).not.toBe(before);
+  });
+
+  it('stays on an entry that failed for want of a connection: the next would fail too', async () => {
+    const { player, playlist, network, last } = setup();
+    await player.attach(playlist);
+    await player.play();
+    network.online = false;
+    last().fail(formatError);
+    expect(player.state).toMatchObject({
+      failure: { index: 0, kind: 'connectivity' },
+      currentIndex: 0,
+      playing: false,
+      processingState: 'idle',
+    });
+    network.online = true;
+    await player.play();
+    const mediaErrNetwork = 2;
+    last().fail(mediaErrNetwork);
+    expect(player.state).toMatchObject({
+      failure: { index: 0, kind: 'connectivity' },
+      currentIndex: 0,
+    });
+  });
+
+  it('ignores a seek where the server lets it not seek (no byte ranges)', async () => {
+    const { player, playlist, last } = setup(3, (element) => {
+      element.seekableRanges = [];
+    });
+    await player.attach(playlist);
+    await player.play();
+    last().metadata(150);
+    last().currentTime = 20;
+    await player.seek(90);
+    expect(last().currentTime).toBe(20);
+    expect(player.position).toBe(20);
+    await player.seek(0);
+    expect(last().currentTime).toBe(0);
+
+    // Asked for before the entry loaded, it starts at the beginning and says so.
+    await player.seek(40, 2);
+    expect(player.state.updatePosition).toBe(40);
+    last().metadata(90);
+    expect(last().currentTime).toBe(0);
+    expect(player.state.updatePosition).toBe(0);
+  });
+
+  it('seeks within what the server allows', async () => {
+    const { player, playlist, last } = setup();
+    await player.attach(playlist);
+    await player.play();
+    last().metadata(150);
+    await player.seek(150);
+    expect(last().currentTime).toBe(150);
+    await player.seek(90);
+    expect(last().currentTime).toBe(90);
   });
 
   it.each([

@@ -21,6 +21,8 @@ export type AudioElement = Pick<
   | 'readyState'
   | 'playbackRate'
   | 'buffered'
+  | 'seekable'
+  | 'error'
   | 'play'
   | 'pause'
   | 'load'
@@ -30,6 +32,9 @@ export type AudioElement = Pick<
 
 const haveMetadata = 1;
 const haveFutureData = 3;
+const mediaErrNetwork = 2;
+/** Seconds a seek may lie past the end of a seekable range: the length is rounded. */
+const seekTolerance = 0.05;
 
 const elementEvents = [
   'durationchange',
@@ -59,7 +64,11 @@ function isAbort(error: unknown): boolean {
  * tap. Giving the element a new source cancels the events still pending for the old one, so
  * none of them reaches the next source. The element's events become the processing states;
  * `playing` is the user's wish, set before any sound as on every platform player. Seeking
- * within a source needs a server that answers byte ranges.
+ * within a source needs a server that answers byte ranges; where the server allows no seek
+ * (the engine would start the source over from 0:00) the seek is ignored.
+ *
+ * An entry that cannot be played is reported (`failure`); while playing, the player goes on
+ * with the next entry as after an ended one, unless the connection is what failed.
  */
 export class HtmlPlaylistPlayer extends ValueHolder<PlayerState> implements PlaylistPlayer {
   private audio: AudioElement | null = null;
@@ -71,6 +80,7 @@ export class HtmlPlaylistPlayer extends ValueHolder<PlayerState> implements Play
   constructor(
     private readonly createElement: () => AudioElement = () => new Audio(),
     private readonly now: () => number = () => performance.now(),
+    private readonly online: () => boolean = () => navigator.onLine,
   ) {
     super(initialPlayerState, () => false);
   }
@@ -154,6 +164,7 @@ export class HtmlPlaylistPlayer extends ValueHolder<PlayerState> implements Play
     }
     const audio = this.audio;
     if (audio && this.loaded !== null && audio.readyState >= haveMetadata) {
+      if (!canSeek(audio, to)) return;
       this.pendingPosition = null;
       audio.currentTime = to;
     } else if (this.loaded !== null) {
@@ -266,13 +277,16 @@ export class HtmlPlaylistPlayer extends ValueHolder<PlayerState> implements Play
       case 'durationchange':
         this.update({ duration: lengthOf(audio) });
         return;
-      case 'loadedmetadata':
-        if (this.pendingPosition !== null) {
-          audio.currentTime = this.pendingPosition;
-          this.pendingPosition = null;
-        }
-        this.update({ duration: lengthOf(audio) });
+      case 'loadedmetadata': {
+        const pending = this.pendingPosition;
+        this.pendingPosition = null;
+        if (pending !== null && canSeek(audio, pending)) audio.currentTime = pending;
+        this.update({
+          duration: lengthOf(audio),
+          ...(pending === null ? {} : { updatePosition: audio.currentTime }),
+        });
         return;
+      }
       case 'canplay':
       case 'canplaythrough':
       case 'playing':
@@ -302,8 +316,7 @@ export class HtmlPlaylistPlayer extends ValueHolder<PlayerState> implements Play
         this.finishEntry(audio);
         return;
       case 'error':
-        this.unload();
-        this.update({ processingState: 'idle', playing: false });
+        this.failEntry(audio);
         return;
       case 'progress':
         this.update({ bufferedPosition: bufferedEnd(audio) });
@@ -312,6 +325,29 @@ export class HtmlPlaylistPlayer extends ValueHolder<PlayerState> implements Play
         this.update({ speed: audio.playbackRate });
         return;
     }
+  }
+
+  private failEntry(audio: AudioElement): void {
+    const state = this.state;
+    if (state.currentIndex === null) return;
+    // The engine tells a broken-off stream apart, but reports a refused connection as it does a
+    // missing file: offline, nothing can load.
+    const kind = audio.error?.code === mediaErrNetwork || !this.online() ? 'connectivity' : 'other';
+    const failure = Object.freeze({ index: state.currentIndex, kind });
+    this.unload();
+    if (state.playing && kind === 'other' && hasNext(state)) {
+      this.update({
+        failure,
+        currentIndex: state.currentIndex + 1,
+        updatePosition: 0,
+        duration: null,
+        bufferedPosition: null,
+      });
+      this.loadCurrent();
+      void this.resume();
+      return;
+    }
+    this.update({ failure, processingState: 'idle', playing: false });
   }
 
   private finishEntry(audio: AudioElement): void {
@@ -330,6 +366,16 @@ export class HtmlPlaylistPlayer extends ValueHolder<PlayerState> implements Play
     this.loadCurrent();
     void this.resume();
   }
+}
+
+/** Whether the server lets the element seek to `position` (it answers byte ranges, say). */
+function canSeek(audio: AudioElement, position: number): boolean {
+  const ranges = audio.seekable;
+  for (let i = 0; i < ranges.length; i++) {
+    if (ranges.start(i) <= position && position <= ranges.end(i) + seekTolerance) return true;
+  }
+  // Without any seekable range the engine starts over; only the start itself is reachable.
+  return position === 0;
 }
 
 function lengthOf(audio: AudioElement): number | null {

@@ -59,6 +59,15 @@ export class Playlist extends ValueHolder<readonly AudioSource[]> {
   }
 }
 
+/**
+ * An entry that could not be played: for want of a connection (the device is offline, the
+ * stream broke off), or for anything else (no such file, no audio in it).
+ */
+export interface PlaybackFailure {
+  readonly index: number;
+  readonly kind: 'connectivity' | 'other';
+}
+
 /** Everything a player reports at one moment; each change is published as a new value. */
 export interface PlayerState {
   readonly processingState: ProcessingState;
@@ -77,6 +86,8 @@ export interface PlayerState {
   /** Length of the current source in seconds; null until it is known. */
   readonly duration: number | null;
   readonly speed: number;
+  /** The latest entry that could not be played, a new value for each; null before any. */
+  readonly failure: PlaybackFailure | null;
 }
 
 export const initialPlayerState: PlayerState = Object.freeze({
@@ -89,6 +100,7 @@ export const initialPlayerState: PlayerState = Object.freeze({
   bufferedPosition: null,
   duration: null,
   speed: 1,
+  failure: null,
 });
 
 /** A player of one playlist at a time. Its state is its stream of playback events. */

@@ -264,6 +264,17 @@ describe('the published playback state', () => {
     expect(player.state).toMatchObject({ currentIndex: 0, updatePosition: 0, playing: true });
   });
 
+  it('passes on each episode that could not be played once, two alike as two', async () => {
+    const { handler, player } = await loaded();
+    const failures: unknown[] = [];
+    handler.playbackFailure.states.subscribe((failure) => failures.push(failure));
+    const first = { index: 1, kind: 'other' } as const;
+    player.report({ failure: first });
+    player.report({ processingState: 'loading' });
+    player.report({ failure: { ...first } });
+    expect(failures).toEqual([first, first]);
+  });
+
   it('holds back a reload while it plays', async () => {
     const { handler, blocks } = await loaded();
     await handler.play();

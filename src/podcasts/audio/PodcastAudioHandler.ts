@@ -1,4 +1,4 @@
-import type { PlaylistPlayer } from '../../platform/audio/PlaylistPlayer';
+import type { PlaybackFailure, PlaylistPlayer } from '../../platform/audio/PlaylistPlayer';
 import { reportUncaught } from '../../platform/errors/uncaught';
 import type { Observed } from '../../platform/holders/Observed';
 import { ValueHolder } from '../../platform/holders/ValueHolder';
@@ -31,6 +31,8 @@ export interface HandlerOutputs {
   readonly queue: Published<readonly MediaItem[]>;
   readonly mediaItem: Published<MediaItem | null>;
   readonly recentItems: Published<readonly MediaItem[]>;
+  /** The latest episode that could not be played, a new value for each; null before any. */
+  readonly playbackFailure: Published<PlaybackFailure | null>;
 }
 
 export interface PodcastAudioHandlerOptions {
@@ -66,6 +68,7 @@ export class PodcastAudioHandler implements MediaSessionRequests {
     queue: new Published<readonly MediaItem[]>(Object.freeze([])),
     mediaItem: new Published<MediaItem | null>(null, sameItemAndLength),
     recentItems: new Published<readonly MediaItem[]>(Object.freeze([])),
+    playbackFailure: new Published<PlaybackFailure | null>(null),
   };
   private loading: Promise<PodcastPlayback> | null = null;
   private ready: PodcastPlayback | null = null;
@@ -108,6 +111,14 @@ export class PodcastAudioHandler implements MediaSessionRequests {
 
   get recentItems(): Observed<readonly MediaItem[]> {
     return this.outputs.recentItems;
+  }
+
+  /**
+   * Each episode that could not be played, as it happens. The queue goes on past it, unless
+   * the connection is what failed.
+   */
+  get playbackFailure(): Observed<PlaybackFailure | null> {
+    return this.outputs.playbackFailure;
   }
 
   get hasEmptyPlaylist(): boolean {

@@ -162,6 +162,17 @@ export class PodcastPlayback implements Omit<
 
     this.subscriptions.add(events.subscribe((event) => this.broadcastState(event)));
 
+    this.subscriptions.add(
+      events
+        .pipe(
+          map((state) => state.failure),
+          distinctUntilChanged(),
+        )
+        .subscribe((failure) => {
+          if (failure !== null) this.published.playbackFailure.set(failure);
+        }),
+    );
+
     // Once the audio has loaded, the notification learns the real length.
     this.subscriptions.add(
       events.pipe(pairwise()).subscribe(([earlier, later]) => {

@@ -1,13 +1,14 @@
 import { IonButton } from '@ionic/react';
 import { reportUncaught } from '../../platform/errors/uncaught';
 import { Icon } from '../../platform/icons/Icon';
+import { IonSpinner } from '../../platform/ionic/lazyComponents';
 import type { IconName } from '../../platform/icons/icons';
 import { useTexts } from '../../platform/localization/texts';
 import { formatClock } from '../../platform/time/formatClock';
 import type { PodcastAudioHandler } from '../audio/PodcastAudioHandler';
 import { podcastTexts } from '../texts';
 import { Cover } from './Cover';
-import { usePlaying, usePositionData } from './handlerHooks';
+import { usePlayerPhase, usePositionData } from './handlerHooks';
 import { SeekBar } from './SeekBar';
 import { SlidingPanel } from './SlidingPanel';
 
@@ -37,8 +38,21 @@ function PlayPauseButton({
   size: number;
 }) {
   const t = useTexts(podcastTexts);
-  const playing = usePlaying(handler);
-  return playing ? (
+  const phase = usePlayerPhase(handler);
+  if (phase === 'loading') {
+    // No sound yet: it shows as loading, and a tap gives up the wish to play.
+    return (
+      <ControlButton
+        className={className}
+        label={t.loadingPause}
+        icon="pause"
+        busy
+        size={size}
+        onClick={() => run(handler.pause())}
+      />
+    );
+  }
+  return phase === 'playing' ? (
     <ControlButton
       className={className}
       label={t.pause}
@@ -63,12 +77,15 @@ function ControlButton({
   size,
   onClick,
   className,
+  busy,
 }: {
   label: string;
   icon: IconName;
   size: number;
   onClick: () => void;
   className?: string;
+  /** Shows a progress indicator of the icon's size in place of the icon. */
+  busy?: boolean;
 }) {
   return (
     <IonButton
@@ -78,7 +95,16 @@ function ControlButton({
       title={label}
       onClick={onClick}
     >
-      <Icon name={icon} size={size} />
+      {busy === true ? (
+        // A ring as wide as the icon's glyph, which leaves a margin within its box.
+        <IonSpinner
+          name="circular"
+          className="zol-player-spinner"
+          style={{ width: size * 0.75, height: size * 0.75, margin: size * 0.125 }}
+        />
+      ) : (
+        <Icon name={icon} size={size} />
+      )}
     </IonButton>
   );
 }

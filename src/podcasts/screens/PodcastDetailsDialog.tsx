@@ -1,16 +1,18 @@
 import { IonButton, IonModal } from '@ionic/react';
 import { reportUncaught } from '../../platform/errors/uncaught';
 import { Icon } from '../../platform/icons/Icon';
+import { IonSpinner } from '../../platform/ionic/lazyComponents';
 import { useTexts } from '../../platform/localization/texts';
 import type { PodcastAudioHandler } from '../audio/PodcastAudioHandler';
 import type { Podcast } from '../podcast';
 import { podcastTexts } from '../texts';
-import { usePlayingId } from './handlerHooks';
+import { useCurrentEpisode } from './handlerHooks';
 import { PlayingIndicator } from './PlayingIndicator';
 
 /**
  * An episode's title and description. "Listen" starts the episode from its beginning and
- * closes the dialog; while the episode plays, the button shows the indicator and only closes.
+ * closes the dialog; while the episode plays (or loads to play), the button shows the
+ * indicator (or a progress indicator) and only closes.
  */
 export function PodcastDetailsDialog({
   opened,
@@ -27,9 +29,9 @@ export function PodcastDetailsDialog({
   onDidDismiss: () => void;
 }) {
   const t = useTexts(podcastTexts);
-  const playingId = usePlayingId(handler);
+  const current = useCurrentEpisode(handler);
   const podcast = opened?.podcast;
-  const playing = podcast !== undefined && playingId === podcast.audioUrl;
+  const phase = podcast !== undefined && current?.id === podcast.audioUrl ? current.phase : null;
   return (
     <IonModal
       // The modal hands its label to its dialog once, when it is made: one per episode.
@@ -48,7 +50,13 @@ export function PodcastDetailsDialog({
             <h2 className="zol-podcast-dialog__title">
               <bdi>{podcast.title}</bdi>
             </h2>
-            <IonButton fill="clear" aria-label={t.close} title={t.close} onClick={onClose}>
+            <IonButton
+              className="zol-podcast-dialog__close"
+              fill="clear"
+              aria-label={t.close}
+              title={t.close}
+              onClick={onClose}
+            >
               <Icon name="close" size={24} />
             </IonButton>
           </div>
@@ -56,12 +64,27 @@ export function PodcastDetailsDialog({
             <bdi>{podcast.description}</bdi>
           </div>
           <div className="zol-podcast-dialog__actions">
-            {playing ? (
-              <IonButton fill="clear" aria-label={t.playing} onClick={onClose}>
+            {phase === 'playing' ? (
+              <IonButton
+                className="zol-podcast-dialog__action"
+                fill="clear"
+                aria-label={t.playing}
+                onClick={onClose}
+              >
                 <PlayingIndicator label={t.playing} size={20} />
+              </IonButton>
+            ) : phase === 'loading' ? (
+              <IonButton
+                className="zol-podcast-dialog__action"
+                fill="clear"
+                aria-label={t.loadingEpisode}
+                onClick={onClose}
+              >
+                <IonSpinner name="circular" className="zol-player-spinner" />
               </IonButton>
             ) : (
               <IonButton
+                className="zol-podcast-dialog__action"
                 fill="clear"
                 onClick={() => {
                   handler.skipToEpisode(podcast, opened.index).catch(reportUncaught);

@@ -1,9 +1,17 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { combineLatest, distinctUntilChanged, map, merge } from 'rxjs';
+import type { PlaybackFailure } from '../../platform/audio/PlaylistPlayer';
 import { valuesOf } from '../../platform/holders/valuesOf';
-import { currentPosition, type MediaItem } from '../../platform/media-session/MediaSession';
+import { useTexts } from '../../platform/localization/texts';
+import {
+  currentPosition,
+  type MediaItem,
+  type SessionPlaybackState,
+} from '../../platform/media-session/MediaSession';
 import { positionStream } from '../../platform/media-session/positionStream';
+import { showSnackBar } from '../../platform/ui/snackBar';
 import type { PodcastAudioHandler } from '../audio/PodcastAudioHandler';
+import { podcastTexts } from '../texts';
 
 /** The current item and the playback position in seconds. */
 export interface PositionData {
@@ -25,16 +33,35 @@ function useHandlerValue<T>(handler: PodcastAudioHandler, read: () => T): T {
   return useSyncExternalStore(subscribe, read);
 }
 
-/** Whether the handler is playing; before any playback state, not playing. */
-export function usePlaying(handler: PodcastAudioHandler): boolean {
-  return useHandlerValue(handler, () => handler.playbackState.state.playing);
+/**
+ * What the player shows: paused (the play button), loading (asked to play, no sound yet: the
+ * audio is still being fetched or buffered) or playing.
+ */
+export type PlayerPhase = 'paused' | 'loading' | 'playing';
+
+export function playerPhase(state: SessionPlaybackState): PlayerPhase {
+  if (!state.playing) return 'paused';
+  return state.processingState === 'ready' ? 'playing' : 'loading';
 }
 
-/** The id of the item that plays now, or null while nothing plays. */
+/** The player's phase; before any playback state, paused. */
+export function usePlayerPhase(handler: PodcastAudioHandler): PlayerPhase {
+  return useHandlerValue(handler, () => playerPhase(handler.playbackState.state));
+}
+
+/** The current item's id and phase while it is asked to play, or null while paused. */
+export function useCurrentEpisode(
+  handler: PodcastAudioHandler,
+): { readonly id: string; readonly phase: 'loading' | 'playing' } | null {
+  const id = useHandlerValue(handler, () => handler.mediaItem.state?.id ?? null);
+  const phase = usePlayerPhase(handler);
+  return id === null || phase === 'paused' ? null : { id, phase };
+}
+
+/** The id of the item that plays now (sound, not only the wish), or null while none does. */
 export function usePlayingId(handler: PodcastAudioHandler): string | null {
-  return useHandlerValue(handler, () =>
-    handler.playbackState.state.playing ? (handler.mediaItem.state?.id ?? null) : null,
-  );
+  const current = useCurrentEpisode(handler);
+  return current?.phase === 'playing' ? current.id : null;
 }
 
 /**
@@ -59,4 +86,23 @@ export function usePositionData(handler: PodcastAudioHandler): PositionData {
     return () => subscription.unsubscribe();
   }, [handler]);
   return data;
+}
+
+/** The failure last told of, so that a page stacked over another does not tell it twice. */
+let toldFailure: PlaybackFailure | null = null;
+
+/**
+ * Tells in the snack bar of each episode that could not be played while the page is open: for
+ * want of a connection, or the general message.
+ */
+export function usePlaybackFailureSnackBar(handler: PodcastAudioHandler): void {
+  const t = useTexts(podcastTexts);
+  useEffect(() => {
+    const subscription = handler.playbackFailure.states.subscribe((failure) => {
+      if (failure === null || failure === toldFailure) return;
+      toldFailure = failure;
+      showSnackBar(t.playbackFailed[failure.kind], t.dismiss);
+    });
+    return () => subscription.unsubscribe();
+  }, [handler, t]);
 }
