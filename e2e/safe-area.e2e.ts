@@ -27,10 +27,18 @@ async function scrollFrontPage(page: Page, top = 1e6): Promise<void> {
   }, top);
 }
 
-async function expectClearOfTheInsets(element: Locator): Promise<void> {
+/**
+ * Waits until `element` stands clear of the insets. `scroll` runs again on every try: a page
+ * still coming in (its transition, its content laid out late) may not yet scroll as far.
+ */
+async function expectClearOfTheInsets(
+  element: Locator,
+  scroll: () => Promise<void> = async () => {},
+): Promise<void> {
   await expect(element).toBeVisible();
   await expect
     .poll(async () => {
+      await scroll();
       const box = await element.boundingBox();
       return box !== null && box.y >= insets.top && box.y + box.height <= 844 - insets.bottom;
     })
@@ -44,8 +52,9 @@ test('the video page pins its bar below the status bar and ends above the home i
   await tab(page, 'Sport').click();
   await page.getByRole('button', { name: 'Videos', exact: true }).click();
   await expect(videos.first()).toBeVisible();
-  await scrollFrontPage(page);
-  await expectClearOfTheInsets(page.getByRole('button', { name: /Skilanglauf/ }));
+  await expectClearOfTheInsets(page.getByRole('button', { name: /Skilanglauf/ }), () =>
+    scrollFrontPage(page),
+  );
   await page.getByRole('button', { name: 'Zurück' }).last().click();
 
   // Sixty workout videos: long enough to pin the bar.
@@ -53,8 +62,9 @@ test('the video page pins its bar below the status bar and ends above the home i
   await page.getByRole('button', { name: 'Über den Tabata Timer' }).click();
   await page.getByRole('button', { name: 'Workoutvideos' }).click();
   await expect(videos.first()).toBeVisible();
-  await scrollFrontPage(page, 1000);
-  await expectClearOfTheInsets(page.getByRole('button', { name: 'Zurück' }).last());
+  await expectClearOfTheInsets(page.getByRole('button', { name: 'Zurück' }).last(), () =>
+    scrollFrontPage(page, 1000),
+  );
   await expectClearOfTheInsets(page.getByRole('heading', { level: 1, name: 'Videos' }));
 });
 
@@ -64,29 +74,33 @@ test('pages that cover the tab bar end above the home indicator', async ({ page 
   await page.getByRole('button', { name: 'Neuigkeiten' }).click();
   const lastNews = page.getByRole('button', { name: /^Willkommen im Wintersemester/ });
   await expect(page.getByRole('button', { name: /^Rückblick/ })).toBeVisible();
-  await scrollFrontPage(page);
-  await expectClearOfTheInsets(lastNews);
+  await expectClearOfTheInsets(lastNews, () => scrollFrontPage(page));
   await back();
 
   await page.getByRole('button', { name: 'Über uns' }).click();
-  await scrollFrontPage(page);
-  await expectClearOfTheInsets(page.getByText('E-Mail: zol@tavr-kestrow.example'));
+  await expectClearOfTheInsets(page.getByText('E-Mail: zol@tavr-kestrow.example'), () =>
+    scrollFrontPage(page),
+  );
   await back();
 
   await tab(page, 'Bildung').click();
   await page.getByRole('button', { name: 'Selbstentwicklung' }).click();
   await page.getByRole('button', { name: /Zeitmanagement im Studium/ }).click();
-  await scrollFrontPage(page);
-  await expectClearOfTheInsets(page.getByRole('button', { name: 'Weitere Informationen' }));
+  await expectClearOfTheInsets(page.getByRole('button', { name: 'Weitere Informationen' }), () =>
+    scrollFrontPage(page),
+  );
   await back();
-  await scrollFrontPage(page);
-  await expectClearOfTheInsets(page.getByRole('button', { name: /Teamarbeit und Konfliktlösung/ }));
+  await expectClearOfTheInsets(
+    page.getByRole('button', { name: /Teamarbeit und Konfliktlösung/ }),
+    () => scrollFrontPage(page),
+  );
   await back();
 
   await tab(page, 'Einstellungen').click();
   await page.getByRole('button', { name: 'Impressum', exact: true }).click();
-  await scrollFrontPage(page);
-  await expectClearOfTheInsets(page.getByText(/^Die durch die Anbieter dieser App/));
+  await expectClearOfTheInsets(page.getByText(/^Die durch die Anbieter dieser App/), () =>
+    scrollFrontPage(page),
+  );
 });
 
 test('the tour page keeps its buttons below the status bar, expanded and collapsed, and its reset above the home indicator', async ({
@@ -103,7 +117,6 @@ test('the tour page keeps its buttons below the status bar, expanded and collaps
   const map = bar.getByRole('button', { name: /Karte/ });
   await expectClearOfTheInsets(back);
   await expectClearOfTheInsets(map);
-  await scrollFrontPage(page);
-  await expectClearOfTheInsets(back);
+  await expectClearOfTheInsets(back, () => scrollFrontPage(page));
   await expectClearOfTheInsets(page.getByRole('button', { name: 'Zurücksetzen' }));
 });
