@@ -681,23 +681,16 @@ test('a correct answer right before the tours are left is stored all the same', 
   await start(page);
   await openTour(page, 'Sport', 'Campuslauf-Runde');
   const [right] = answersOf(101, 1).right;
-  // The answer and two system backs (the tour page, then the tours) within a few milliseconds.
-  const elapsed = await page.evaluate(async (answer) => {
-    const started = performance.now();
+  // The answer and two system backs (the tour page, then the tours) in one go, long before the
+  // 100 ms debounce of the answer's event has run out: the browser's back, as the app hears it.
+  await page.evaluate((answer) => {
     const button = [...document.querySelectorAll<HTMLButtonElement>('.zol-answer-chip')].find(
       (chip) => chip.textContent === answer,
     );
     button?.click();
-    const back = () =>
-      new Promise<void>((resolve) => {
-        addEventListener('popstate', () => setTimeout(resolve, 0), { once: true });
-        history.back();
-      });
-    await back();
-    await back();
-    return performance.now() - started;
+    dispatchEvent(new PopStateEvent('popstate'));
+    dispatchEvent(new PopStateEvent('popstate'));
   }, right);
-  expect(elapsed).toBeLessThan(100);
   await expect(page.getByRole('button', { name: 'Touren' })).toBeVisible();
   await expect.poll(() => resumeFile(page)).toBe('{"101":1}');
 });
