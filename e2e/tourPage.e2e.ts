@@ -822,9 +822,11 @@ test('answers, coordinates and the map dialog close button are touch targets of 
     'solid',
   );
 
-  // The map dialog closes by a tap on its drawn close button.
+  // The map dialog closes by a tap on its drawn close button, over the map too.
   await page.locator('.zol-tour-bar').getByRole('button', { name: 'Karte' }).click();
   const modal = dialog(page, 'Karte der Stationen');
+  await modal.getByRole('switch', { name: 'Laden von Open-Street-Maps erlauben' }).click();
+  await expect(modal.locator('img.leaflet-tile-loaded').first()).toBeVisible();
   const close = modal.getByRole('button', { name: 'Schließen' });
   const box = await close.boundingBox();
   expect(box?.width).toBeGreaterThanOrEqual(48);
