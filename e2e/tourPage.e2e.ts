@@ -786,20 +786,23 @@ test('a map allowed inside a tour shows as allowed on the privacy page at once',
   await expect(modal.getByText(consentPrompt)).toBeVisible();
 });
 
-test('answers, coordinates and the map dialog close button are touch targets of 48 px at least', async ({
+test('the header buttons, answers, coordinates and the map dialog close button are touch targets of 48 px at least', async ({
   page,
 }) => {
   await start(page);
   await openTour(page, 'Sport', 'Campuslauf-Runde');
   const station = stationEntry(page, 1);
+  const bar = page.locator('.zol-tour-bar');
   const targets = [
+    ...['Zurück', 'Favorit', 'Karte'].map((name) => bar.getByRole('button', { name })),
     station.getByRole('button', { name: /^Koordinaten kopieren/ }),
     ...(await station.locator('.zol-answer-chip').all()),
   ];
   for (const target of targets) {
+    // Rounded: a box in the moving header may measure 47.999999.
     const box = await target.boundingBox();
-    expect(box?.width).toBeGreaterThanOrEqual(48);
-    expect(box?.height).toBeGreaterThanOrEqual(48);
+    expect(Math.round(box?.width ?? 0)).toBeGreaterThanOrEqual(48);
+    expect(Math.round(box?.height ?? 0)).toBeGreaterThanOrEqual(48);
   }
   // The answers' targets do not overlap one another.
   const boxes = await station

@@ -354,6 +354,9 @@ test('favorites survive a restart and show only on their own category', async ({
   const campuslauf = card(page, 'Campuslauf-Runde');
   const favorite = campuslauf.getByRole('button', { name: 'Favorit' });
   await expect(favorite).toBeEnabled();
+  const target = await favorite.boundingBox();
+  expect(target?.width).toBeGreaterThanOrEqual(48);
+  expect(target?.height).toBeGreaterThanOrEqual(48);
   await favorite.click();
   await expect(favorite).toHaveAttribute('aria-pressed', 'true');
   await expect.poll(() => storedFavorites(page)).toBe('101');
