@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { tours } from '../demo-server/content/tours';
+import { type StationJson, tours } from '../demo-server/content/tours';
 import { expect, expectNoSeriousAxeFindings, openApp, tab, test } from './fixtures';
 
 // Where the web build's documents directory keeps the progress file (IndexedDB "Disc").
@@ -321,9 +321,12 @@ test('the favorite marked on the page shows its chip and the red icon, and is on
   const favorite = page.locator('.zol-tour-bar').getByRole('button', { name: 'Favorit' });
   await expect(favorite).toBeEnabled();
   await expect(chips(page).getByText('Favorit', { exact: true })).toHaveCount(0);
+  await expect(favorite.locator('[data-icon="favorite_border"]')).toHaveCount(1);
   await favorite.click();
   await expect(favorite).toHaveAttribute('aria-pressed', 'true');
   await expect(favorite).toHaveCSS('color', 'rgb(255, 82, 82)');
+  // A favorite's heart is filled.
+  await expect(favorite.locator('[data-icon="favorite"]')).toHaveCount(1);
   await expect(chips(page).getByText('Favorit', { exact: true })).toBeVisible();
   await leaveTour(page);
   await page.getByRole('button', { name: 'Favoriten' }).click();
@@ -332,7 +335,7 @@ test('the favorite marked on the page shows its chip and the red icon, and is on
   ).toBeVisible();
 });
 
-test('the header turns its title and icons black at a third of the screen height; the title keeps clear of the buttons', async ({
+test('the header turns its title and icons black as it reaches its toolbar height; the title keeps clear of the buttons', async ({
   page,
 }) => {
   await start(page);
@@ -343,10 +346,10 @@ test('the header turns its title and icons black at a third of the screen height
   const map = bar.getByRole('button', { name: 'Karte' });
   await expect(bar).toHaveCSS('height', '320px');
   await expect(back).toHaveCSS('color', 'rgb(255, 255, 255)');
-  // 800 / 3 is 266.67.
-  await scrollTo(page, 266);
+  // 0.4 × 800 less the toolbar's 56 is 264, near a third of the screen height.
+  await scrollTo(page, 263);
   await expect(back).toHaveCSS('color', 'rgb(255, 255, 255)');
-  await scrollTo(page, 267);
+  await scrollTo(page, 264);
   await expect(back).toHaveCSS('color', 'rgb(0, 0, 0)');
   await expect(map).toHaveCSS('color', 'rgb(0, 0, 0)');
   await expect(bar.getByRole('button', { name: 'Favorit' })).toHaveCSS('color', 'rgb(0, 0, 0)');
@@ -367,6 +370,31 @@ test('the header turns its title and icons black at a third of the screen height
     expect(apart).toBe(true);
   }
   await expect(page.getByRole('heading', { level: 1, name: title })).toBeVisible();
+});
+
+test.describe('on a tablet', () => {
+  test.use({ viewport: { width: 800, height: 1280 } });
+
+  test('the title and icons turn black only once the picture has faded and the bar has collapsed', async ({
+    page,
+  }) => {
+    await start(page);
+    await openTour(page, 'Sport', 'Campuslauf-Runde');
+    const bar = page.locator('.zol-tour-bar');
+    const back = bar.getByRole('button', { name: 'Zurück' });
+    const title = bar.locator('.zol-tour-bar__title-text');
+    // The bar collapses over 0.4 × 1280 less 56, that is 456 px; a third of 1280 is 427.
+    await scrollTo(page, 440);
+    await expect(bar.locator('.zol-tour-bar__background')).not.toHaveCSS('opacity', '0');
+    await expect(back).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await expect(title).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await scrollTo(page, 455);
+    await expect(back).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await scrollTo(page, 456);
+    await expect(bar.locator('.zol-tour-bar__background')).toHaveCSS('opacity', '0');
+    await expect(back).toHaveCSS('color', 'rgb(0, 0, 0)');
+    await expect(title).toHaveCSS('color', 'rgb(0, 0, 0)');
+  });
 });
 
 test('a tour whose picture fails shows the fallback banner in the header', async ({
@@ -577,4 +605,236 @@ test('every control of the page is reachable by keyboard', async ({ page }) => {
   await page.keyboard.press('Escape');
   await expect(modal).toBeHidden();
   await expect(page.locator('.zol-tour-bar').getByRole('button', { name: 'Karte' })).toBeFocused();
+});
+
+/**
+ * Makes the next request for tours by id fail (a dropped connection or a server error), or,
+ * with `hold`, keeps it waiting until the returned release is called.
+ */
+async function idRequestOnce(
+  page: Page,
+  demo: { failuresInjected: boolean },
+  answer: 'drop' | 500 | 'hold',
+): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let used = false;
+  if (answer !== 'hold') demo.failuresInjected = true;
+  await page.route(
+    (url) => url.pathname === '/api/tours' && url.search.includes('id'),
+    async (route) => {
+      if (used) return route.fallback();
+      used = true;
+      if (answer === 'drop') return route.abort('connectionreset');
+      if (answer === 500) {
+        return route.fulfill({
+          status: 500,
+          contentType: 'application/json',
+          headers: { 'access-control-allow-origin': '*' },
+          body: '{"detail":"down"}',
+        });
+      }
+      await held;
+      return route.fallback();
+    },
+  );
+  return release;
+}
+
+for (const fault of ['drop', 500] as const) {
+  test(`after the tours by id fail (${fault}), a tour resumes at its stored station and keeps the other progress`, async ({
+    page,
+    demo,
+  }) => {
+    await start(page, '{"101":3,"203":1}');
+    await idRequestOnce(page, demo, fault);
+    await openTour(page, 'Sport', 'Campuslauf-Runde');
+    await expect(chips(page).getByText('4 | 4')).toBeVisible();
+    await expect(stationHeading(page, 4, 'aktuell')).toBeVisible();
+    const [right] = answersOf(101, 4).right;
+    await stationEntry(page, 4).getByRole('button', { name: right, exact: true }).click();
+    await expect(dialog(page, 'Geschafft')).toBeVisible();
+    await expect.poll(() => resumeFile(page)).toBe('{"101":4,"203":1}');
+  });
+}
+
+test('while the stored progress loads, the page shows no station number and takes no answer', async ({
+  page,
+  demo,
+}) => {
+  await start(page, '{"101":2}');
+  const release = await idRequestOnce(page, demo, 'hold');
+  await openTour(page, 'Sport', 'Campuslauf-Runde');
+  await expect(chips(page)).toContainText('4 Stationen');
+  await expect(chips(page)).not.toContainText('|');
+  await expect(timeline(page)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Zurücksetzen' })).toBeDisabled();
+  release();
+  await expect(chips(page).getByText('3 | 4')).toBeVisible();
+  await expect(stationHeading(page, 3, 'aktuell')).toBeVisible();
+  expect(await resumeFile(page)).toBe('{"101":2}');
+});
+
+test('a correct answer right before the tours are left is stored all the same', async ({
+  page,
+}) => {
+  await start(page);
+  await openTour(page, 'Sport', 'Campuslauf-Runde');
+  const [right] = answersOf(101, 1).right;
+  // The answer and two system backs (the tour page, then the tours) in one go, long before the
+  // 100 ms debounce of the answer's event has run out: the browser's back, as the app hears it.
+  await page.evaluate((answer) => {
+    const button = [...document.querySelectorAll<HTMLButtonElement>('.zol-answer-chip')].find(
+      (chip) => chip.textContent === answer,
+    );
+    button?.click();
+    dispatchEvent(new PopStateEvent('popstate'));
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, right);
+  await expect(page.getByRole('button', { name: 'Touren' })).toBeVisible();
+  await expect.poll(() => resumeFile(page)).toBe('{"101":1}');
+});
+
+test('a reset can be undone from its snack bar, in the file too', async ({ page }) => {
+  await start(page, '{"203":1,"101":3,"202":2}');
+  await openTour(page, 'Sport', 'Campuslauf-Runde');
+  await expect(chips(page).getByText('4 | 4')).toBeVisible();
+  await page.getByRole('button', { name: 'Zurücksetzen' }).click();
+  await expect(chips(page).getByText('1 | 4')).toBeVisible();
+  const snackBar = page.locator('ion-toast');
+  await expect(snackBar).toContainText('Fortschritt zurückgesetzt');
+  // Written at once: leaving now would lose nothing.
+  await expect.poll(() => resumeFile(page)).toBe('{"203":1,"202":2}');
+  await snackBar.getByRole('button', { name: 'Rückgängig' }).click();
+  await expect(snackBar).toHaveCount(0);
+  await expect(chips(page).getByText('4 | 4')).toBeVisible();
+  await expect(stationHeading(page, 4, 'aktuell')).toBeVisible();
+  await expect.poll(() => resumeFile(page)).toBe('{"203":1,"101":3,"202":2}');
+
+  // Without an undo the reset stays.
+  await page.getByRole('button', { name: 'Zurücksetzen' }).click();
+  await expect(snackBar).toHaveCount(1);
+  await expect(snackBar).toHaveCount(0, { timeout: 6000 });
+  await expect(chips(page).getByText('1 | 4')).toBeVisible();
+  expect(await resumeFile(page)).toBe('{"203":1,"202":2}');
+});
+
+test('stations whose coordinates are out of range stay off the map; the tour works on', async ({
+  page,
+  demo,
+}) => {
+  await page.route(
+    (url) => url.pathname === '/api/tours' && !url.search.includes('id'),
+    async (route) => {
+      const response = await route.fetch({
+        headers: { ...route.request().headers(), ...demo.headers },
+      });
+      const list = (await response.json()) as { id: number; stations: StationJson[] }[];
+      const tour = list.find((entry) => entry.id === 101);
+      if (tour?.stations[1] && tour.stations[2]) {
+        tour.stations[1].longitude = '1e308';
+        tour.stations[2].longitude = '1e15';
+      }
+      await route.fulfill({ response, json: list });
+    },
+  );
+  await openApp(page);
+  await page.evaluate((key) => localStorage.setItem(key, 'true'), consentKey);
+  await resumeFile(page, '{"101":2}');
+  await page.reload();
+  await openTour(page, 'Sport', 'Campuslauf-Runde');
+  await page.locator('.zol-tour-bar').getByRole('button', { name: 'Karte' }).click();
+  const map = page.getByRole('region', { name: 'Karte der Stationen' });
+  await expect(map.locator('img.leaflet-tile-loaded').first()).toBeVisible();
+  const markers = map.locator('.zol-map-marker');
+  await expect(markers).toHaveCount(1);
+  await expect(markers).toHaveAttribute('title', 'Station 1: Start am Hauptgebäude');
+  // The map stands on the last station before the current one that has a place.
+  const mapBox = await map.boundingBox();
+  const first = await markers.boundingBox();
+  if (mapBox === null || first === null) throw new Error('the map is not laid out');
+  expect(Math.abs(first.x + first.width / 2 - (mapBox.x + mapBox.width / 2))).toBeLessThan(2);
+  await dismiss(dialog(page, 'Karte der Stationen'));
+
+  const [right] = answersOf(101, 3).right;
+  await stationEntry(page, 3).getByRole('button', { name: right, exact: true }).click();
+  await expect(stationHeading(page, 4, 'aktuell')).toBeVisible();
+  await expect.poll(() => resumeFile(page)).toBe('{"101":3}');
+});
+
+test('a map allowed inside a tour shows as allowed on the privacy page at once', async ({
+  page,
+}) => {
+  await start(page);
+  await openTour(page, 'Sport', 'Campuslauf-Runde');
+  await page.locator('.zol-tour-bar').getByRole('button', { name: 'Karte' }).click();
+  const modal = dialog(page, 'Karte der Stationen');
+  await modal.getByRole('switch', { name: 'Laden von Open-Street-Maps erlauben' }).click();
+  await expect(modal.locator('.leaflet-container')).toBeVisible();
+  await dismiss(modal);
+  await leaveTour(page);
+  await goBack(page);
+  await tab(page, 'Einstellungen').click();
+  await page.getByRole('button', { name: 'Datenschutz' }).click();
+  const consent = page.getByRole('switch', { name: 'Laden von Open-Street-Maps erlauben' });
+  await expect(consent).toBeChecked();
+  await consent.click();
+  await expect(consent).not.toBeChecked();
+  await goBack(page);
+  await openTour(page, 'Sport', 'Campuslauf-Runde');
+  await page.locator('.zol-tour-bar').getByRole('button', { name: 'Karte' }).click();
+  await expect(modal.getByText(consentPrompt)).toBeVisible();
+});
+
+test('the header buttons, answers, coordinates and the map dialog close button are touch targets of 48 px at least', async ({
+  page,
+}) => {
+  await start(page);
+  await openTour(page, 'Sport', 'Campuslauf-Runde');
+  const station = stationEntry(page, 1);
+  const bar = page.locator('.zol-tour-bar');
+  const targets = [
+    ...['Zurück', 'Favorit', 'Karte'].map((name) => bar.getByRole('button', { name })),
+    station.getByRole('button', { name: /^Koordinaten kopieren/ }),
+    ...(await station.locator('.zol-answer-chip').all()),
+  ];
+  for (const target of targets) {
+    // Rounded: a box in the moving header may measure 47.999999.
+    const box = await target.boundingBox();
+    expect(Math.round(box?.width ?? 0)).toBeGreaterThanOrEqual(48);
+    expect(Math.round(box?.height ?? 0)).toBeGreaterThanOrEqual(48);
+  }
+  // The answers' targets do not overlap one another.
+  const boxes = await station
+    .locator('.zol-answer-chip')
+    .evaluateAll((chips) => chips.map((chip) => chip.getBoundingClientRect().toJSON() as DOMRect));
+  for (const [index, a] of boxes.entries()) {
+    for (const b of boxes.slice(index + 1)) {
+      const apart =
+        a.right <= b.left || b.right <= a.left || a.bottom <= b.top || b.bottom <= a.top;
+      expect(apart).toBe(true);
+    }
+  }
+
+  // A chip reached by keyboard shows a solid ring round it.
+  await station.locator('.zol-answer-chip').first().focus();
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Tab');
+  await expect(station.locator('.zol-answer-chip__face').first()).toHaveCSS(
+    'outline-style',
+    'solid',
+  );
+
+  // The map dialog closes by a tap on its drawn close button, over the map too.
+  await page.locator('.zol-tour-bar').getByRole('button', { name: 'Karte' }).click();
+  const modal = dialog(page, 'Karte der Stationen');
+  await modal.getByRole('switch', { name: 'Laden von Open-Street-Maps erlauben' }).click();
+  await expect(modal.locator('img.leaflet-tile-loaded').first()).toBeVisible();
+  const close = modal.getByRole('button', { name: 'Schließen' });
+  const box = await close.boundingBox();
+  expect(box?.width).toBeGreaterThanOrEqual(48);
+  expect(box?.height).toBeGreaterThanOrEqual(48);
+  await expect(close).toHaveCSS('opacity', '1');
+  await close.tap();
+  await expect(modal).toBeHidden();
 });

@@ -257,12 +257,106 @@ test('the filter dialog applies its choices, and closing it drops them', async (
   expect(await tourQueries(demo)).toHaveLength(2);
 });
 
+test('the search field always shows what the list was searched for', async ({ page, demo }) => {
+  await openApp(page);
+  await openTours(page);
+  const field = page.getByRole('textbox', { name: 'Touren durchsuchen' });
+  const dialog = page.locator('ion-modal.zol-filter-dialog');
+  const apply = async (change?: string) => {
+    await page.getByRole('button', { name: /^Filter/ }).click();
+    if (change !== undefined) await dialog.getByRole('checkbox', { name: change }).click();
+    await dialog.getByRole('button', { name: 'Filtern' }).click();
+    await expect(dialog).toBeHidden();
+  };
+
+  // Only spaces: the empty search, and an empty field.
+  await field.fill('   ');
+  await field.press('Enter');
+  await expect(field).toHaveValue('');
+  await expect(page.getByRole('button', { name: 'Filtern' })).toBeVisible();
+
+  await field.fill('Rücken');
+  await field.press('Enter');
+  await expect(card(page, 'Gesundheitspfad Auenpark')).toHaveCount(0);
+  // Typed, not sent, then the unchanged filter applied: the list is still the search for
+  // "Rücken", and so is the field.
+  await field.fill('Walk');
+  await apply();
+  await expect(field).toHaveValue('Rücken');
+  await expect(card(page, 'Rückenfit-Runde')).toBeVisible();
+  // The same with a changed filter.
+  await field.fill('Walk');
+  await apply('Englisch');
+  await expect(field).toHaveValue('Rücken');
+  await expect
+    .poll(async () => (await tourQueries(demo)).at(-1))
+    .toBe('searchText=Rücken&language[]=LAN-DE&category=CAT-HE');
+});
+
+test('filter chips are touch targets of 48 px that do not overlap, with a visible focus ring', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openTours(page);
+  await page.getByRole('button', { name: 'Filtern' }).click();
+  const dialog = page.locator('ion-modal.zol-filter-dialog');
+  const chips = dialog.getByRole('checkbox');
+  await expect(chips).toHaveCount(11);
+  const boxes = await chips.evaluateAll((elements) =>
+    elements.map((element) => element.getBoundingClientRect().toJSON() as DOMRect),
+  );
+  for (const [index, a] of boxes.entries()) {
+    expect(a.width).toBeGreaterThanOrEqual(48);
+    expect(a.height).toBeGreaterThanOrEqual(48);
+    for (const b of boxes.slice(index + 1)) {
+      const apart =
+        a.right <= b.left || b.right <= a.left || a.bottom <= b.top || b.bottom <= a.top;
+      expect(apart).toBe(true);
+    }
+  }
+  // Drawn as chips of 32 px.
+  await expect(dialog.locator('.zol-filter-chip__face').first()).toHaveCSS('height', '32px');
+  const english = dialog.getByRole('checkbox', { name: 'Englisch' });
+  await english.focus();
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Tab');
+  await expect(english).toBeFocused();
+  const face = english.locator('.zol-filter-chip__face');
+  await expect(face).toHaveCSS('outline-style', 'solid');
+  await expect(face).toHaveCSS('outline-width', '3px');
+  await english.press('Enter');
+  await expect(english).toHaveAttribute('aria-checked', 'false');
+  await expectNoSeriousAxeFindings(page);
+});
+
+test('many stored favorites and started tours are asked for in batches of bounded size', async ({
+  page,
+  demo,
+}) => {
+  await openApp(page);
+  const ids = Array.from({ length: 120 }, (_, index) => 1000 + index);
+  await page.evaluate(({ key, value }) => localStorage.setItem(key, JSON.stringify(value)), {
+    key: favoritesKey,
+    value: [...ids, 201].join(','),
+  });
+  await page.reload();
+  await openTours(page);
+  await page.getByRole('button', { name: 'Favoriten' }).click();
+  await expect(card(page, 'Gesundheitspfad Auenpark', 'Favoriten')).toBeVisible();
+  const byId = (await tourQueries(demo)).filter((query) => query.startsWith('id[]='));
+  expect(byId.map((query) => query.split('&').length)).toEqual([50, 50, 21]);
+  expect(byId.at(-1)).toMatch(/&id\[\]=201$/);
+});
+
 test('favorites survive a restart and show only on their own category', async ({ page }) => {
   await openApp(page);
   await openTours(page, 'Sport');
   const campuslauf = card(page, 'Campuslauf-Runde');
   const favorite = campuslauf.getByRole('button', { name: 'Favorit' });
   await expect(favorite).toBeEnabled();
+  const target = await favorite.boundingBox();
+  expect(target?.width).toBeGreaterThanOrEqual(48);
+  expect(target?.height).toBeGreaterThanOrEqual(48);
   await favorite.click();
   await expect(favorite).toHaveAttribute('aria-pressed', 'true');
   await expect.poll(() => storedFavorites(page)).toBe('101');
@@ -298,6 +392,11 @@ test('the resume page lists started tours of its category, not finished ones', a
   await expect(page.getByRole('heading', { level: 1, name: 'Fortsetzen' })).toBeVisible();
   await expect(card(page, 'Rückenfit-Runde', 'Fortsetzen')).toBeVisible();
   await expect(page.getByRole('list', { name: 'Fortsetzen' }).getByRole('listitem')).toHaveCount(1);
+  // How far the user got: at the third of four stations.
+  await expect(card(page, 'Rückenfit-Runde', 'Fortsetzen')).toContainText('3 | 4');
+  await expect(
+    card(page, 'Rückenfit-Runde', 'Fortsetzen').getByRole('button', { name: /Station 3 von 4/ }),
+  ).toBeVisible();
   await expectNoSeriousAxeFindings(page);
   expect(await resumeFile(page)).toBe('{"201":3,"101":1,"202":2}');
 });

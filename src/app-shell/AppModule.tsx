@@ -10,7 +10,11 @@ import { reloadBlockers } from '../platform/updates/ReloadBlockers';
 import { NotFoundPage } from './NotFoundPage';
 import { PodcastAudioHandler } from '../podcasts/audio/PodcastAudioHandler';
 import { podcastAudioHandlerToken } from '../podcasts/audio/tokens';
-import { createMapConsentHolder, mapConsentHolderToken } from '../tours/MapConsentHolder';
+import {
+  appMapConsentHolderToken,
+  createMapConsentHolder,
+  mapConsentHolderToken,
+} from '../tours/MapConsentHolder';
 import { createVideoConsentHolder, videoConsentHolderToken } from '../videos/VideoConsentHolder';
 import { LocaleHolder, localeHolderToken } from './localization/LocaleHolder';
 import { RootNavigatorHandle, rootNavigatorToken } from '../platform/router/RootNavigatorHandle';
@@ -37,6 +41,8 @@ export const appModule: AppModuleDefinition = {
     binder.singleton(mapConsentHolderToken, (locator) =>
       createMapConsentHolder(() => locator.getAsync(preferencesStoreToken)),
     );
+    // The same holder under the name the tour modules link their own to.
+    binder.singleton(appMapConsentHolderToken, (locator) => locator.get(mapConsentHolderToken));
     // One for the app's lifetime, created at start so the media session is registered before
     // any podcast screen opens. The navigator handle is bound after it, so it is looked up on
     // a notification tap, not now.

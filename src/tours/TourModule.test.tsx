@@ -7,7 +7,11 @@ import { memoryPreferences } from '../platform/preferences/memoryBackend';
 import { PreferencesStore } from '../platform/preferences/PreferencesStore';
 import { preferencesStoreToken } from '../platform/preferences/tokens';
 import { ModuleInstance } from '../platform/router/Module';
-import { mapConsentHolderToken } from './MapConsentHolder';
+import {
+  appMapConsentHolderToken,
+  createMapConsentHolder,
+  mapConsentHolderToken,
+} from './MapConsentHolder';
 import { tourCategoryToken, tourHttpClientToken, tourSearchHolderToken } from './tokens';
 import { tourModule } from './TourModule';
 
@@ -20,7 +24,10 @@ function root() {
           PreferencesStore.open(memoryPreferences()),
         );
         binder.singleton(documentsStoreToken, () => new DocumentsStore(memoryDocuments()));
-        binder.singleton(mapConsentHolderToken, () => ({ root: true }) as never);
+        binder.singleton(mapConsentHolderToken, (locator) =>
+          createMapConsentHolder(() => locator.getAsync(preferencesStoreToken)),
+        );
+        binder.singleton(appMapConsentHolderToken, (locator) => locator.get(mapConsentHolderToken));
       },
       routes: [],
     },
@@ -29,7 +36,8 @@ function root() {
   );
 }
 
-const start = (data: unknown) => new ModuleInstance(tourModule, root(), { data, params: {} });
+const start = (data: unknown, parent = root()) =>
+  new ModuleInstance(tourModule, parent, { data, params: {} });
 
 describe('tourModule', () => {
   it.each([
@@ -42,13 +50,17 @@ describe('tourModule', () => {
     expect(() => start(data)).toThrow(TypeError);
   });
 
-  it('binds the handed-over client and category and a map consent of its own', () => {
+  it("binds the handed-over client and category and a map consent of its own, linked to the app's", () => {
     const client = new HttpClient();
-    const module = start({ category: 'health', client });
+    const app = root();
+    const module = start({ category: 'health', client }, app);
     expect(module.get(tourHttpClientToken)).toBe(client);
     expect(module.get(tourCategoryToken)).toBe('health');
     expect(module.get(tourSearchHolderToken).state).toEqual({ kind: 'loading' });
-    expect(module.get(mapConsentHolderToken)).not.toEqual({ root: true });
+    const own = module.get(mapConsentHolderToken);
+    expect(own).not.toBe(app.get(mapConsentHolderToken));
+    own.allow(true);
+    expect(app.get(mapConsentHolderToken).state).toBe(true);
     module.dispose();
     expect(client.isClosed).toBe(true);
   });

@@ -5,7 +5,11 @@ import { preferencesStoreToken } from '../platform/preferences/tokens';
 import type { Locator, ModuleDefinition, RouteArgs } from '../platform/router/Module';
 import { FavoriteIds, TourFavoritesHolder, TourFavoritesRepository } from './favorites';
 import { TourFilterHolder } from './filter';
-import { createMapConsentHolder, mapConsentHolderToken } from './MapConsentHolder';
+import {
+  appMapConsentHolderToken,
+  createMapConsentHolder,
+  mapConsentHolderToken,
+} from './MapConsentHolder';
 import { TourResumeFile, TourResumeHolder, TourResumeRepository } from './resume';
 import { ExplorePage } from './screens/ExplorePage';
 import { FavoritesPage } from './screens/FavoritesPage';
@@ -74,7 +78,10 @@ export const tourModule: ModuleDefinition = {
         ),
     );
     binder.singleton(mapConsentHolderToken, (locator) =>
-      createMapConsentHolder(() => locator.getAsync(preferencesStoreToken)),
+      createMapConsentHolder(
+        () => locator.getAsync(preferencesStoreToken),
+        locator.get(appMapConsentHolderToken),
+      ),
     );
     binder.singleton(tourFilterHolderToken, () => new TourFilterHolder());
   },

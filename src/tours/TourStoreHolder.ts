@@ -6,7 +6,11 @@ import {
   sameRequestState,
 } from '../content-access/requestStates';
 import { SerialQueue } from '../platform/holders/SerialQueue';
-import { debounceRestartable, StateHolder } from '../platform/holders/StateHolder';
+import {
+  debounceRestartable,
+  type HandlingOptions,
+  StateHolder,
+} from '../platform/holders/StateHolder';
 
 interface TypedEvent {
   readonly type: string;
@@ -19,6 +23,9 @@ interface TypedEvent {
  * Each event type is debounced and restartable on its own, yet the work of all events runs one
  * at a time through one queue: an add that arrives while the load fetches waits for it, so the
  * store is never saved from a content that lacks what is being loaded.
+ *
+ * A change the user made (an add, a remove) is saved even when the module closes while the
+ * change still waits out its debounce: what a screen has shown as done is not dropped.
  */
 export abstract class TourStoreHolder<E extends TypedEvent, T> extends StateHolder<
   E,
@@ -34,6 +41,7 @@ export abstract class TourStoreHolder<E extends TypedEvent, T> extends StateHold
     type: K,
     errorKey: (error: unknown) => string,
     work: (event: Extract<E, { type: K }>) => Promise<readonly T[]> | readonly T[],
+    options: HandlingOptions = { finishOnClose: true },
   ): void {
     this.on(
       type,
@@ -46,6 +54,7 @@ export abstract class TourStoreHolder<E extends TypedEvent, T> extends StateHold
         }
       },
       debounceRestartable(),
+      options,
     );
   }
 }

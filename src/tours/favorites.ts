@@ -3,9 +3,9 @@ import { PreferenceTypeError } from '../platform/preferences/PreferencesStore';
 import type { PreferencesStore } from '../platform/preferences/PreferencesStore';
 import { type PreferenceCodec, PreferenceHolder } from '../platform/preferences/PreferenceHolder';
 import { favoritesErrorKeys } from './texts';
-import { idsQuery, type Tour } from './tour';
+import type { Tour } from './tour';
 import { TourStoreHolder } from './TourStoreHolder';
-import type { ToursClient } from './ToursClient';
+import { fetchByIds, type ToursClient } from './ToursClient';
 
 export const favoriteIdsKey = 'zol_tour_favorite_ids';
 
@@ -83,9 +83,7 @@ export class TourFavoritesRepository {
     const ids = await this.loadIds();
     if (ids.length === 0) return;
     this.favorites.clear();
-    const returned = new Map(
-      (await this.client.fetch(idsQuery(ids), false)).map((tour) => [tour.id, tour]),
-    );
+    const returned = new Map((await fetchByIds(this.client, ids)).map((tour) => [tour.id, tour]));
     // In the order they were added, whatever order the server answers in.
     for (const id of ids) {
       const tour = returned.get(id);
@@ -145,6 +143,8 @@ export class TourFavoritesHolder extends TourStoreHolder<TourFavoritesEvent, Tou
         await repository.load();
         return repository.tours;
       },
+      // Nobody is left to see a load once the module has closed.
+      { finishOnClose: false },
     );
     this.operation(
       'TourFavoriteAdded',

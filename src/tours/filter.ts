@@ -1,3 +1,4 @@
+import type { Observed } from '../platform/holders/Observed';
 import { ValueHolder } from '../platform/holders/ValueHolder';
 import { type TourEnumeration, ZOLTourIntensity, ZOLTourLanguage, ZOLTourMovement } from './tour';
 
@@ -149,15 +150,34 @@ export function buildQuery(filter: TourFilter): string {
  * holder's first.
  */
 export class TourFilterHolder extends ValueHolder<TourFilter> {
+  private readonly appliedCount = new Counter(0);
+
   constructor() {
     super(defaultTourFilter, sameFilter);
   }
 
+  /**
+   * Counts every emit and reset, an ignored one too: each is followed by a search for the
+   * holder's filter, so the search field shows the filter's text anew whenever it moves, and
+   * never a text that was typed but is not what the list was searched for.
+   */
+  get applied(): Observed<number> {
+    return this.appliedCount;
+  }
+
   emit(filter: TourFilter): void {
     this.publish(filter);
+    this.appliedCount.increment();
   }
 
   reset(): void {
     this.publish(defaultTourFilter);
+    this.appliedCount.increment();
+  }
+}
+
+class Counter extends ValueHolder<number> {
+  increment(): void {
+    this.publish(this.state + 1);
   }
 }

@@ -10,6 +10,11 @@ export interface TourPageTexts {
   readonly stations: string;
   readonly done: string;
   readonly reset: string;
+  /** The snack bar after a reset, and its action that brings the progress back. */
+  readonly progressReset: string;
+  readonly undo: string;
+  /** Loads the progress again where it could not be read. */
+  readonly tryAgain: string;
   /** The name of the chips' row and of the timeline, for assistive technology. */
   readonly facts: string;
   readonly timeline: string;
@@ -42,6 +47,9 @@ export const tourPageTexts: Localized<TourPageTexts> = {
     stations: 'Stationen',
     done: shared.de.done,
     reset: 'Zurücksetzen',
+    progressReset: 'Fortschritt zurückgesetzt',
+    undo: 'Rückgängig',
+    tryAgain: 'Erneut versuchen',
     facts: 'Eckdaten',
     timeline: 'Stationen',
     stationOf: (number, count) => `Station ${number} von ${count}`,
@@ -72,6 +80,9 @@ export const tourPageTexts: Localized<TourPageTexts> = {
     stations: 'Stations',
     done: shared.en.done,
     reset: 'Reset',
+    progressReset: 'Progress reset',
+    undo: 'Undo',
+    tryAgain: 'Try again',
     facts: 'Facts',
     timeline: 'Stations',
     stationOf: (number, count) => `Station ${number} of ${count}`,

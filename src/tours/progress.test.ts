@@ -4,6 +4,7 @@ import { memoryDocuments } from '../platform/documents/memoryDocuments';
 import { TourProgressHolder } from './progress';
 import {
   resumeFileName,
+  tourResumeAdded,
   TourResumeFile,
   TourResumeHolder,
   TourResumeRepository,
@@ -111,14 +112,14 @@ describe('TourProgressHolder', () => {
     await vi.advanceTimersByTimeAsync(150);
     const progress = new TourProgressHolder(eight, holder);
     const stop = progress.follow();
-    expect(progress.ready.state).toBe(false);
+    expect(progress.availability.state.kind).toBe('loading');
     // Steps and resets wait for the store: a step now would be written over the stored 3.
     progress.advance();
     progress.reset();
     await vi.advanceTimersByTimeAsync(150);
     release();
     await settle();
-    expect(progress.ready.state).toBe(true);
+    expect(progress.availability.state.kind).toBe('known');
     expect(progress.state).toBe(3);
     expect(backend.files.get(path)).toBe('{"12":3}');
     progress.advance();
@@ -135,13 +136,15 @@ describe('TourProgressHolder', () => {
     const reopened = new TourProgressHolder(eight, holder);
     const stop = reopened.follow();
     await settle();
-    expect(reopened.ready.state).toBe(true);
+    expect(reopened.availability.state.kind).toBe('known');
     expect(reopened.state).toBe(4);
     stop();
   });
 
-  it('is ready after a failed load, from what the store holds', async () => {
-    const { holder, server, settle } = await resumeStore('{"12":3}', { load: false });
+  it('after a failed fetch of the tours takes up what the file holds, and writes on from it', async () => {
+    const { backend, holder, server, settle } = await resumeStore('{"12":3,"7":1}', {
+      load: false,
+    });
     server.fail(new Error('500'));
     holder.add(tourResumeStarted);
     await vi.advanceTimersByTimeAsync(150);
@@ -149,8 +152,72 @@ describe('TourProgressHolder', () => {
     const stop = progress.follow();
     await settle();
     expect(holder.state.kind).toBe('failed');
-    expect(progress.ready.state).toBe(true);
-    expect(progress.state).toBe(0);
+    expect(progress.availability.state.kind).toBe('known');
+    expect(progress.state).toBe(3);
+    progress.advance();
+    await settle();
+    expect(backend.files.get(path)).toBe('{"12":4,"7":1}');
     stop();
+  });
+
+  it('cannot be played while the file cannot be read; trying again loads the store anew', async () => {
+    vi.useFakeTimers();
+    const backend = memoryDocuments({ [path]: '{"12":3}' });
+    backend.read = () => Promise.reject(new Error('no access'));
+    const server = fakeToursClient([eight]);
+    const holder = new TourResumeHolder(
+      new TourResumeRepository(server.client, new TourResumeFile(new DocumentsStore(backend))),
+    );
+    holder.add(tourResumeStarted);
+    await vi.advanceTimersByTimeAsync(150);
+    const progress = new TourProgressHolder(eight, holder);
+    const stop = progress.follow();
+    expect(progress.availability.state).toEqual({
+      kind: 'unknown',
+      errorKey: 'zolTourResumeBlocStartException',
+    });
+    expect(progress.reset()).toBe(false);
+    progress.advance();
+    await vi.advanceTimersByTimeAsync(150);
+    expect(progress.state).toBe(0);
+    expect(backend.files.get(path)).toBe('{"12":3}');
+    progress.retry();
+    expect(progress.availability.state.kind).toBe('loading');
+    await vi.advanceTimersByTimeAsync(150);
+    expect(progress.availability.state.kind).toBe('unknown');
+    stop();
+  });
+
+  it('undoes a reset: the progress comes back to its old place in the file', async () => {
+    const { backend, holder, settle } = await resumeStore('{"7":1,"12":3}');
+    await settle();
+    holder.add(tourResumeAdded(makeTour({ id: 31, stations: stations(4) }), 2));
+    await settle();
+    expect(backend.files.get(path)).toBe('{"7":1,"12":3,"31":2}');
+    const progress = new TourProgressHolder(eight, holder);
+    expect(progress.reset()).toBe(true);
+    expect(progress.state).toBe(0);
+    await settle();
+    expect(backend.files.get(path)).toBe('{"7":1,"31":2}');
+    progress.undoReset();
+    expect(progress.state).toBe(3);
+    await settle();
+    expect(backend.files.get(path)).toBe('{"7":1,"12":3,"31":2}');
+    expect(
+      holder.state.kind === 'loaded' && holder.state.items.map((entry) => entry.tour.id),
+    ).toEqual([7, 12, 31]);
+    // Undone once; and a tour without stored progress has no reset to undo.
+    progress.undoReset();
+    expect(new TourProgressHolder(makeTour({ id: 40 }), holder).reset()).toBe(false);
+  });
+
+  it('records a step even when the module closes right after it', async () => {
+    const { backend, holder, settle } = await resumeStore('{"12":3}');
+    const progress = new TourProgressHolder(eight, holder);
+    progress.advance();
+    await vi.advanceTimersByTimeAsync(20);
+    holder.close();
+    await settle();
+    expect(backend.files.get(path)).toBe('{"12":4}');
   });
 });

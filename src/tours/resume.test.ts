@@ -188,6 +188,30 @@ describe('TourResumeHolder', () => {
     expect(backend.files.get(path)).toBe('{"12":3,"7":1}');
   });
 
+  it('never records less than the file holds for a tour, unless the tour was removed first', async () => {
+    vi.useFakeTimers();
+    const { backend, holder, server, send } = setup('{"12":3,"7":1}');
+    server.fail(new SocketException('down'));
+    await send(tourResumeStarted);
+    await send(tourResumeAdded(tour(12), 1));
+    expect(backend.files.get(path)).toBe('{"12":3,"7":1}');
+    expect(progress(holder.state)).toEqual([[12, 3]]);
+    await send(tourResumeRemoved(tour(12)));
+    await send(tourResumeAdded(tour(12), 1));
+    expect(backend.files.get(path)).toBe('{"7":1,"12":1}');
+  });
+
+  it('asks for many stored tours in batches of a bounded size, in the order of the file', async () => {
+    vi.useFakeTimers();
+    const ids = Array.from({ length: 120 }, (_, index) => 1000 + index);
+    const { holder, server, send } = setup(`{${ids.map((id) => `"${id}":1`).join(',')}}`);
+    await send(tourResumeStarted);
+    expect(server.queries.map((query) => query.split('&').length)).toEqual([50, 50, 20]);
+    expect(server.queries[0]).toMatch(/^\?id\[\]=1000&id\[\]=1001&/);
+    expect(server.queries[2]).toMatch(/&id\[\]=1119$/);
+    expect(holder.state.kind).toBe('loaded');
+  });
+
   it('never writes the file from a map without the entries still being loaded', async () => {
     vi.useFakeTimers();
     const { backend, holder, server, resumeFile, send } = setup('{"12":3,"7":1}');

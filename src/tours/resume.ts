@@ -4,9 +4,9 @@ import { errorKeyOf } from '../content-access/requestStates';
 import type { DocumentsStore } from '../platform/documents/DocumentsStore';
 import { FileHolder } from '../platform/documents/FileHolder';
 import { resumeErrorKeys } from './texts';
-import { idsQuery, type Tour } from './tour';
+import type { Tour } from './tour';
 import { TourStoreHolder } from './TourStoreHolder';
-import type { ToursClient } from './ToursClient';
+import { fetchByIds, type ToursClient } from './ToursClient';
 
 export const resumeFileName = 'zol_tour_resume_details.json';
 /** Where a progress file that could not be read is kept before it is written anew. */
@@ -45,12 +45,22 @@ export function writeResumeRecord(record: ResumeRecord): string {
  * file always ends with the latest content, never a mixture.
  */
 export class TourResumeFile extends FileHolder<ResumeRecord> {
+  private contentKnown = false;
+
   constructor(documents: DocumentsStore) {
+    const reading = { unreadable: false };
     super(
       documents,
       {
         path: (directory) => `${directory}/${resumeFileName}`,
-        read: readResumeRecord,
+        read: (text) => {
+          try {
+            return readResumeRecord(text);
+          } catch (error) {
+            reading.unreadable = true;
+            throw error;
+          }
+        },
         write: writeResumeRecord,
         absent: () => Object.freeze([]),
         unreadablePath: (directory) => `${directory}/${unreadableResumeFileName}`,
@@ -59,7 +69,19 @@ export class TourResumeFile extends FileHolder<ResumeRecord> {
       { equals: (a, b) => a === b },
     );
     // A failure is the resume holder's to report when it loads.
-    this.load().catch(() => undefined);
+    this.load().then(
+      () => (this.contentKnown = true),
+      () => (this.contentKnown = reading.unreadable),
+    );
+  }
+
+  /**
+   * Whether the file's content is known, once its load has ended: it was read, or there was
+   * none, or what it held could not be read and is kept aside while the file starts anew. It is
+   * not known when the file could not be read at all; nothing should then be built on it.
+   */
+  get known(): boolean {
+    return this.contentKnown;
   }
 
   /** The file's content; rejects when the file cannot be read. */
@@ -103,9 +125,22 @@ export class TourResumeRepository {
     return Object.freeze([...this.progressMap.values()]);
   }
 
-  /** The recorded progress of a tour, if it has any. */
+  /**
+   * The recorded progress of a tour, if it has any. A tour whose fetch failed still has the
+   * progress its file entry holds: the file, not the server, knows how far the user got.
+   */
   progressOf(tour: Tour): number | undefined {
-    return this.progressMap.get(tour.id)?.progress;
+    return this.progressMap.get(tour.id)?.progress ?? this.recorded(tour.id)?.progress;
+  }
+
+  /** Whether the recorded progress is known: the file has been read (or started anew). */
+  get known(): boolean {
+    return this.file.known;
+  }
+
+  /** Where the tour's entry stands in the file, if it has one. */
+  positionOf(tour: Tour): number | undefined {
+    return this.recorded(tour.id)?.position;
   }
 
   /** Reads the file and fetches the tours not fetched before; every category's tours. */
@@ -113,7 +148,7 @@ export class TourResumeRepository {
     const stored = await this.file.read();
     const missing = stored.map(([id]) => id).filter((id) => !this.tourCache.has(id));
     if (missing.length > 0) {
-      const returned = await this.client.fetch(idsQuery(missing), false);
+      const returned = await fetchByIds(this.client, missing);
       for (const tour of returned) this.tourCache.set(tour.id, tour);
       this.gone = new Set(missing.filter((id) => !this.tourCache.has(id)));
     }
@@ -124,14 +159,25 @@ export class TourResumeRepository {
     }
   }
 
-  add(tour: Tour, progress: number): void {
-    this.set(tour, progress);
+  /**
+   * Records the progress of a tour. It never goes below what the file holds for the tour: only
+   * a removal (the user's reset) takes progress away. A tour without an entry goes to the end,
+   * or to `position` (where an entry taken out stood, when a reset is undone).
+   */
+  add(tour: Tour, progress: number, position?: number): void {
+    const value = Math.max(progress, this.recorded(tour.id)?.progress ?? progress);
+    this.set(tour, value);
     this.gone.delete(tour.id);
-    this.save((record) =>
-      record.some(([id]) => id === tour.id)
-        ? record.map((entry) => (entry[0] === tour.id ? [tour.id, progress] : entry))
-        : [...record, [tour.id, progress]],
-    );
+    this.save((record) => {
+      const entry = record.find(([id]) => id === tour.id);
+      if (entry !== undefined) {
+        const kept = Math.max(progress, entry[1]);
+        return record.map((other) => (other === entry ? [tour.id, kept] : other));
+      }
+      const at = Math.min(Math.max(0, position ?? record.length), record.length);
+      return [...record.slice(0, at), [tour.id, progress], ...record.slice(at)];
+    });
+    if (position !== undefined) this.orderByFile();
   }
 
   remove(tour: Tour): void {
@@ -142,6 +188,21 @@ export class TourResumeRepository {
   clear(): void {
     this.progressMap.clear();
     this.save(() => []);
+  }
+
+  private recorded(id: number): { progress: number; position: number } | undefined {
+    const position = this.file.state.findIndex(([recordedId]) => recordedId === id);
+    const entry = this.file.state[position];
+    return entry === undefined ? undefined : { progress: entry[1], position };
+  }
+
+  /** Puts the entries in the file's order, where a restored entry has taken its old place. */
+  private orderByFile(): void {
+    const entries = [...this.progressMap.values()];
+    const place = (entry: TourProgress) => this.recorded(entry.tour.id)?.position ?? Infinity;
+    entries.sort((a, b) => place(a) - place(b));
+    this.progressMap.clear();
+    for (const entry of entries) this.progressMap.set(entry.tour.id, entry);
   }
 
   // An existing entry keeps its place and the tour object stored first.
@@ -158,15 +219,26 @@ export class TourResumeRepository {
 
 export type TourResumeEvent =
   | { readonly type: 'TourResumeStarted' }
-  | { readonly type: 'TourResumeAdded'; readonly tour: Tour; readonly progress: number }
+  | {
+      readonly type: 'TourResumeAdded';
+      readonly tour: Tour;
+      readonly progress: number;
+      /** Where the tour's entry goes when it has none: its old place, for an undone reset. */
+      readonly position?: number;
+    }
   | { readonly type: 'TourResumeRemoved'; readonly tour: Tour }
   | { readonly type: 'TourResumeCleared' };
 
 export const tourResumeStarted: TourResumeEvent = { type: 'TourResumeStarted' };
-export const tourResumeAdded = (tour: Tour, progress: number): TourResumeEvent => ({
+export const tourResumeAdded = (
+  tour: Tour,
+  progress: number,
+  position?: number,
+): TourResumeEvent => ({
   type: 'TourResumeAdded',
   tour,
   progress,
+  ...(position === undefined ? {} : { position }),
 });
 export const tourResumeRemoved = (tour: Tour): TourResumeEvent => ({
   type: 'TourResumeRemoved',
@@ -185,12 +257,14 @@ export class TourResumeHolder extends TourStoreHolder<TourResumeEvent, TourProgr
         await repository.load();
         return repository.entries;
       },
+      // Nobody is left to see a load once the module has closed.
+      { finishOnClose: false },
     );
     this.operation(
       'TourResumeAdded',
       () => resumeErrorKeys.add,
-      ({ tour, progress }) => {
-        repository.add(tour, progress);
+      ({ tour, progress, position }) => {
+        repository.add(tour, progress, position);
         return repository.entries;
       },
     );

@@ -28,3 +28,41 @@ describe('the station map', () => {
     expect(stationMapCenter(stations, progress)?.title).toBe(center);
   });
 });
+
+describe('stations without a place on the map', () => {
+  const at = (title: string, latitude: number, longitude: number): TourStation => ({
+    title,
+    description: '',
+    imageUrl: undefined,
+    latitude,
+    longitude,
+    question: { text: '?', answers: [{ text: 'ja', correct: true }] },
+  });
+  const odd = [
+    at('A', 51, 12),
+    at('B', 51, 1e308),
+    at('C', 91, 12),
+    at('D', 51, 1e15),
+    at('E', -90, -180),
+  ];
+
+  it.each([
+    [0, ['A*'], 'A'],
+    // The current station has no marker; the map stands on the last one before it that has.
+    [1, ['A'], 'A'],
+    [3, ['A'], 'A'],
+    [4, ['A', 'E*'], 'E'],
+    [5, ['A', 'E'], 'E'],
+  ])('at progress %i shows %j centred on %s', (progress, markers, center) => {
+    expect(
+      stationMarkers(odd, progress).map(({ station, current }) =>
+        current ? `${station.title}*` : station.title,
+      ),
+    ).toEqual(markers);
+    expect(stationMapCenter(odd, progress)?.title).toBe(center);
+  });
+
+  it('has no centre when no station shown has a place', () => {
+    expect(stationMapCenter([at('X', Number.NaN, 12), at('Y', 0, 0)], 0)).toBeUndefined();
+  });
+});

@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { JsonTypeError } from '../content-access/json/read';
 import { config } from '../platform/config';
 import { HttpClient } from '../platform/http/HttpClient';
+import { makeTour } from './testTours';
 import { idsQuery, type Tour } from './tour';
-import { ToursClient } from './ToursClient';
+import { fetchByIds, ToursClient } from './ToursClient';
 
 const base = config.contentBaseUrl;
 
@@ -233,5 +234,44 @@ describe('ToursClient', () => {
     const urls: string[] = [];
     await new ToursClient(clientAnswering('[]', urls), category).fetch(query, withCategory);
     expect(urls).toEqual([base + path]);
+  });
+});
+
+describe('fetchByIds', () => {
+  /** Answers each id query with its tours; the batches at even places answer late. */
+  function server(failing?: number) {
+    const queries: string[] = [];
+    const client = {
+      async fetch(query = '') {
+        const batch = queries.push(query) - 1;
+        await new Promise((resolve) => setTimeout(resolve, batch % 2 === 0 ? 5 : 0));
+        if (batch === failing) throw new Error('500');
+        const ids = [...query.matchAll(/id\[\]=(\d+)/g)].map((match) => Number(match[1]));
+        return ids.map((id) => makeTour({ id }));
+      },
+    };
+    return { client, queries };
+  }
+
+  it('asks in batches of at most 50 ids and joins the answers in order', async () => {
+    const ids = Array.from({ length: 230 }, (_, index) => 230 - index);
+    const { client, queries } = server();
+    const tours = await fetchByIds(client, ids);
+    expect(tours.map((tour) => tour.id)).toEqual(ids);
+    expect(queries.map((query) => query.split('&').length)).toEqual([50, 50, 50, 50, 30]);
+    expect(Math.max(...queries.map((query) => query.length))).toBeLessThan(2000);
+  });
+
+  it('fails as a whole when one batch fails, and starts no batch after it', async () => {
+    const ids = Array.from({ length: 500 }, (_, index) => index + 1);
+    const { client, queries } = server(1);
+    await expect(fetchByIds(client, ids)).rejects.toThrow('500');
+    expect(queries.length).toBeLessThan(10);
+  });
+
+  it('asks nothing for no ids', async () => {
+    const { client, queries } = server();
+    expect(await fetchByIds(client, [])).toEqual([]);
+    expect(queries).toEqual([]);
   });
 });

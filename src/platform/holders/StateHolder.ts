@@ -45,6 +45,15 @@ interface TypedEvent {
   readonly type: string;
 }
 
+export interface HandlingOptions {
+  /**
+   * Whether an event still held by its transformer (waiting out a debounce) when the holder
+   * closes is handled all the same. For events that carry the user's work, such as a change
+   * to be written: the work is done, though its states are no longer published.
+   */
+  readonly finishOnClose?: boolean;
+}
+
 /**
  * An event-driven state holder: events go in through `add`, states come out through `states`.
  * Each event type has its own handler and transformer.
@@ -81,13 +90,14 @@ export abstract class StateHolder<E extends TypedEvent, S> implements Observed<S
     type: T,
     handler: EventHandler<Extract<E, { type: T }>, S>,
     transformer: Transformer<Extract<E, { type: T }>> = sequential(),
+    options: HandlingOptions = {},
   ): void {
     const ofType = this.events.pipe(
       filter((event): event is Extract<E, { type: T }> => event.type === type),
     );
-    this.subscriptions.push(
-      transformer(ofType, (event) => this.handle(event, handler)).subscribe(),
-    );
+    const subscription = transformer(ofType, (event) => this.handle(event, handler)).subscribe();
+    // Handlings that finish on close are not cut off: they end by themselves with the events.
+    if (options.finishOnClose !== true) this.subscriptions.push(subscription);
   }
 
   private handle<X extends E>(event: X, handler: EventHandler<X, S>): Observable<never> {
@@ -133,6 +143,8 @@ export abstract class StateHolder<E extends TypedEvent, S> implements Observed<S
     for (const subscription of this.subscriptions) subscription.unsubscribe();
     for (const run of this.running) run.done = true;
     this.running.clear();
+    // The end of the events lets a debounce hand on the event it holds at once: the handlings
+    // that finish on close start now, and end by themselves.
     this.events.complete();
     this.value.close();
   }

@@ -24,6 +24,12 @@ export interface StoredValueOptions<T> {
 
 type Change<T> = (value: T) => T;
 
+interface PendingChange<T> {
+  readonly change: Change<T>;
+  /** False for a value that storage has already been given (see `adopt`). */
+  readonly write: boolean;
+}
+
 /**
  * A value kept in storage. It starts from a default, loads the stored value in the background
  * and publishes every change at once; changes are written without making the caller wait, one
@@ -36,7 +42,7 @@ type Change<T> = (value: T) => T;
  */
 export class StoredValueHolder<T> extends ValueHolder<T> {
   /** Changes made before the load ended, in order; null once it has ended. */
-  private pending: Change<T>[] | null = [];
+  private pending: PendingChange<T>[] | null = [];
   private loading: Promise<void> | undefined;
   private writes: Promise<void> = Promise.resolve();
   /** The write waiting for the one under way, if any; a newer value takes its place. */
@@ -81,9 +87,19 @@ export class StoredValueHolder<T> extends ValueHolder<T> {
     if (this.isClosed) return;
     const value = change(this.state);
     this.publish(value);
-    this.pending?.push(change);
+    this.pending?.push({ change, write: true });
     // While the load runs, the write waits for it; the load then writes the result.
     if (this.pending === null || this.loading === undefined) this.write(value);
+  }
+
+  /**
+   * Takes up a value that another holder of the same storage has just stored: published at once
+   * and kept over a load still under way, but not written again.
+   */
+  protected adopt(value: T): void {
+    if (this.isClosed) return;
+    this.publish(value);
+    this.pending?.push({ change: () => value, write: false });
   }
 
   /** Replaces the value; a shorthand for an update that ignores the current value. */
@@ -106,16 +122,17 @@ export class StoredValueHolder<T> extends ValueHolder<T> {
     const changes = this.pending ?? [];
     this.pending = null;
     if (this.isClosed) return;
+    const toWrite = changes.some(({ write }) => write);
     if (stored === undefined) {
       // Nothing (readable) was stored: the changes are already in the state; store them now.
-      if (changes.length > 0) this.write(this.state);
+      if (toWrite) this.write(this.state);
       return;
     }
     // Changes made before the load ended are newer than what storage held.
-    const value = changes.reduce<T>((current, change) => change(current), stored);
+    const value = changes.reduce<T>((current, { change }) => change(current), stored);
     const equals = this.options.equals ?? Object.is;
     if (this.options.publishEqualLoad !== false || !equals(value, this.state)) this.publish(value);
-    if (changes.length > 0 || this.options.writeLoaded === true) this.write(value);
+    if (toWrite || this.options.writeLoaded === true) this.write(value);
   }
 
   private write(value: T): void {

@@ -55,6 +55,30 @@ describe('StateHolder', () => {
     expect(states).toEqual(['quick 3']);
   });
 
+  it('on closing, drops a debounced event, or handles it where it must finish', async () => {
+    const done: string[] = [];
+    class Writer extends StateHolder<{ type: 'save'; id: number } | { type: 'look' }, string> {
+      constructor() {
+        super('initial');
+        this.on('save', (event) => void done.push(`saved ${event.id}`), debounceRestartable(), {
+          finishOnClose: true,
+        });
+        this.on('look', () => void done.push('looked'), debounceRestartable());
+      }
+    }
+    const holder = new Writer();
+    const states: string[] = [];
+    holder.states.subscribe((state) => states.push(state));
+    holder.add({ type: 'save', id: 1 });
+    holder.add({ type: 'save', id: 2 });
+    holder.add({ type: 'look' });
+    await vi.advanceTimersByTimeAsync(40);
+    holder.close();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(done).toEqual(['saved 2']);
+    expect(states).toEqual([]);
+  });
+
   it('takes no events once closed', async () => {
     const holder = new Recorder([]);
     holder.close();

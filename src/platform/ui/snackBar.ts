@@ -12,9 +12,10 @@ async function dismissAll(): Promise<void> {
 
 /**
  * Shows a snack bar at the bottom for 4 seconds, in place of any that is showing: a message of
- * at most two lines and an action that closes it. It can also be swiped away.
+ * at most two lines and an action that closes it. It can also be swiped away. With `onAction`
+ * the action does that too (an undo) before it closes the bar.
  */
-export function showSnackBar(message: string, closeAction: string): void {
+export function showSnackBar(message: string, closeAction: string, onAction?: () => void): void {
   turns
     .run(async () => {
       await dismissAll();
@@ -24,7 +25,11 @@ export function showSnackBar(message: string, closeAction: string): void {
         position: 'bottom',
         swipeGesture: 'vertical',
         cssClass: 'zol-snack-bar',
-        buttons: [{ text: closeAction, role: 'cancel' }],
+        buttons: [
+          onAction === undefined
+            ? { text: closeAction, role: 'cancel' }
+            : { text: closeAction, handler: onAction },
+        ],
       });
       await toast.present();
     })

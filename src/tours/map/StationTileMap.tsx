@@ -4,11 +4,18 @@ import { useTexts } from '../../platform/localization/texts';
 import { TileMap } from '../../platform/map/TileMap';
 import { openExternalLink } from '../../platform/url-launcher/UrlLauncher';
 import { tourPageTexts } from '../pageTexts';
-import { stationMapCenter, stationMapZoom, stationMarkers } from '../stationMap';
-import type { Tour } from '../tour';
+import { stationMapCenter, stationMapZoom, stationMarkers, worldView } from '../stationMap';
+import type { Tour, TourStation } from '../tour';
 
 const current = { color: '#4caf50', iconSize: 54 };
 const passed = { color: '#f44336', iconSize: 36 };
+
+/** Where the map stands: on a station, or on the world when none shown has a place. */
+function viewOf(station: TourStation | undefined) {
+  return station === undefined
+    ? worldView
+    : { center: [station.latitude, station.longitude] as const, zoom: stationMapZoom };
+}
 
 /**
  * The tiles and the stations reached so far. It is made only once the map consent is given,
@@ -23,8 +30,10 @@ export default function StationTileMap({ tour, progress }: { tour: Tour; progres
 
   useEffect(() => {
     const container = containerRef.current;
-    const center = stationMapCenter(openedAt.current.tour.stations, openedAt.current.progress);
-    if (container === null || center === undefined) return undefined;
+    if (container === null) return undefined;
+    const view = viewOf(
+      stationMapCenter(openedAt.current.tour.stations, openedAt.current.progress),
+    );
     const map = new TileMap(container, {
       tileUrlTemplate: config.mapTileUrlTemplate,
       subdomains: ['a', 'b', 'c'],
@@ -32,8 +41,8 @@ export default function StationTileMap({ tour, progress }: { tour: Tour; progres
         text: '© OpenStreetMap contributors',
         url: 'https://www.openstreetmap.org/copyright',
       },
-      center: [center.latitude, center.longitude],
-      zoom: stationMapZoom,
+      center: view.center,
+      zoom: view.zoom,
       label: t.stationMap,
       zoomInLabel: t.zoomIn,
       zoomOutLabel: t.zoomOut,
@@ -48,9 +57,9 @@ export default function StationTileMap({ tour, progress }: { tour: Tour; progres
 
   useEffect(() => {
     const map = mapRef.current;
-    const center = stationMapCenter(tour.stations, progress);
-    if (map === null || center === undefined) return;
-    map.setView([center.latitude, center.longitude], stationMapZoom);
+    if (map === null) return;
+    const view = viewOf(stationMapCenter(tour.stations, progress));
+    map.setView(view.center, view.zoom);
     map.setMarkers(
       stationMarkers(tour.stations, progress).map(({ index, station, current: isCurrent }) => ({
         at: [station.latitude, station.longitude],

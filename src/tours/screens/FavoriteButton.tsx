@@ -11,8 +11,9 @@ import type { Tour } from '../tour';
 export const favoriteColor = '#ff5252';
 
 /**
- * Marks a tour as a favorite or takes the mark away. It follows the module's favorites holder:
- * while the favorites load (every tap passes through loading) it is white and takes no taps.
+ * Marks a tour as a favorite or takes the mark away: a filled red heart for a favorite, an
+ * outline otherwise. It follows the module's favorites holder: while the favorites load (every
+ * tap passes through loading) it is white and takes no taps.
  */
 export function FavoriteButton({ tour, restingColor }: { tour: Tour; restingColor: string }) {
   const holder = useService(tourFavoritesHolderToken);
@@ -33,7 +34,7 @@ export function FavoriteButton({ tour, restingColor }: { tour: Tour; restingColo
       style={{ color: isFavorite ? favoriteColor : loaded ? restingColor : '#ffffff' }}
       onClick={() => holder.add(isFavorite ? tourFavoriteRemoved(tour) : tourFavoriteAdded(tour))}
     >
-      <Icon name="favorite_border" size={24} />
+      <Icon name={isFavorite ? 'favorite' : 'favorite_border'} size={24} />
     </button>
   );
 }

@@ -1,7 +1,7 @@
 import { IonButton, IonModal } from '@ionic/react';
 import { useState } from 'react';
 import { Icon } from '../../platform/icons/Icon';
-import { IonChip, IonRange } from '../../platform/ionic/lazyComponents';
+import { IonRange } from '../../platform/ionic/lazyComponents';
 import { useLanguage, useTexts } from '../../platform/localization/texts';
 import { useService } from '../../platform/router/contexts';
 import {
@@ -60,26 +60,21 @@ function FilterChip({
   selected: boolean;
   onToggle: () => void;
 }) {
+  // A native button in place of the toolkit's chip, which cannot grow its touch target beyond
+  // its drawing: Space and Enter toggle it as a click.
   return (
-    <IonChip
-      className="zol-filter-chip"
-      outline={!selected}
-      color={selected ? 'primary' : undefined}
+    <button
+      type="button"
+      className="zol-chip-target zol-filter-chip"
       role="checkbox"
-      // A string, as React gives custom elements a boolean attribute as "" or nothing.
-      aria-checked={selected ? 'true' : 'false'}
-      tabIndex={0}
+      aria-checked={selected}
       onClick={onToggle}
-      onKeyDown={(event) => {
-        if (event.key === ' ' || event.key === 'Enter') {
-          event.preventDefault();
-          onToggle();
-        }
-      }}
     >
-      {selected && <Icon name="check" size={18} />}
-      <span>{label}</span>
-    </IonChip>
+      <span className="zol-chip-target__face zol-filter-chip__face">
+        {selected && <Icon name="check" size={18} />}
+        <span>{label}</span>
+      </span>
+    </button>
   );
 }
 

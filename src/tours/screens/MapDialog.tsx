@@ -1,6 +1,7 @@
 import { IonModal } from '@ionic/react';
 import { useRef } from 'react';
 import { reportUncaught } from '../../platform/errors/uncaught';
+import { Icon } from '../../platform/icons/Icon';
 import { useTexts } from '../../platform/localization/texts';
 import { toolkitTexts } from '../../platform/ui/toolkitTexts';
 import { StationMap } from '../map/StationMap';
@@ -33,16 +34,18 @@ export function MapDialog({
     >
       <div className="zol-map-dialog__body">
         {/*
-         * Shown only to the keyboard. Besides closing the dialog it keeps the keyboard in it:
-         * the toolkit's focus trap cannot return the focus to a switch, the prompt's only
-         * other control.
+         * The dialog has no other way to close but tapping beside it. Besides, the button keeps
+         * the keyboard in the dialog: the toolkit's focus trap cannot return the focus to a
+         * switch, the prompt's only other control.
          */}
         <button
           type="button"
           className="zol-map-dialog__close"
+          aria-label={toolkit.close}
+          title={toolkit.close}
           onClick={() => void modal.current?.dismiss().catch(reportUncaught)}
         >
-          {toolkit.close}
+          <Icon name="clear" size={24} />
         </button>
         {isOpen && <StationMap progress={progress} />}
       </div>

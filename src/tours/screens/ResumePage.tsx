@@ -26,12 +26,18 @@ export function ResumePage() {
         : state,
     [state, category],
   );
+  const progress = useMemo(
+    () =>
+      new Map(state.kind === 'loaded' ? state.items.map((entry) => [entry.tour.id, entry]) : []),
+    [state],
+  );
   return (
     <TourListPage
       title={t.resume}
       state={shown}
       errorTexts={t.resumeErrors}
       emptyText={t.noStartedTours}
+      progressOf={(tour) => progress.get(tour.id)?.progress}
     />
   );
 }

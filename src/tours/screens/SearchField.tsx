@@ -13,7 +13,7 @@ import { tourSearchRequested } from '../TourSearchHolder';
 /**
  * The free-text search of the explore page. Typing alone does nothing; submitting (the
  * keyboard's search key) stores the trimmed text in the filter and asks for its list. The
- * field shows the filter's text anew whenever the filter changes, so a reset empties it.
+ * field shows the filter's text anew whenever the filter is applied, so a reset empties it.
  */
 export function SearchField() {
   const t = useTexts(tourTexts);
@@ -22,8 +22,12 @@ export function SearchField() {
   const filter = useObserved(filterHolder);
   const [text, setText] = useState(filter.searchText);
 
+  // Whatever sent the search (this field, the dialog, a pull), the field then shows the text
+  // the list is searched for: the trimmed text, or none after a reset.
   useEffect(() => {
-    const subscription = filterHolder.states.subscribe((next) => setText(next.searchText));
+    const subscription = filterHolder.applied.states.subscribe(() =>
+      setText(filterHolder.state.searchText),
+    );
     return () => subscription.unsubscribe();
   }, [filterHolder]);
 

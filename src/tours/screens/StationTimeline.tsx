@@ -98,7 +98,7 @@ function StationContent({
         aria-label={`${t.copyCoordinates}: ${coordinatesLine(station)}`}
         onClick={onCopy}
       >
-        {coordinatesLine(station)}
+        <span>{coordinatesLine(station)}</span>
       </button>
       <p className="zol-station__description">{station.description}</p>
       <StationImage url={station.imageUrl} />
@@ -112,14 +112,16 @@ function StationContent({
             <button
               key={index}
               type="button"
-              className={`zol-answer-chip${selected ? ' is-selected' : ''}`}
+              className={`zol-chip-target zol-answer-chip${selected ? ' is-selected' : ''}`}
               aria-pressed={selected}
               // Passed stations stay readable, and their answers take no taps.
               aria-disabled={status === 'current' ? undefined : true}
               onClick={() => onAnswer?.(answer)}
             >
-              {selected && <Icon name="check" size={18} />}
-              <span className="zol-answer-chip__text">{answer.text}</span>
+              <span className="zol-chip-target__face zol-answer-chip__face">
+                {selected && <Icon name="check" size={18} />}
+                <span className="zol-answer-chip__text">{answer.text}</span>
+              </span>
             </button>
           );
         })}

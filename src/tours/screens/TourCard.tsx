@@ -2,6 +2,7 @@ import { useState } from 'react';
 import tourFallbackBanner from '../../assets/tour/tour_fallback_banner.svg?srcset';
 import { Icon } from '../../platform/icons/Icon';
 import { useLanguage, useTexts } from '../../platform/localization/texts';
+import { progressText, tourPageTexts } from '../pageTexts';
 import {
   intensityLabel,
   languageLabel,
@@ -42,12 +43,36 @@ function CardImage({ url }: { url: string | undefined }) {
   );
 }
 
+/** How far the user got, as the tour page's progress chip says it: "3 | 8". */
+function ProgressBadge({ tour, progress }: { tour: Tour; progress: number }) {
+  const t = useTexts(tourPageTexts);
+  const count = tour.stations.length;
+  return (
+    <span className="zol-tour-card__progress">
+      <Icon name="home_outlined" size={16} />
+      <span aria-hidden="true">{progressText(progress, count, t)}</span>
+      <span className="zol-visually-hidden">
+        {progress < count ? t.stationOf(progress + 1, count) : t.done}
+      </span>
+    </span>
+  );
+}
+
 /**
  * A tour in a grid: its picture under a gradient, the language and the favorite button on
  * frosted squares, the title, and where the card is tall enough the movement, persons, duration
- * and distance. Tapping it anywhere but on the favorite button opens the tour.
+ * and distance; with `progress`, how far the user got. Tapping it anywhere but on the favorite
+ * button opens the tour.
  */
-export function TourCard({ tour, onOpen }: { tour: Tour; onOpen: () => void }) {
+export function TourCard({
+  tour,
+  progress,
+  onOpen,
+}: {
+  tour: Tour;
+  progress?: number;
+  onOpen: () => void;
+}) {
   const t = useTexts(tourTexts);
   const language = useLanguage();
   return (
@@ -66,6 +91,7 @@ export function TourCard({ tour, onOpen }: { tour: Tour; onOpen: () => void }) {
             <span className="zol-tour-card__title">
               <bdi>{tour.title}</bdi>
             </span>
+            {progress !== undefined && <ProgressBadge tour={tour} progress={progress} />}
             <span className="zol-tour-card__lines">
               <span className="zol-tour-card__line">
                 <Icon name={movementIcon(tour.movement)} size={18} />

@@ -40,6 +40,8 @@ export function TourChips({ tour, progress }: { tour: Tour; progress: TourProgre
   const language = useLanguage();
   const favorites = useObserved(useService(tourFavoritesHolderToken));
   const passed = useObserved(progress);
+  // No station number before the stored progress is known: it would read as the first.
+  const known = useObserved(progress.availability).kind === 'known';
   const isFavorite =
     favorites.kind === 'loaded' && favorites.items.some((favorite) => favorite.id === tour.id);
   const count = tour.stations.length;
@@ -53,8 +55,8 @@ export function TourChips({ tour, progress }: { tour: Tour; progress: TourProgre
       <Fact icon={movementIcon(tour.movement)} text={movementLabel(tour.movement, language)} />
       <Fact icon="workspaces_outlined" text={intensityLabel(tour.intensity, language)} />
       <Fact icon="category_outlined" text={categoryLabel(tour.category, language)} />
-      {isFavorite && <Fact icon="favorite_border" text={t.favorite} kind="favorite" />}
-      <Fact icon="home_outlined" text={progressText(passed, count, t)} kind="progress" />
+      {isFavorite && <Fact icon="favorite" text={t.favorite} kind="favorite" />}
+      {known && <Fact icon="home_outlined" text={progressText(passed, count, t)} kind="progress" />}
     </ul>
   );
 }

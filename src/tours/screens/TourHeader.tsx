@@ -16,9 +16,14 @@ export function expandedHeaderHeight(screenHeight: number): number {
   return Math.max(toolbarHeight, 0.4 * screenHeight);
 }
 
-/** The page counts as collapsed from a scroll offset of one third of the screen height on. */
-export function isCollapsed(scrollOffset: number, screenHeight: number): boolean {
-  return scrollOffset >= screenHeight / 3;
+/**
+ * The page counts as collapsed once the header has shrunk to its toolbar height, where its
+ * picture has faded out: the title and icons change their colour there and nowhere else, since
+ * before it they would stand dark on the picture. On a phone of 800 px this is near a third of
+ * the screen height; on a tablet, a third would come tens of pixels early.
+ */
+export function isCollapsed(scrollOffset: number, expanded: number): boolean {
+  return scrollOffset >= expanded - toolbarHeight;
 }
 
 /** The tour's picture, or the fallback banner without one, while it loads and when it fails. */

@@ -21,11 +21,14 @@ export function TourListPage({
   state,
   errorTexts,
   emptyText,
+  progressOf,
 }: {
   title: string;
   state: RequestState<Tour>;
   errorTexts: KeyTable;
   emptyText: string;
+  /** How far the user got in a tour, where the cards show it. */
+  progressOf?: (tour: Tour) => number | undefined;
 }) {
   const navigator = useNavigator();
   return (
@@ -40,7 +43,11 @@ export function TourListPage({
               padding={10}
               label={title}
               renderCard={(tour) => (
-                <TourCard tour={tour} onOpen={() => openTour(navigator, tour)} />
+                <TourCard
+                  tour={tour}
+                  progress={progressOf?.(tour)}
+                  onOpen={() => openTour(navigator, tour)}
+                />
               )}
             />
           )}

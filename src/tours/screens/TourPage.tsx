@@ -1,9 +1,10 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { LoadingView } from '../../content-access/views/LoadingView';
+import { MessageView } from '../../content-access/views/MessageView';
 import { copyText } from '../../platform/clipboard/Clipboard';
 import { useObserved } from '../../platform/holders/useObserved';
-import { useTexts } from '../../platform/localization/texts';
+import { selectByKey, useTexts } from '../../platform/localization/texts';
 import { useNavigator, useService } from '../../platform/router/contexts';
 import { useDarkTheme } from '../../platform/ui/darkTheme';
 import { animateScrollTop, revealOffset } from '../../platform/ui/scrolling';
@@ -13,6 +14,7 @@ import { coordinatesText } from '../formatting';
 import { tourPageTexts } from '../pageTexts';
 import { TourProgressHolder } from '../progress';
 import { answerOutcome, canCopyCoordinates, wrongAnswerText } from '../quiz';
+import { tourTexts } from '../texts';
 import { tourResumeHolderToken } from '../tokens';
 import type { QuestionAnswer, Tour } from '../tour';
 import { MapDialog } from './MapDialog';
@@ -33,12 +35,14 @@ const scrollDuration = 300;
 export function TourPage({ progress }: { progress: TourProgressHolder }) {
   const tour = progress.tour;
   const t = useTexts(tourPageTexts);
+  const { resumeErrors } = useTexts(tourTexts);
   const navigator = useNavigator();
   const dark = useDarkTheme();
   const screenHeight = useScreenMetrics().height;
   const expanded = expandedHeaderHeight(screenHeight);
   const passed = useObserved(progress);
-  const ready = useObserved(progress.ready);
+  const availability = useObserved(progress.availability);
+  const ready = availability.kind === 'known';
   const [collapsed, setCollapsed] = useState(false);
   const [result, setResult] = useState<QuizResult>();
   const [mapOpen, setMapOpen] = useState(false);
@@ -75,7 +79,7 @@ export function TourPage({ progress }: { progress: TourProgressHolder }) {
 
   const answer = (index: number, choice: QuestionAnswer) => {
     const outcome = answerOutcome(tour, index, choice, progress.state);
-    if (outcome.kind === 'ignored' || !progress.ready.state) return;
+    if (outcome.kind === 'ignored' || progress.availability.state.kind !== 'known') return;
     if (outcome.kind === 'wrong') {
       setResult({
         kind: 'failure',
@@ -99,7 +103,8 @@ export function TourPage({ progress }: { progress: TourProgressHolder }) {
   };
 
   const reset = () => {
-    progress.reset();
+    // Written at once, so that leaving the page loses nothing; the undo writes it back.
+    if (progress.reset()) showSnackBar(t.progressReset, t.undo, () => progress.undoReset());
     void scroller().then((element) => {
       if (element !== undefined) animateScrollTop(element, 0, scrollDuration);
     });
@@ -113,7 +118,7 @@ export function TourPage({ progress }: { progress: TourProgressHolder }) {
         onIonScroll={(event) => {
           const offset = event.detail.scrollTop;
           barRef.current?.style.setProperty('--zol-scroll', String(Math.max(0, offset)));
-          setCollapsed(isCollapsed(offset, screenHeight));
+          setCollapsed(isCollapsed(offset, expanded));
         }}
       >
         <TourHeader
@@ -140,6 +145,16 @@ export function TourPage({ progress }: { progress: TourProgressHolder }) {
                 if (element === null) anchors.current.delete(index);
                 else anchors.current.set(index, element);
               }}
+            />
+          ) : availability.kind === 'unknown' ? (
+            <MessageView
+              centered={false}
+              message={selectByKey(availability.errorKey, resumeErrors)}
+              extra={
+                <IonButton fill="clear" onClick={() => progress.retry()}>
+                  {t.tryAgain}
+                </IonButton>
+              }
             />
           ) : (
             <LoadingView />
