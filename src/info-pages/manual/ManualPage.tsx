@@ -50,7 +50,10 @@ export function ManualPage() {
 
   const step = (direction: 1 | -1) => {
     if (!pager) return;
-    pager.slideTo(arrowTarget(pagerPosition(pager), direction, count), arrowDuration);
+    // While an arrow's move runs, the pager already names the sheet it goes to: a second press
+    // goes on from there, where the position would still round to the sheet being left.
+    const from = pager.animating ? pager.activeIndex : pagerPosition(pager);
+    pager.slideTo(arrowTarget(from, direction, count), arrowDuration);
   };
 
   useEffect(() => {
