@@ -89,6 +89,9 @@ async function closeSheet(page: Page): Promise<void> {
   await expect(page.getByRole('switch', { name: 'Vibration' })).toHaveCount(0);
 }
 
+/** The options sheet's workout choice, named by its label and the chosen workout. */
+const workoutChoice = (page: Page) => page.getByRole('button', { name: /^Workout / });
+
 async function openWorkouts(page: Page): Promise<void> {
   await openOptions(page);
   await page.getByRole('button', { name: 'Workouts verwalten' }).click();
@@ -242,8 +245,7 @@ test('settings and an own workout survive a reload', async ({ page }) => {
 
   await openOptions(page);
   await page.getByRole('switch', { name: 'Basistimer' }).click();
-  // The select's own button is an invisible layer; the user taps the control it covers.
-  await page.locator('ion-select').click();
+  await workoutChoice(page).click();
   await page.getByRole('radio', { name: 'Mein Workout' }).click();
   await expect(page.getByRole('radio', { name: 'Mein Workout' })).toHaveCount(0);
   await closeSheet(page);
@@ -302,37 +304,57 @@ test('taps faster than the screen redraws never pass a bound, also after a reloa
 });
 
 /**
+ * The text of a file of the documents directory (null while there is none); with `replacement`
+ * it is rewritten with that text first, as a hand edit would.
+ */
+function storedFile(page: Page, name: string, replacement?: string): Promise<string | null> {
+  return page.evaluate(
+    async ({ name, replacement }) => {
+      const request = <T>(of: IDBRequest<T>) =>
+        new Promise<T>((resolve, reject) => {
+          of.onsuccess = () => resolve(of.result);
+          of.onerror = () => reject(of.error ?? new Error('storage failed'));
+        });
+      const db = await request(indexedDB.open('Disc'));
+      try {
+        const files = (await request(
+          db.transaction('FileStorage').objectStore('FileStorage').getAll(),
+        )) as { path: string; content: string }[];
+        const file = files.find((entry) => entry.path.endsWith(name));
+        if (!file) return null;
+        if (replacement === undefined) return file.content;
+        const store = db.transaction('FileStorage', 'readwrite').objectStore('FileStorage');
+        await request(store.put({ ...file, content: replacement }));
+        return replacement;
+      } finally {
+        db.close();
+      }
+    },
+    { name, replacement },
+  );
+}
+
+/**
  * Reads the stored settings file and, with `changes`, rewrites those fields in place, as a hand
  * edit would. Null while there is no file.
  */
-function storedSettings(
+async function storedSettings(
   page: Page,
   changes: Record<string, number> = {},
 ): Promise<Record<string, unknown> | null> {
-  return page.evaluate(async (changes) => {
-    const request = <T>(of: IDBRequest<T>) =>
-      new Promise<T>((resolve, reject) => {
-        of.onsuccess = () => resolve(of.result);
-        of.onerror = () => reject(of.error ?? new Error('storage failed'));
-      });
-    const db = await request(indexedDB.open('Disc'));
-    try {
-      const files = (await request(
-        db.transaction('FileStorage').objectStore('FileStorage').getAll(),
-      )) as { path: string; content: string }[];
-      const file = files.find((entry) => entry.path.endsWith('tabata_timer_settings.json'));
-      if (!file) return null;
-      const settings = { ...(JSON.parse(file.content) as Record<string, unknown>), ...changes };
-      if (Object.keys(changes).length > 0) {
-        const content = JSON.stringify(settings);
-        const files = db.transaction('FileStorage', 'readwrite').objectStore('FileStorage');
-        await request(files.put({ ...file, content }));
-      }
-      return settings;
-    } finally {
-      db.close();
-    }
-  }, changes);
+  const text = await storedFile(page, 'tabata_timer_settings.json');
+  if (text === null) return null;
+  const settings = { ...(JSON.parse(text) as Record<string, unknown>), ...changes };
+  if (Object.keys(changes).length > 0) {
+    await storedFile(page, 'tabata_timer_settings.json', JSON.stringify(settings));
+  }
+  return settings;
+}
+
+/** The names of the stored own workouts; null while there is no file. */
+async function storedWorkoutNames(page: Page): Promise<string[] | null> {
+  const text = await storedFile(page, 'workouts.json');
+  return text === null ? null : (JSON.parse(text) as { name: string }[]).map(({ name }) => name);
 }
 
 test('0-second phases with huge counts from a hand-edited file leave the page responsive', async ({
@@ -585,4 +607,380 @@ test('the keyboard reaches every control: Escape resets a value and the running 
   await expect(dial(page)).toContainText('Aufwärmen');
   await page.keyboard.press('Escape');
   await expect(dial(page)).toHaveText(/^Start/);
+});
+
+/**
+ * The controls on screen, and those whose tap target is smaller than 48 × 48 px. Each one is probed at the
+ * centre, corners and edges of a 48 px square round its centre, all of which must land on it
+ * (a field or switch may also take the tap through the list row that holds it). Controls that
+ * are covered, hidden or disabled are left out; the app bar's are measured with every page's.
+ */
+function measureTargets(page: Page): Promise<{ measured: string[]; small: string[] }> {
+  return page.evaluate(() => {
+    const controls = [
+      'button',
+      'a[href]',
+      '[role="button"]',
+      '[role="radio"]',
+      '[role="switch"]',
+      'ion-button',
+      'ion-fab-button',
+      'ion-toggle',
+      'ion-input',
+      'ion-item.ion-focusable',
+      'ion-item[tabindex="0"]',
+      'ion-item-option',
+      'ion-reorder',
+    ].join(', ');
+    const measured: string[] = [];
+    const small: string[] = [];
+    for (const control of document.querySelectorAll<HTMLElement>(controls)) {
+      if (control.closest('.zol-app-bar, ion-tab-bar')) continue;
+      if (control.matches(':disabled, [disabled], [aria-disabled="true"], .button-disabled')) {
+        continue;
+      }
+      control.scrollIntoView({ block: 'center', inline: 'center' });
+      const box = control.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const taker = control.matches('ion-toggle, ion-input')
+        ? (control.closest('ion-item') ?? control)
+        : control;
+      const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+      const lands = ([dx, dy]: readonly [number, number]) => {
+        const [px, py] = [x + dx, y + dy];
+        // The screen's edge ends a target too.
+        if (px < 0 || py < 0 || px >= innerWidth || py >= innerHeight) return true;
+        const hit = document.elementFromPoint(px, py);
+        return hit !== null && taker.contains(hit);
+      };
+      if (!lands([0, 0])) continue;
+      // The toolkit hands a button's label on to the native button inside it.
+      const name =
+        control.getAttribute('aria-label') ??
+        control.shadowRoot?.querySelector('[aria-label]')?.getAttribute('aria-label') ??
+        control.textContent.trim();
+      measured.push(name);
+      // Within a pixel: rows that meet share their edge line.
+      const r = 23;
+      const edges = [-r, 0, r].flatMap((dx) => [-r, 0, r].map((dy) => [dx, dy] as const));
+      if (!edges.every(lands)) {
+        small.push(
+          `${control.localName} "${name}" ${Math.round(box.width)} × ${Math.round(box.height)}`,
+        );
+      }
+    }
+    return { measured, small };
+  });
+}
+
+/** Once `shown` is on screen (the page or dialog has come in), no control is under 48 px. */
+const expectTargetsOf48 = (page: Page, shown: string) =>
+  expect
+    .poll(
+      async () => {
+        const { measured, small } = await measureTargets(page);
+        return measured.includes(shown) ? small : [`${shown} is not on screen yet`];
+      },
+      { timeout: 10_000 },
+    )
+    .toEqual([]);
+
+test('every control of the timer, its sheet, dialogs, workouts and editor is a 48 px target', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await openTabata(page);
+  await expectTargetsOf48(page, 'Übungsdauer: mehr');
+  // The steppers show the keyboard's focus as a ring, not as a faint tint only.
+  await page.getByRole('button', { name: 'Übungsdauer: weniger' }).focus();
+  await page.keyboard.press('Tab');
+  const ring = await page.getByRole('button', { name: 'Übungsdauer: mehr' }).evaluate((button) => {
+    // (The toolkit's button inside it, which takes the focus.)
+    const style = getComputedStyle(button);
+    return { style: style.outlineStyle, width: Number.parseFloat(style.outlineWidth) };
+  });
+  expect(ring.style).toBe('solid');
+  expect(ring.width).toBeGreaterThanOrEqual(2);
+
+  await page.getByRole('button', { name: 'Über den Tabata Timer' }).click();
+  await expect(page.getByRole('button', { name: 'Workoutvideos' })).toBeVisible();
+  await expectTargetsOf48(page, 'Workoutvideos');
+  await page.getByRole('button', { name: 'Schließen' }).click();
+  await expect(page.getByRole('button', { name: 'Workoutvideos' })).toHaveCount(0);
+
+  await openOptions(page);
+  await page.getByRole('switch', { name: 'Basistimer' }).click();
+  await expectTargetsOf48(page, 'Workouts verwalten');
+  await workoutChoice(page).click();
+  await expect(page.getByRole('radio', { name: 'Cardio' })).toBeVisible();
+  await expectTargetsOf48(page, 'Cardio');
+  await page.getByRole('radio', { name: 'Cardio' }).click();
+
+  await page.getByRole('button', { name: 'Workouts verwalten' }).click();
+  await expect(page.getByRole('heading', { name: 'Workouts' })).toBeVisible();
+  await page.getByRole('button', { name: 'Workout hinzufügen' }).click();
+  await page.getByRole('textbox', { name: 'Neue Übung' }).fill('Plank');
+  await page.getByRole('button', { name: 'Übung hinzufügen' }).click();
+  await expect(page.getByText('Übungen (1)')).toBeVisible();
+  await expectTargetsOf48(page, 'Übung hinzufügen');
+  await swipeOpen(page, 'Plank');
+  await expectTargetsOf48(page, 'Löschen');
+  await page.getByRole('textbox', { name: 'Name' }).fill('Mein Workout');
+  await page.getByRole('button', { name: 'Speichern' }).click();
+
+  await expect(workoutTile(page, 'Mein Workout')).toBeVisible();
+  await expectTargetsOf48(page, 'Workout hinzufügen');
+  await swipeOpen(page, 'Mein Workout');
+  await expectTargetsOf48(page, 'Löschen');
+  await page.getByRole('button', { name: 'Workouts löschen' }).click();
+  await expect(page.getByRole('button', { name: 'Bestätigen' })).toBeVisible();
+  await expectTargetsOf48(page, 'Bestätigen');
+});
+
+test('the workout choice is a dialog of radio buttons that the keyboard works', async ({
+  page,
+}) => {
+  await openTabata(page);
+  await openOptions(page);
+  await expect(workoutChoice(page)).toBeDisabled();
+  await page.getByRole('switch', { name: 'Basistimer' }).click();
+  await expect(workoutChoice(page)).toHaveAccessibleName('Workout Kein Workout gewählt');
+
+  await workoutChoice(page).focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog', { name: 'Workout', exact: true });
+  // (The dialog's entries are slotted into it, not inside it in the document.)
+  const entries = page.getByRole('radiogroup', { name: 'Workout' });
+  await expect(entries.getByRole('radio')).toHaveText([
+    'Erwärmung',
+    'Cardio',
+    'Beine',
+    'Core',
+    'Shoulders/Arms',
+    'Ganzkörper',
+  ]);
+  // Nothing chosen yet: the focus starts on the first entry.
+  await expect(entries.getByRole('radio', { name: 'Erwärmung' })).toBeFocused();
+  await expectNoSeriousAxeFindings(page);
+  await page.keyboard.press('ArrowDown');
+  await expect(entries.getByRole('radio', { name: 'Cardio' })).toBeFocused();
+  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('ArrowUp');
+  await expect(entries.getByRole('radio', { name: 'Ganzkörper' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(dialog).toHaveCount(0);
+  await expect(workoutChoice(page)).toHaveAccessibleName('Workout Ganzkörper');
+  await expect(workoutChoice(page)).toBeFocused();
+
+  // It opens on the chosen entry; Escape leaves the choice as it was.
+  await page.keyboard.press('Enter');
+  await expect(entries.getByRole('radio', { name: 'Ganzkörper' })).toBeFocused();
+  await expect(entries.getByRole('radio', { name: 'Ganzkörper' })).toBeChecked();
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(workoutChoice(page)).toHaveAccessibleName('Workout Ganzkörper');
+
+  // A tap chooses too.
+  await workoutChoice(page).click();
+  await entries.getByRole('radio', { name: 'Core' }).click();
+  await expect(dialog).toHaveCount(0);
+  await closeSheet(page);
+  await expect(dial(page)).toContainText('Core');
+  await expect(cellValue(page, 'Anzahl Übungen')).toHaveText('10');
+});
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`in the ${colorScheme} design`, () => {
+    test.use({ colorScheme });
+
+    test('the paused time blinks at a readable contrast and is announced as paused', async ({
+      page,
+    }) => {
+      await openTabata(page);
+      await page.getByRole('button', { name: 'Timer starten' }).click();
+      await expect(dial(page)).toContainText('Aufwärmen');
+      await page.getByRole('button', { name: /Timer pausieren/ }).click();
+      await expect(page.getByRole('status').filter({ hasText: 'Aufwärmen' })).toHaveText(
+        'Aufwärmen, pausiert',
+      );
+      await expect(dial(page)).toHaveAccessibleName(
+        /^Aufwärmen 00:\d\d pausiert Timer fortsetzen$/,
+      );
+      // The blink held near its faintest (a fully transparent time axe leaves unjudged).
+      await page.evaluate(() => {
+        for (const animation of document.getAnimations()) {
+          if ((animation as CSSAnimation).animationName !== 'tabata-blink') continue;
+          animation.pause();
+          animation.currentTime = 100;
+        }
+      });
+      await expectNoSeriousAxeFindings(page);
+      await page.getByRole('button', { name: /Timer fortsetzen/ }).click();
+      await expect(page.getByRole('status').filter({ hasText: 'Aufwärmen' })).toHaveText(
+        'Aufwärmen',
+      );
+    });
+
+    test("the editor's messages are readable and follow the name as it is typed", async ({
+      page,
+    }) => {
+      await openTabata(page);
+      await openWorkouts(page);
+      await page.getByRole('button', { name: 'Workout hinzufügen' }).click();
+      await page.getByRole('button', { name: 'Speichern' }).click();
+      const nameEmpty = page.getByText('Name darf nicht leer sein');
+      const exercisesEmpty = page.getByText('Du musst mindestens eine Übung hinzufügen');
+      await expect(nameEmpty).toBeVisible();
+      await expect(exercisesEmpty).toBeVisible();
+      for (const message of [nameEmpty, exercisesEmpty]) {
+        const size = await message.evaluate((text) =>
+          Number.parseFloat(getComputedStyle(text).fontSize),
+        );
+        expect(size).toBeGreaterThanOrEqual(12);
+      }
+      await expectNoSeriousAxeFindings(page);
+
+      await page.getByRole('textbox', { name: 'Name' }).fill('Core');
+      await expect(nameEmpty).toHaveCount(0);
+      await page.getByRole('button', { name: 'Speichern' }).click();
+      await expect(page.getByText('Name ist bereits vergeben')).toBeVisible();
+      await page.getByRole('textbox', { name: 'Name' }).fill('Core 2');
+      await expect(page.getByText('Name ist bereits vergeben')).toHaveCount(0);
+      await page.getByRole('textbox', { name: 'Name' }).fill(' ');
+      await expect(nameEmpty).toBeVisible();
+    });
+  });
+}
+
+test("a removed workout comes back with Undo, in the file and as the timer's choice", async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await openTabata(page);
+  await openWorkouts(page);
+  await addWorkout(page, 'Mein Workout', ['Liegestütze', 'Kniebeugen']);
+  await addWorkout(page, 'Noch eins', ['Plank']);
+  await back(page);
+  await openOptions(page);
+  await page.getByRole('switch', { name: 'Basistimer' }).click();
+  await workoutChoice(page).click();
+  await page.getByRole('radio', { name: 'Mein Workout' }).click();
+  await page.getByRole('button', { name: 'Workouts verwalten' }).click();
+  await expect(page.getByRole('heading', { name: 'Workouts' })).toBeVisible();
+
+  // Removed by a swipe: written at once, and written back by Undo.
+  await swipeOpen(page, 'Mein Workout');
+  await page
+    .locator('ion-item-sliding', { hasText: 'Mein Workout' })
+    .getByRole('button', { name: 'Löschen' })
+    .click();
+  await expect(workoutTile(page, 'Mein Workout')).toHaveCount(0);
+  const bar = page.locator('ion-toast');
+  await expect(bar).toContainText('„Mein Workout“ gelöscht');
+  await expect.poll(() => storedWorkoutNames(page)).toEqual(['Noch eins']);
+  await bar.getByRole('button', { name: 'Rückgängig' }).click();
+  await expect(workoutTile(page, 'Mein Workout')).toBeVisible();
+  await expect(bar).toHaveCount(0);
+  await expect.poll(() => storedWorkoutNames(page)).toEqual(['Mein Workout', 'Noch eins']);
+  await expect
+    .poll(async () => {
+      const settings = await storedSettings(page);
+      return [
+        (settings?.selectedWorkout as { name: string } | null)?.name,
+        settings?.exerciseCount,
+      ];
+    })
+    .toEqual(['Mein Workout', 2]);
+
+  // Removed by the keyboard: the focus goes to the row now in its place; without an undo the
+  // removal stands once the bar has gone.
+  await workoutTile(page, 'Mein Workout').locator('button').first().focus();
+  await page.keyboard.press('Delete');
+  await expect(workoutTile(page, 'Mein Workout')).toHaveCount(0);
+  await expect(workoutTile(page, 'Noch eins').locator('button').first()).toBeFocused();
+  await expect(bar).toContainText('„Mein Workout“ gelöscht');
+  await expect(bar).toHaveCount(0, { timeout: 10_000 });
+  await expect.poll(() => storedWorkoutNames(page)).toEqual(['Noch eins']);
+  await back(page);
+  await expect(dial(page)).toContainText('Erwärmung');
+});
+
+test.describe('from a broken workouts file', () => {
+  test.use({ allowConsoleErrors: true });
+
+  test('with no workout left after Delete the focus goes to the page heading', async ({
+    page,
+    consoleProblems,
+  }) => {
+    await openTabata(page);
+    await openWorkouts(page);
+    await addWorkout(page, 'Mein Workout', ['Plank']);
+    // A broken file leaves the list empty, without even the built-in workouts.
+    await expect.poll(() => storedWorkoutNames(page)).toEqual(['Mein Workout']);
+    await storedFile(page, 'workouts.json', '[{"name":1}]');
+    await page.reload();
+    await openTabata(page);
+    await openWorkouts(page);
+    await expect(page.getByText('Keine Workouts verfügbar')).toBeVisible();
+    await addWorkout(page, 'Allein', ['Plank']);
+    await workoutTile(page, 'Allein').locator('button').first().focus();
+    await page.keyboard.press('Delete');
+    await expect(page.getByText('Keine Workouts verfügbar')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Workouts' })).toBeFocused();
+    await page.locator('ion-toast').getByRole('button', { name: 'Rückgängig' }).click();
+    await expect(workoutTile(page, 'Allein')).toBeVisible();
+    await expect.poll(() => storedWorkoutNames(page)).toEqual(['Allein']);
+    // The broken file is reported as an uncaught error, and nothing else.
+    expect(consoleProblems).toEqual(['pageerror: "name": expected a string, found a number']);
+  });
+});
+
+test.describe('in English', () => {
+  test.use({ locale: 'en-GB' });
+
+  test('no control of the timer pages says a word twice in its name', async ({ page }) => {
+    test.setTimeout(60_000);
+    const names = async () => {
+      const snapshot = await page.locator('body').ariaSnapshot();
+      return [...snapshot.matchAll(/- (?:button|switch|radio|textbox|link|dialog) "(.*)"/g)].map(
+        (match) => match[1] ?? '',
+      );
+    };
+    const doubled = /(?:^|\s)(\p{L}+)[\s:,]+\1(?:\s|$)/iu;
+    const expectNoneDoubled = async () => {
+      const found = await names();
+      expect(found.length).toBeGreaterThan(0);
+      expect(found.filter((name) => doubled.test(name))).toEqual([]);
+    };
+    await openApp(page);
+    await tab(page, 'Sport').click();
+    await page.getByRole('button', { name: 'Tabata Timer', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Tabata Timer' })).toBeVisible();
+    await expectNoneDoubled();
+    await expect(dial(page)).toHaveAccessibleName('Start the timer');
+    await page.getByRole('button', { name: 'Timer options' }).click();
+    await page.getByRole('switch', { name: 'Default timer' }).click();
+    await expectNoneDoubled();
+    await workoutChoice(page).click();
+    await page.getByRole('radio', { name: 'Cardio' }).click();
+    await expect(page.getByRole('radio', { name: 'Cardio' })).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('switch', { name: 'Vibration' })).toHaveCount(0);
+    await expect(dial(page)).toHaveAccessibleName('Cardio Start the timer');
+    await dial(page).click();
+    await expectNoneDoubled();
+    await page.getByRole('button', { name: /Pause the timer/ }).click();
+    await expectNoneDoubled();
+    await dial(page).focus();
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: 'Timer options' }).click();
+    await page.getByRole('button', { name: 'Manage workouts' }).click();
+    await expect(page.getByRole('heading', { name: 'Workout', exact: true })).toBeVisible();
+    await expectNoneDoubled();
+    await page.getByRole('button', { name: 'Add workout' }).click();
+    await page.getByRole('textbox', { name: 'New exercise' }).fill('Plank');
+    await page.getByRole('button', { name: 'Add exercise' }).click();
+    await expectNoneDoubled();
+  });
 });

@@ -1,7 +1,7 @@
 import type { DocumentsStore } from '../platform/documents/DocumentsStore';
 import { FileHolder } from '../platform/documents/FileHolder';
 import { reportUncaught } from '../platform/errors/uncaught';
-import { builtInWorkouts, isBuiltInName } from './builtInWorkouts';
+import { builtInWorkouts, firstBuiltInWorkout, isBuiltInName } from './builtInWorkouts';
 import { sameWorkout, type Workout } from './models';
 import { documentsFilePath, readWorkouts, workoutsFileName, writeWorkouts } from './timerFiles';
 import type { TimerSettingsStore } from './TimerSettingsStore';
@@ -10,6 +10,15 @@ import type { TimerSettingsStore } from './TimerSettingsStore';
 export function compareNames(a: Workout, b: Workout): number {
   if (a.name === b.name) return 0;
   return a.name < b.name ? -1 : 1;
+}
+
+/** What it takes to put a removed workout back as it was. */
+export interface WorkoutRemoval {
+  readonly workout: Workout;
+  /** Its place in the list. */
+  readonly index: number;
+  /** The choice of the timer before the removal made it fall back, if it did. */
+  readonly selection: { readonly selectedWorkout: Workout; readonly exerciseCount: number } | null;
 }
 
 /** Where an unreadable workouts file is kept before it is written anew. */
@@ -49,12 +58,31 @@ export class WorkoutStore extends FileHolder<readonly Workout[]> {
     this.modify((workouts) => [...workouts, workout]);
   }
 
-  remove(workout: Workout): void {
-    if (this.isClosed) return;
-    if (sameWorkout(this.settings.state.selectedWorkout, workout)) {
-      this.settings.fallBackToFirstBuiltIn();
-    }
+  /** Removes the workout; what it returns undoes that with `restore`. */
+  remove(workout: Workout): WorkoutRemoval | null {
+    if (this.isClosed) return null;
+    const index = this.state.findIndex((other) => sameWorkout(other, workout));
+    const { selectedWorkout, exerciseCount } = this.settings.state;
+    const selected = selectedWorkout !== null && sameWorkout(selectedWorkout, workout);
+    if (selected) this.settings.fallBackToFirstBuiltIn();
     this.modify((workouts) => workouts.filter((other) => !sameWorkout(other, workout)));
+    return {
+      workout,
+      index: index < 0 ? this.state.length : index,
+      selection: selected ? { selectedWorkout, exerciseCount } : null,
+    };
+  }
+
+  /**
+   * Puts a removed workout back in its place, and the timer's choice of it, unless something
+   * else was chosen since. A workout of that name added meanwhile stays, as names are unique.
+   */
+  restore({ workout, index, selection }: WorkoutRemoval): void {
+    if (this.isClosed || this.state.some((other) => sameWorkout(other, workout))) return;
+    if (selection && sameWorkout(this.settings.state.selectedWorkout, firstBuiltInWorkout)) {
+      this.settings.update(selection);
+    }
+    this.modify((workouts) => [...workouts.slice(0, index), workout, ...workouts.slice(index)]);
   }
 
   /** After an edit: the edited workout moves to the end of the list. */

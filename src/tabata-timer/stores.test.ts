@@ -217,6 +217,48 @@ describe('WorkoutStore', () => {
     expect(workouts.state).toEqual(builtInWorkouts);
   });
 
+  it('restoring puts a removed workout back in its place, in the file and as the choice', async () => {
+    const { settings, workouts, saved } = await openStores();
+    const [a, b] = [own('A', ['1', '2', '3', '4']), own('B')];
+    workouts.add(a);
+    workouts.add(b);
+    settings.update({ isSimpleTimer: false });
+    settings.selectWorkout(a);
+    const removal = workouts.remove(a);
+    expect(settings.state.selectedWorkout?.name).toBe('Erwärmung');
+    expect(JSON.parse((await saved()).get(workoutsPath) ?? '')).toEqual([b]);
+    if (!removal) throw new Error('nothing was removed');
+    workouts.restore(removal);
+    expect(workouts.state.slice(-2)).toEqual([a, b]);
+    expect(settings.state).toMatchObject({ selectedWorkout: a, exerciseCount: 4 });
+    const files = await saved();
+    expect(JSON.parse(files.get(workoutsPath) ?? '')).toEqual([a, b]);
+    expect(JSON.parse(files.get(settingsPath) ?? '')).toMatchObject({
+      selectedWorkout: a,
+      exerciseCount: 4,
+    });
+  });
+
+  it('restoring keeps a choice made since and never doubles a name added since', async () => {
+    const { settings, workouts } = await openStores();
+    const a = own('A');
+    workouts.add(a);
+    settings.selectWorkout(a);
+    const chosenSince = workouts.remove(a);
+    settings.selectWorkout(builtInWorkouts[1] as Workout);
+    if (!chosenSince) throw new Error('nothing was removed');
+    workouts.restore(chosenSince);
+    expect(workouts.state.filter((workout) => workout.name === 'A')).toEqual([a]);
+    expect(settings.state.selectedWorkout?.name).toBe('Cardio');
+
+    const addedSince = workouts.remove(a);
+    const other = own('A', ['X']);
+    workouts.add(other);
+    if (!addedSince) throw new Error('nothing was removed');
+    workouts.restore(addedSince);
+    expect(workouts.state.filter((workout) => workout.name === 'A')).toEqual([other]);
+  });
+
   it('replacing moves the edited workout to the end and resets a selection of it', async () => {
     const { settings, workouts, saved } = await openStores();
     const [a, b] = [own('A'), own('B')];

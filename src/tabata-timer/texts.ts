@@ -31,6 +31,8 @@ export interface TabataTexts {
   readonly dialPause: string;
   readonly dialResume: string;
   readonly dialHint: string;
+  /** Said of the dial's time while the run is paused (the blink does not reach every user). */
+  readonly paused: string;
   readonly workoutsTitle: string;
   readonly noWorkouts: string;
   readonly addWorkout: string;
@@ -38,6 +40,9 @@ export interface TabataTexts {
   readonly remove: string;
   /** How a keyboard does what the swipe on an own workout does. */
   readonly removeWorkoutHint: string;
+  /** The snack bar after a workout was removed, and its action that puts it back. */
+  readonly workoutRemoved: (name: string) => string;
+  readonly undo: string;
   readonly removeWorkouts: string;
   readonly removeWorkoutsQuestion: string;
   readonly proceed: string;
@@ -97,12 +102,15 @@ const en: TabataTexts = {
   dialPause: 'Pause the timer',
   dialResume: 'Resume the timer',
   dialHint: 'Long press, or Escape, to reset the timer',
+  paused: 'paused',
   workoutsTitle: 'Workout',
   noWorkouts: 'No workouts available',
   addWorkout: 'Add workout',
   exercisesOf: (count) => `${count}${count === 1 ? ' Exercise' : ' Exercises'}`,
   remove: 'Remove',
   removeWorkoutHint: 'Delete key to remove',
+  workoutRemoved: (name) => `"${name}" removed`,
+  undo: 'Undo',
   removeWorkouts: 'Remove workouts',
   removeWorkoutsQuestion:
     'Do you want to remove all own workouts? The ZOL workouts will still be available.',
@@ -162,12 +170,15 @@ const de: TabataTexts = {
   dialPause: 'Timer pausieren',
   dialResume: 'Timer fortsetzen',
   dialHint: 'Lange drücken oder Escape setzt den Timer zurück',
+  paused: 'pausiert',
   workoutsTitle: 'Workouts',
   noWorkouts: 'Keine Workouts verfügbar',
   addWorkout: 'Workout hinzufügen',
   exercisesOf: (count) => `${count}${count === 1 ? ' Übung' : ' Übungen'}`,
   remove: 'Löschen',
   removeWorkoutHint: 'Entf-Taste zum Löschen',
+  workoutRemoved: (name) => `„${name}“ gelöscht`,
+  undo: 'Rückgängig',
   removeWorkouts: 'Workouts löschen',
   removeWorkoutsQuestion:
     'Möchtest Du alle eigenen Workouts löschen? Die ZOL-Workouts bleiben Dir weiterhin erhalten.',

@@ -12,26 +12,38 @@ async function dismissAll(): Promise<void> {
 
 /**
  * Shows a snack bar at the bottom for 4 seconds, in place of any that is showing: a message of
- * at most two lines and an action that closes it. It can also be swiped away. With `onAction`
- * the action does that too (an undo) before it closes the bar.
+ * at most two lines and an action that closes it, doing `onAction` first when given. It can
+ * also be swiped away. The returned function takes it away early.
  */
-export function showSnackBar(message: string, closeAction: string, onAction?: () => void): void {
+export function showSnackBar(
+  message: string,
+  closeAction: string,
+  onAction?: () => void,
+): () => void {
+  let toast: HTMLIonToastElement | undefined;
+  let ended = false;
   turns
     .run(async () => {
       await dismissAll();
-      const toast = await toastController.create({
+      const created = await toastController.create({
         message,
         duration: 4000,
         position: 'bottom',
         swipeGesture: 'vertical',
         cssClass: 'zol-snack-bar',
         buttons: [
-          onAction === undefined
-            ? { text: closeAction, role: 'cancel' }
-            : { text: closeAction, handler: onAction },
+          onAction
+            ? { text: closeAction, handler: onAction }
+            : { text: closeAction, role: 'cancel' },
         ],
       });
-      await toast.present();
+      if (ended) return;
+      toast = created;
+      await created.present();
     })
     .catch(reportUncaught);
+  return () => {
+    ended = true;
+    void toast?.dismiss();
+  };
 }

@@ -5,17 +5,26 @@ import type { ReactNode } from 'react';
 export function TabataDialog({
   isOpen,
   onClose,
+  onDidPresent,
   label,
   children,
 }: {
   isOpen: boolean;
   onClose: () => void;
+  /** Once it is shown: where a dialog puts the focus other than on its first control. */
+  onDidPresent?: () => void;
   /** The dialog's accessible name; the modal hands it on to its dialog element. */
   label: string;
   children: ReactNode;
 }) {
   return (
-    <IonModal className="tabata-dialog" isOpen={isOpen} onDidDismiss={onClose} aria-label={label}>
+    <IonModal
+      className="tabata-dialog"
+      isOpen={isOpen}
+      onDidPresent={onDidPresent}
+      onDidDismiss={onClose}
+      aria-label={label}
+    >
       <div className="tabata-dialog__body">{children}</div>
     </IonModal>
   );

@@ -96,9 +96,9 @@ export function TimerDial({ area }: { area: { width: number; height: number } })
 
   return (
     <>
-      {/* The phase (or exercise) is announced when it changes; the seconds are not. */}
+      {/* The phase (or exercise) is announced when it changes, and a pause; the seconds are not. */}
       <span className="zol-visually-hidden" role="status">
-        {content.title}
+        {content.isPaused ? `${content.title}, ${t.paused}` : content.title}
       </span>
       <button
         type="button"
@@ -123,7 +123,13 @@ export function TimerDial({ area }: { area: { width: number; height: number } })
             style={{ transform: `scale(${scale})` }}
             aria-live="off"
           >
-            <span className="tabata-dial__line">{content.title}</span>
+            {/* At start the button's action says it: "Start" would be read twice. */}
+            <span
+              className="tabata-dial__line"
+              aria-hidden={state.phase === 'start' ? true : undefined}
+            >
+              {content.title}
+            </span>
             {content.workoutName !== null && (
               <span className="tabata-dial__line">{content.workoutName}</span>
             )}
@@ -139,6 +145,7 @@ export function TimerDial({ area }: { area: { width: number; height: number } })
                 {content.time}
               </span>
             )}
+            {content.isPaused && <span className="tabata-visually-hidden">{t.paused}</span>}
             {content.counters?.map((line) => (
               <span className="tabata-dial__line" key={line}>
                 {line}

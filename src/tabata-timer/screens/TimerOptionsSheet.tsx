@@ -1,19 +1,20 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { reportUncaught } from '../../platform/errors/uncaught';
 import { IonButton, IonItem, IonList, IonModal } from '@ionic/react';
-import { IonSelect, IonSelectOption, IonToggle } from '../../platform/ionic/lazyComponents';
+import { IonToggle } from '../../platform/ionic/lazyComponents';
 import { Icon } from '../../platform/icons/Icon';
 import { useObserved } from '../../platform/holders/useObserved';
 import { useTexts } from '../../platform/localization/texts';
 import { useNavigator, useService } from '../../platform/router/contexts';
 import { tabataTexts } from '../texts';
 import { tabataTimerToken, timerSettingsStoreToken, workoutStoreToken } from '../tokens';
+import { WorkoutChoiceButton, WorkoutChoiceDialog } from './WorkoutChoice';
 import { WorkoutsPage } from './WorkoutsPage';
 
-const sheetControls = 'ion-toggle, ion-select, ion-button';
+const sheetControls = 'ion-toggle, .tabata-choice, ion-button';
 const otherOverlays = 'ion-popover, ion-alert, ion-action-sheet, ion-modal, ion-toast';
 
-/** A switch takes the focus itself; a button or a select through the native one inside it. */
+/** A switch or a plain button takes the focus itself; a toolkit button through its own. */
 function focusControl(control: HTMLElement | undefined): void {
   if (!control) return;
   const inner = control.tabIndex < 0 ? control.shadowRoot?.querySelector('button') : null;
@@ -39,7 +40,7 @@ function useKeyboardFocusInside(sheet: { readonly current: HTMLElement | null },
       if (!element || !(target instanceof Element) || element.contains(target)) return;
       // Once it is closing, the focus goes back where it came from.
       if (!element.classList.contains('show-modal')) return;
-      // The workout choice opens a list of its own over the sheet, which keeps the focus itself.
+      // The workout choice opens a dialog of its own over the sheet, which keeps the focus.
       if (target.closest(otherOverlays)) return;
       const all = controls(element);
       // Leaving backwards is leaving from the first control or from the sheet itself.
@@ -70,90 +71,93 @@ export function TimerOptionsSheet({ isOpen, onClose }: { isOpen: boolean; onClos
   const navigator = useNavigator();
   const store = useService(timerSettingsStoreToken);
   const settings = useObserved(store);
-  const workoutStore = useService(workoutStoreToken);
-  const workouts = useObserved(workoutStore);
-  const { phase } = useObserved(useService(tabataTimerToken));
+  const workouts = useObserved(useService(workoutStoreToken));
+  const tabataTimer = useService(tabataTimerToken);
+  const { phase } = useObserved(tabataTimer);
   const atStart = phase === 'start';
   const sheet = useRef<HTMLIonModalElement>(null);
   useKeyboardFocusInside(sheet, isOpen);
+  const [choosing, setChoosing] = useState(false);
 
   return (
-    <IonModal
-      ref={sheet}
-      className="zol-sheet"
-      isOpen={isOpen}
-      onDidDismiss={onClose}
-      initialBreakpoint={1}
-      breakpoints={[0, 1]}
-      // As the settings' sheets: no drag handle, whose toolkit label is in English only; the
-      // sheet is still dragged down by its body.
-      handle={false}
-      aria-label={t.openOptions}
-    >
-      <IonList className="tabata-options" lines="none">
-        <IonItem>
-          <Icon name="vibration" slot="start" />
-          <IonToggle
-            checked={settings.isVibrationEnabled}
-            onIonChange={(event) => store.setVibrationEnabled(event.detail.checked)}
-          >
-            {t.vibration}
-          </IonToggle>
-        </IonItem>
-        <IonItem>
-          <Icon name="volume_up" slot="start" />
-          <IonToggle
-            checked={settings.isSoundEnabled}
-            onIonChange={(event) => store.setSoundEnabled(event.detail.checked)}
-          >
-            {t.sound}
-          </IonToggle>
-        </IonItem>
-        <IonItem>
-          <Icon name="timer" slot="start" />
-          <IonToggle
-            checked={settings.isSimpleTimer}
-            disabled={phase !== 'start' && phase !== 'done'}
-            onIonChange={(event) => store.setSimpleTimer(event.detail.checked)}
-          >
-            {t.defaultTimer}
-          </IonToggle>
-        </IonItem>
-        {/* Not an item: an item takes the disabled state of its select for every control in it. */}
-        <div className="tabata-options__row" role="listitem">
-          <Icon name="fitness_center" />
-          <IonSelect
-            className="tabata-options__workout"
-            label={t.workout}
-            labelPlacement="stacked"
-            placeholder={t.noWorkoutChosen}
-            interface="popover"
-            value={settings.selectedWorkout?.name}
-            disabled={settings.isSimpleTimer || !atStart}
-            onIonChange={(event) => {
-              const chosen = workouts.find((workout) => workout.name === event.detail.value);
-              if (chosen) store.selectWorkout(chosen);
-            }}
-          >
-            {workouts.map((workout, index) => (
-              <IonSelectOption key={`${index}:${workout.name}`} value={workout.name}>
-                {workout.name}
-              </IonSelectOption>
-            ))}
-          </IonSelect>
-          <IonButton
-            fill="clear"
-            aria-label={t.manageWorkouts}
-            disabled={!atStart}
-            onClick={() => {
-              onClose();
-              navigator.push(() => <WorkoutsPage />).catch(reportUncaught);
-            }}
-          >
-            <Icon name="list" />
-          </IonButton>
-        </div>
-      </IonList>
-    </IonModal>
+    <>
+      <IonModal
+        ref={sheet}
+        className="zol-sheet"
+        isOpen={isOpen}
+        onDidDismiss={onClose}
+        initialBreakpoint={1}
+        breakpoints={[0, 1]}
+        // As the settings' sheets: no drag handle, whose toolkit label is in English only; the
+        // sheet is still dragged down by its body.
+        handle={false}
+        aria-label={t.openOptions}
+      >
+        <IonList className="tabata-options" lines="none">
+          <IonItem>
+            <Icon name="vibration" slot="start" />
+            <IonToggle
+              checked={settings.isVibrationEnabled}
+              onIonChange={(event) => store.setVibrationEnabled(event.detail.checked)}
+            >
+              {t.vibration}
+            </IonToggle>
+          </IonItem>
+          <IonItem>
+            <Icon name="volume_up" slot="start" />
+            <IonToggle
+              checked={settings.isSoundEnabled}
+              onIonChange={(event) => store.setSoundEnabled(event.detail.checked)}
+            >
+              {t.sound}
+            </IonToggle>
+          </IonItem>
+          <IonItem>
+            <Icon name="timer" slot="start" />
+            <IonToggle
+              checked={settings.isSimpleTimer}
+              disabled={phase !== 'start' && phase !== 'done'}
+              onIonChange={(event) => store.setSimpleTimer(event.detail.checked)}
+            >
+              {t.defaultTimer}
+            </IonToggle>
+          </IonItem>
+          {/* Not an item: an item hands the disabled state of one control to all in it. */}
+          <div className="tabata-options__row" role="listitem">
+            <Icon name="fitness_center" />
+            <WorkoutChoiceButton
+              chosen={settings.selectedWorkout}
+              disabled={settings.isSimpleTimer || !atStart}
+              onOpen={() => setChoosing(true)}
+            />
+            <IonButton
+              fill="clear"
+              className="tabata-touch-icon"
+              aria-label={t.manageWorkouts}
+              disabled={!atStart}
+              onClick={() => {
+                onClose();
+                navigator.push(() => <WorkoutsPage />).catch(reportUncaught);
+              }}
+            >
+              <Icon name="list" />
+            </IonButton>
+          </div>
+        </IonList>
+      </IonModal>
+      {/* Beside the sheet, not in it: the sheet's own keyboard guard leaves it alone. */}
+      <WorkoutChoiceDialog
+        isOpen={choosing}
+        workouts={workouts}
+        chosen={settings.selectedWorkout}
+        onChoose={(workout) => {
+          // The timer may have started, or the default timer come on, since the list opened.
+          if (tabataTimer.state.phase === 'start' && !store.state.isSimpleTimer) {
+            store.selectWorkout(workout);
+          }
+        }}
+        onClose={() => setChoosing(false)}
+      />
+    </>
   );
 }

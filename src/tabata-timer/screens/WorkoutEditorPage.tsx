@@ -49,6 +49,7 @@ export function WorkoutEditorPage({ workout }: { workout?: Workout }) {
   const [rows, setRows] = useState<Row[]>(() => (workout?.exercises ?? []).map(makeRow));
   const [typed, setTyped] = useState('');
   const [nameError, setNameError] = useState<NameError | null>(null);
+  const [nameChecked, setNameChecked] = useState(false);
   const [exercisesChecked, setExercisesChecked] = useState(false);
   const content = useRef<HTMLIonContentElement>(null);
   // The row (or, with none left, the new-exercise field) that takes the focus after a keyboard
@@ -104,6 +105,7 @@ export function WorkoutEditorPage({ workout }: { workout?: Workout }) {
   const save = () => {
     const error = validateName(name, taken);
     setNameError(error);
+    setNameChecked(true);
     setExercisesChecked(true);
     if (error !== null || rows.length === 0) return;
     const saved: Workout = {
@@ -136,7 +138,13 @@ export function WorkoutEditorPage({ workout }: { workout?: Workout }) {
             value={name}
             disabled={!editable}
             errorText={nameErrorText}
-            onIonInput={(event) => setName(event.detail.value ?? '')}
+            onIonInput={(event) => {
+              const text = event.detail.value ?? '';
+              setName(text);
+              // First checked at saving; from then on the message follows the name as it is
+              // typed, so none is left standing under a name that no longer has that fault.
+              if (nameChecked) setNameError(validateName(text, taken));
+            }}
           />
           <section className="tabata-exercises" aria-labelledby="tabata-exercises-header">
             <h2 id="tabata-exercises-header" className="tabata-exercises__header zol-subtitle1">
@@ -213,6 +221,7 @@ export function WorkoutEditorPage({ workout }: { workout?: Workout }) {
                 />
                 <IonButton
                   fill="clear"
+                  className="tabata-touch-icon"
                   aria-label={t.addExercise}
                   title={t.addExercise}
                   onClick={addExercise}

@@ -14,6 +14,7 @@ import { useObserved } from '../../platform/holders/useObserved';
 import { useTexts } from '../../platform/localization/texts';
 import { useNavigator, useService } from '../../platform/router/contexts';
 import { AppBar } from '../../platform/ui/AppBar';
+import { showSnackBar } from '../../platform/ui/snackBar';
 import type { Workout } from '../models';
 import { tabataTexts } from '../texts';
 import { workoutStoreToken } from '../tokens';
@@ -88,7 +89,13 @@ function RemoveWorkoutsDialog({
     <TabataDialog isOpen={isOpen} onClose={onClose} label={t.removeWorkouts}>
       <div className="tabata-dialog__title-row">
         <h2 className="tabata-dialog__title zol-headline6">{t.removeWorkouts}</h2>
-        <IonButton fill="clear" aria-label={t.close} title={t.close} onClick={onClose}>
+        <IonButton
+          fill="clear"
+          className="tabata-touch-icon"
+          aria-label={t.close}
+          title={t.close}
+          onClick={onClose}
+        >
           <Icon name="close" />
         </IonButton>
       </div>
@@ -114,21 +121,45 @@ export function WorkoutsPage() {
   const store = useService(workoutStoreToken);
   const workouts = useObserved(store);
   const [confirming, setConfirming] = useState(false);
-  const list = useRef<HTMLIonListElement>(null);
-  // Where the focus goes after a keyboard removed a workout: the tile now in its place.
-  const focusAfter = useRef<number | null>(null);
+  const content = useRef<HTMLIonContentElement>(null);
+  // Where the focus goes after the keyboard removed a workout: the tile now in its place, or
+  // the page's heading when none is left; after an undo, the workout put back.
+  const focusAfter = useRef<{ readonly index: number } | { readonly name: string } | null>(null);
   useEffect(() => {
-    const index = focusAfter.current;
-    if (index === null) return;
+    const target = focusAfter.current;
+    if (target === null) return;
     focusAfter.current = null;
-    const tiles = list.current?.querySelectorAll<HTMLElement>('ion-item') ?? [];
-    const tile = tiles[Math.min(index, tiles.length - 1)];
-    // The toolkit's item is focused through the button inside it.
-    (tile?.shadowRoot?.querySelector<HTMLElement>('button') ?? tile)?.focus();
+    const tiles = [...(content.current?.querySelectorAll<HTMLElement>('ion-item') ?? [])];
+    const tile =
+      'name' in target
+        ? tiles.find((item) => item.querySelector('h2')?.textContent === target.name)
+        : tiles[Math.min(target.index, tiles.length - 1)];
+    if (tile) {
+      // The toolkit's item is focused through the button inside it.
+      (tile.shadowRoot?.querySelector<HTMLElement>('button') ?? tile).focus();
+      return;
+    }
+    const heading = content.current
+      ?.closest('.ion-page')
+      ?.querySelector<HTMLElement>('[role="heading"]');
+    if (heading && !heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+    heading?.focus();
   });
+  // An undo offered here is no longer offered once the page is left: the module that would
+  // put the workout back may be gone by then.
+  const dismissUndo = useRef<(() => void) | null>(null);
+  useEffect(() => () => dismissUndo.current?.(), []);
   // Sorting the store's own list keeps the timer's workout choice and the next save in this
   // order too; it publishes nothing.
   store.sortByName();
+  // Keyed by name, so a removal leaves the other tiles in place (and the focus can go to one);
+  // a name twice over, which only a hand-edited file can hold, is told apart by its count.
+  const seen = new Map<string, number>();
+  const tileKeys = workouts.map((workout) => {
+    const count = (seen.get(workout.name) ?? 0) + 1;
+    seen.set(workout.name, count);
+    return `${count}:${workout.name}`;
+  });
 
   const openEditor = (workout?: Workout) => {
     navigator
@@ -157,19 +188,24 @@ export function WorkoutsPage() {
           )
         }
       />
-      <IonContent>
+      <IonContent ref={content}>
         {workouts.length === 0 ? (
           <MessageView message={t.noWorkouts} />
         ) : (
-          <IonList className="tabata-workouts" ref={list}>
+          <IonList className="tabata-workouts">
             {workouts.map((workout, index) => (
               <WorkoutTile
-                key={`${index}:${workout.name}`}
+                key={tileKeys[index]}
                 workout={workout}
                 onOpen={() => openEditor(workout)}
                 onRemove={(byKeyboard) => {
-                  if (byKeyboard) focusAfter.current = index;
-                  store.remove(workout);
+                  if (byKeyboard) focusAfter.current = { index };
+                  const removal = store.remove(workout);
+                  if (removal === null) return;
+                  dismissUndo.current = showSnackBar(t.workoutRemoved(workout.name), t.undo, () => {
+                    if (byKeyboard) focusAfter.current = { name: workout.name };
+                    store.restore(removal);
+                  });
                 }}
               />
             ))}
