@@ -7,13 +7,16 @@ const appPort = Number(process.env.ZOL_E2E_APP_PORT ?? '4101');
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  outputDir: `test-results/e2e-${appPort}`,
+  // Each run keeps its outputs under its app port, so runs on other ports do not touch them.
+  outputDir: `test-results/${appPort}/e2e`,
   forbidOnly: Boolean(process.env.CI),
   retries: process.env.CI ? 1 : 0,
   // Generous: on a busy shared machine a build-and-drive test can take twice its usual time.
   timeout: 60_000,
   expect: { timeout: 7_000 },
-  reporter: process.env.CI ? [['list'], ['json', { outputFile: 'test-results/e2e.json' }]] : 'list',
+  reporter: process.env.CI
+    ? [['list'], ['json', { outputFile: `test-results/${appPort}/e2e.json` }]]
+    : 'list',
   use: {
     baseURL: `http://127.0.0.1:${appPort}`,
     viewport: { width: 360, height: 800 },

@@ -22,6 +22,7 @@ import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { WebSocket } from 'undici';
 import playwrightConfig from '../playwright.config.ts';
+import { chromiumPath } from './chromiumPath';
 
 const appPort = Number(process.env.ZOL_BENCH_APP_PORT ?? '4190');
 /** The first of the browsers' debugging ports, one per scenario. */
@@ -250,12 +251,6 @@ function startApp(): ChildProcess {
   });
 }
 
-function chromiumPath(): string {
-  const path = playwrightConfig.use?.launchOptions?.executablePath;
-  if (path === undefined) throw new Error('no Chromium found (set CHROMIUM_PATH)');
-  return path;
-}
-
 async function runScenario(scenario: Scenario, cdpPort: number): Promise<Figures> {
   const profile = mkdtempSync(join(tmpdir(), 'zol-bench-hidden-'));
   const args = [
@@ -267,7 +262,9 @@ async function runScenario(scenario: Scenario, cdpPort: number): Promise<Figures
     // Chromium's sandbox refuses to start as root.
     ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
   ];
-  const browser = spawn(chromiumPath(), args, { stdio: 'ignore' });
+  const chromium = chromiumPath();
+  if (chromium === undefined) throw new Error('no Chromium found (set CHROMIUM_PATH)');
+  const browser = spawn(chromium, args, { stdio: 'ignore' });
   const exited = new Promise((resolve) => browser.once('exit', resolve));
   try {
     const versionUrl = `http://127.0.0.1:${cdpPort}/json/version`;

@@ -15,6 +15,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build, loadConfigFromFile } from 'vite';
+import { chromiumPath } from './chromiumPath';
 
 const rounds = Number(process.env.BENCH_ROUNDS ?? '9');
 const cpuSlowdown = 4;
@@ -310,18 +311,6 @@ function report(app: readonly Figures[], bare: readonly Figures[]): void {
   );
   console.log(line(header));
   for (const row of table) console.log(line(row));
-}
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // not this one
-    }
-  }
-  return undefined;
 }
 
 async function main(): Promise<void> {

@@ -60,6 +60,62 @@ describe('ModuleInstance', () => {
     expect(() => new ModuleInstance(failing, null, args)).toThrow('client missing');
     expect(log).toEqual(['closed ok']);
   });
+
+  it('tries a failed lazy creation again on the next request, once for all who wait', async () => {
+    const log: string[] = [];
+    let attempts = 0;
+    const instance = new ModuleInstance(
+      {
+        name: 'flaky',
+        routes: [],
+        bind: (b) => {
+          b.lazySingleton(Lazy, () => {
+            attempts++;
+            return attempts === 1
+              ? Promise.reject(new Error('chunk failed to load'))
+              : Promise.resolve(closeable(log, `lazy ${attempts}`));
+          });
+        },
+      },
+      null,
+      args,
+    );
+    const waiting = [instance.getAsync(Lazy), instance.getAsync(Lazy)];
+    for (const request of waiting) await expect(request).rejects.toThrow('chunk failed to load');
+    expect(attempts).toBe(1);
+
+    const [first, second] = await Promise.all([instance.getAsync(Lazy), instance.getAsync(Lazy)]);
+    expect(first).toBe(second);
+    expect(await instance.getAsync(Lazy)).toBe(first);
+    expect(attempts).toBe(2);
+    instance.dispose();
+    expect(log).toEqual(['closed lazy 2']);
+  });
+
+  it('closes a lazy instance that arrives after the module ended, and only that once', async () => {
+    const log: string[] = [];
+    let arrive: (value: { close(): void }) => void = () => undefined;
+    const instance = new ModuleInstance(
+      {
+        name: 'slow',
+        routes: [],
+        bind: (b) => {
+          b.singleton(token('eager'), () => closeable(log, 'eager'));
+          b.lazySingleton(Lazy, () => new Promise((resolve) => (arrive = resolve)));
+        },
+      },
+      null,
+      args,
+    );
+    const request = instance.getAsync(Lazy);
+    instance.dispose();
+    expect(log).toEqual(['closed eager']);
+    arrive(closeable(log, 'late'));
+    await request;
+    expect(log).toEqual(['closed eager', 'closed late']);
+    instance.dispose();
+    expect(log).toEqual(['closed eager', 'closed late']);
+  });
 });
 
 describe('paths', () => {
