@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Browser, Page } from '@playwright/test';
 import {
   expect,
@@ -40,6 +41,8 @@ test.describe('information pages', () => {
     await expect(page.getByText('Kontaktadresse:')).toBeVisible();
     await expect(page.getByText('Telefon: +49 341 000003')).toBeAttached();
     await expect(page.locator('.zol-partner-group')).toHaveCount(3);
+    const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
+    await expect(page.getByText(`App-Version ${version}`, { exact: true })).toBeAttached();
     await expectNoSeriousAxeFindings(page);
 
     const opened = context.waitForEvent('page');
@@ -64,6 +67,7 @@ test.describe('information pages', () => {
     await expect(page.getByText('Mail address:')).toBeVisible();
     await expect(page.getByText('Germany').first()).toBeVisible();
     await expect(page.getByRole('button', { name: /^HSK/ })).toBeVisible();
+    await expect(page.getByText(/^App version \d+\.\d+\.\d+/)).toBeAttached();
     await page.context().close();
   });
 
