@@ -9,6 +9,7 @@ import { LocatorContext, NavigatorContext } from '../../platform/router/contexts
 import type { ModuleInstance } from '../../platform/router/Module';
 import type { RouterCore } from '../../platform/router/RouterCore';
 import { PageStack, StackView } from '../../platform/router/StackNavigator';
+import { snackBarFloorMark } from '../../platform/ui/snackBarFloor';
 import { appLocalizations, type AppLocalizations } from '../localization/AppLocalizations';
 import { CategoryTab } from './categoryPages';
 import './MainTabView.css';
@@ -173,7 +174,12 @@ export function MainTabView({ router, rootStack }: { router: RouterCore; rootSta
             </IonTab>
           );
         })}
-        <IonTabBar slot="bottom" className="zol-tab-bar" selectedTab={tabs[selected]?.id}>
+        <IonTabBar
+          slot="bottom"
+          className="zol-tab-bar"
+          selectedTab={tabs[selected]?.id}
+          {...snackBarFloorMark}
+        >
           {tabs.map((tab, index) => (
             <IonTabButton
               key={tab.id}

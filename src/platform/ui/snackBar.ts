@@ -1,6 +1,7 @@
 import { reportUncaught } from '../errors/uncaught';
 import { SerialQueue } from '../holders/SerialQueue';
 import { toastController } from '../ionic/lazyComponents';
+import { snackBarFloorElement } from './snackBarFloor';
 import './snackBar.css';
 
 /** Opening and closing snack bars take turns, so two quick calls never leave two on screen. */
@@ -12,7 +13,8 @@ async function dismissAll(): Promise<void> {
 
 /**
  * Shows a snack bar at the bottom for 4 seconds, in place of any that is showing: a message of
- * at most two lines and an action that closes it. It can also be swiped away.
+ * at most two lines and an action that closes it. It can also be swiped away. It stands above
+ * the tab bar or a player panel where the page shows one.
  */
 export function showSnackBar(message: string, closeAction: string): void {
   turns
@@ -24,6 +26,7 @@ export function showSnackBar(message: string, closeAction: string): void {
         position: 'bottom',
         swipeGesture: 'vertical',
         cssClass: 'zol-snack-bar',
+        positionAnchor: snackBarFloorElement(),
         buttons: [{ text: closeAction, role: 'cancel' }],
       });
       await toast.present();
