@@ -62,6 +62,7 @@ export function AppRoot({ router }: { router: RouterCore }) {
         <IonApp>
           <StackView
             stack={rootStack}
+            router={router}
             module={router.root}
             root={() => <StartPage router={router} rootStack={rootStack} />}
           />

@@ -8,7 +8,7 @@ import { registerBackHandler } from '../../platform/router/back';
 import { LocatorContext, NavigatorContext } from '../../platform/router/contexts';
 import type { ModuleInstance } from '../../platform/router/Module';
 import type { RouterCore } from '../../platform/router/RouterCore';
-import { PageStack, StackView } from '../../platform/router/StackNavigator';
+import { PageBoundary, PageStack, StackView } from '../../platform/router/StackNavigator';
 import { snackBarFloorMark } from '../../platform/ui/snackBarFloor';
 import { appLocalizations, type AppLocalizations } from '../localization/AppLocalizations';
 import { CategoryTab } from './categoryPages';
@@ -167,9 +167,16 @@ export function MainTabView({ router, rootStack }: { router: RouterCore; rootSta
             <IonTab key={tab.id} tab={tab.id}>
               {page &&
                 (tab.ownStack ? (
-                  <StackView stack={stacks[index] as PageStack} module={root} root={page} />
+                  <StackView
+                    stack={stacks[index] as PageStack}
+                    router={router}
+                    module={root}
+                    root={page}
+                  />
                 ) : (
-                  <FixedPage stack={stacks[index] as PageStack} module={root} root={page} />
+                  <PageBoundary router={router}>
+                    <FixedPage stack={stacks[index] as PageStack} module={root} root={page} />
+                  </PageBoundary>
                 ))}
             </IonTab>
           );

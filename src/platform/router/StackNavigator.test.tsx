@@ -57,6 +57,7 @@ function makeStack() {
     mounted: [],
     notFound: () => <p>not found</p>,
     unavailable: () => <p>unavailable</p>,
+    failed: () => <p>failed</p>,
   });
   const stack: PageStack = new PageStack(router, () => stack);
   const { nav, pages, finishTransitions } = fakeNav();
@@ -132,6 +133,7 @@ describe('PageStack', () => {
       mounted: [],
       notFound: () => <p>not found</p>,
       unavailable: () => <p>unavailable</p>,
+      failed: () => <p>failed</p>,
     });
     const failing: PageStack = new PageStack(router, () => failing);
     failing.attach(fakeNav().nav);
@@ -155,6 +157,7 @@ describe('PageStack', () => {
         mounted: [],
         notFound: () => <p />,
         unavailable: () => <p />,
+        failed: () => <p />,
       }).root,
       false,
     );

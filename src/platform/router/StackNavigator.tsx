@@ -1,5 +1,6 @@
 import { IonNav } from '@ionic/react';
-import { type ReactElement, useEffect, useMemo, useRef } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useMemo, useRef } from 'react';
+import { FailureBoundary } from '../errors/FailureBoundary';
 import { reportUncaught } from '../errors/uncaught';
 import { LocatorContext, type Navigator, NavigatorContext, RouteArgsContext } from './contexts';
 import type { ModuleInstance, RouteArgs, Transition } from './Module';
@@ -34,6 +35,16 @@ function restoreFocus(opener: HTMLElement | null): void {
 }
 
 const noArgs: RouteArgs = { data: undefined, params: {} };
+
+/**
+ * Keeps a failure of one page on that page: it shows the app's failure page in its place, whose
+ * back leads where the user came from, and every other page stays as it was.
+ */
+export function PageBoundary({ router, children }: { router: RouterCore; children: ReactNode }) {
+  return (
+    <FailureBoundary fallback={(failure) => router.failedPage(failure)}>{children}</FailureBoundary>
+  );
+}
 
 function navOptions(transition: Transition) {
   return transition === 'fade' ? { animationBuilder: fadeTransition } : {};
@@ -149,7 +160,9 @@ export class PageStack {
       const framed = (
         <LocatorContext.Provider value={module}>
           <RouteArgsContext.Provider value={args}>
-            <NavigatorContext.Provider value={navigator}>{element}</NavigatorContext.Provider>
+            <NavigatorContext.Provider value={navigator}>
+              <PageBoundary router={this.router}>{element}</PageBoundary>
+            </NavigatorContext.Provider>
           </RouteArgsContext.Provider>
         </LocatorContext.Provider>
       );
@@ -217,10 +230,12 @@ export class PageStack {
 /** Renders a stack: its first page, and the pages pushed above it. */
 export function StackView({
   stack,
+  router,
   module,
   root,
 }: {
   stack: PageStack;
+  router: RouterCore;
   module: ModuleInstance;
   root: () => ReactElement;
 }) {
@@ -234,7 +249,9 @@ export function StackView({
   const rootPage = useMemo(
     () => () => (
       <LocatorContext.Provider value={module}>
-        <NavigatorContext.Provider value={rootNavigator}>{root()}</NavigatorContext.Provider>
+        <NavigatorContext.Provider value={rootNavigator}>
+          <PageBoundary router={router}>{root()}</PageBoundary>
+        </NavigatorContext.Provider>
       </LocatorContext.Provider>
     ),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the first page never changes

@@ -1,4 +1,5 @@
 import { IonButton, IonModal } from '@ionic/react';
+import { DialogFailureBoundary } from '../../content-access/views/FailureViews';
 import { reportUncaught } from '../../platform/errors/uncaught';
 import { Icon } from '../../platform/icons/Icon';
 import { useTexts } from '../../platform/localization/texts';
@@ -42,38 +43,40 @@ export function PodcastDetailsDialog({
       }}
       aria-label={podcast?.title ?? t.title}
     >
-      {opened && podcast && (
-        <div className="zol-podcast-dialog__body">
-          <div className="zol-podcast-dialog__title-row">
-            <h2 className="zol-podcast-dialog__title">
-              <bdi>{podcast.title}</bdi>
-            </h2>
-            <IonButton fill="clear" aria-label={t.close} title={t.close} onClick={onClose}>
-              <Icon name="close" size={24} />
-            </IonButton>
-          </div>
-          <div className="zol-podcast-dialog__description">
-            <bdi>{podcast.description}</bdi>
-          </div>
-          <div className="zol-podcast-dialog__actions">
-            {playing ? (
-              <IonButton fill="clear" aria-label={t.playing} onClick={onClose}>
-                <PlayingIndicator label={t.playing} size={20} />
+      <DialogFailureBoundary onClose={onClose}>
+        {opened && podcast && (
+          <div className="zol-podcast-dialog__body">
+            <div className="zol-podcast-dialog__title-row">
+              <h2 className="zol-podcast-dialog__title">
+                <bdi>{podcast.title}</bdi>
+              </h2>
+              <IonButton fill="clear" aria-label={t.close} title={t.close} onClick={onClose}>
+                <Icon name="close" size={24} />
               </IonButton>
-            ) : (
-              <IonButton
-                fill="clear"
-                onClick={() => {
-                  handler.skipToEpisode(podcast, opened.index).catch(reportUncaught);
-                  onClose();
-                }}
-              >
-                {t.listen}
-              </IonButton>
-            )}
+            </div>
+            <div className="zol-podcast-dialog__description">
+              <bdi>{podcast.description}</bdi>
+            </div>
+            <div className="zol-podcast-dialog__actions">
+              {playing ? (
+                <IonButton fill="clear" aria-label={t.playing} onClick={onClose}>
+                  <PlayingIndicator label={t.playing} size={20} />
+                </IonButton>
+              ) : (
+                <IonButton
+                  fill="clear"
+                  onClick={() => {
+                    handler.skipToEpisode(podcast, opened.index).catch(reportUncaught);
+                    onClose();
+                  }}
+                >
+                  {t.listen}
+                </IonButton>
+              )}
+            </div>
           </div>
-        </div>
-      )}
+        )}
+      </DialogFailureBoundary>
     </IonModal>
   );
 }

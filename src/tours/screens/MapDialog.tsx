@@ -1,5 +1,6 @@
 import { IonModal } from '@ionic/react';
 import { useRef } from 'react';
+import { DialogFailureBoundary } from '../../content-access/views/FailureViews';
 import { reportUncaught } from '../../platform/errors/uncaught';
 import { useTexts } from '../../platform/localization/texts';
 import { toolkitTexts } from '../../platform/ui/toolkitTexts';
@@ -23,6 +24,7 @@ export function MapDialog({
   const t = useTexts(tourPageTexts);
   const toolkit = useTexts(toolkitTexts);
   const modal = useRef<HTMLIonModalElement>(null);
+  const close = () => void modal.current?.dismiss().catch(reportUncaught);
   return (
     <IonModal
       ref={modal}
@@ -37,14 +39,12 @@ export function MapDialog({
          * the toolkit's focus trap cannot return the focus to a switch, the prompt's only
          * other control.
          */}
-        <button
-          type="button"
-          className="zol-map-dialog__close"
-          onClick={() => void modal.current?.dismiss().catch(reportUncaught)}
-        >
+        <button type="button" className="zol-map-dialog__close" onClick={close}>
           {toolkit.close}
         </button>
-        {isOpen && <StationMap progress={progress} />}
+        <DialogFailureBoundary onClose={close}>
+          {isOpen && <StationMap progress={progress} />}
+        </DialogFailureBoundary>
       </div>
     </IonModal>
   );
