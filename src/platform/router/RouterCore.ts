@@ -50,6 +50,11 @@ export class RouterCore {
     if (typeof window !== 'undefined') watchCodeLoading(window);
   }
 
+  /** The page in place of one whose code could not be loaded. */
+  unavailablePage(path: string): ReactElement {
+    return this.app.unavailable(path);
+  }
+
   /** The page in place of one that failed. */
   failedPage(failure: Failure): ReactElement {
     return this.app.failed(failure);

@@ -5,6 +5,7 @@ import { reportUncaught } from '../errors/uncaught';
 import { LocatorContext, type Navigator, NavigatorContext, RouteArgsContext } from './contexts';
 import type { ModuleInstance, RouteArgs, Transition } from './Module';
 import type { Lease, RouterCore } from './RouterCore';
+import { pendingCode } from './pendingCode';
 import { fadeTransition } from './transitions';
 
 interface Entry {
@@ -62,6 +63,8 @@ export class PageStack {
   private nav: HTMLIonNavElement | null = null;
   /** A page is being built or brought in; further pushes are ignored until it is shown. */
   private opening = false;
+  /** The push waiting for its page to be built (its code to load), until it is cancelled. */
+  private waiting: { cancelled: boolean; end: () => void } | null = null;
 
   constructor(
     private readonly router: RouterCore,
@@ -112,14 +115,39 @@ export class PageStack {
     if (this.opening) return undefined;
     this.opening = true;
     const opener = focusedElement();
+    // While the page's code loads, the app shows that it is working (see pendingCode).
+    const waiting = { cancelled: false, end: pendingCode.begin() };
+    this.waiting = waiting;
     let page;
     try {
       page = await this.router.resolve(path, data);
     } catch (error) {
+      if (waiting.cancelled) return undefined;
       this.opening = false;
       throw error;
+    } finally {
+      waiting.end();
+      if (this.waiting === waiting) this.waiting = null;
+    }
+    if (waiting.cancelled) {
+      page.lease.release();
+      return undefined;
     }
     return this.show<R>(page.element, page.args, page.lease, page.transition, opener);
+  }
+
+  /**
+   * Gives up the push that waits for its page (the system back while the code loads): the page
+   * is not shown when it arrives. Returns whether there was one.
+   */
+  cancelWaiting(): boolean {
+    const waiting = this.waiting;
+    if (!waiting) return false;
+    waiting.cancelled = true;
+    waiting.end();
+    this.waiting = null;
+    this.opening = false;
+    return true;
   }
 
   private pushAnonymous<R>(
