@@ -35,6 +35,21 @@ function restoreFocus(opener: HTMLElement | null): void {
   (inner ?? opener).focus({ preventScroll: true });
 }
 
+/**
+ * Moves the focus to the heading of a page that has just come in, so that a keyboard or screen
+ * reader user starts there, where the page begins, not on what the covered page had focused.
+ */
+async function focusHeadingOf(nav: HTMLIonNavElement): Promise<void> {
+  const page = (await nav.getActive())?.element;
+  // Where the focus went into the page already (a tap while it came in), it stays.
+  if (!page || page.contains(document.activeElement)) return;
+  const heading = page.querySelector<HTMLElement>('h1, [role="heading"][aria-level="1"]');
+  if (!heading) return;
+  // Reachable by the program, not by Tab: a heading is nothing to operate.
+  if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+  heading.focus({ preventScroll: true });
+}
+
 const noArgs: RouteArgs = { data: undefined, params: {} };
 
 /**
@@ -199,6 +214,7 @@ export class PageStack {
         .then(
           () => {
             this.opening = false;
+            if (this.entries.at(-1) === entry) void focusHeadingOf(nav).catch(reportUncaught);
           },
           (error: unknown) => {
             this.opening = false;
