@@ -112,6 +112,34 @@ test.describe('information pages', () => {
     await english.context().close();
   });
 
+  test('a consent row is one switch: its title toggles it and is read once, as its name', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await openFromSettings(page, 'Datenschutz');
+    const consents = page.locator('ion-list.zol-consent-list');
+    // Nothing else in the rows: no title read before a switch of the same name.
+    await expect(consents.getByRole('switch')).toHaveCount(2);
+    expect(await consents.ariaSnapshot()).toBe(
+      [
+        '- list:',
+        '  - listitem:',
+        '    - switch "Laden von YouTube-Videos erlauben"',
+        '  - listitem:',
+        '    - switch "Laden von Open-Street-Maps erlauben"',
+      ].join('\n'),
+    );
+    await consents.getByText('Laden von Open-Street-Maps erlauben').click();
+    await expect(
+      page.getByRole('switch', { name: 'Laden von Open-Street-Maps erlauben' }),
+    ).toBeChecked();
+    await expect
+      .poll(() =>
+        page.evaluate(() => localStorage.getItem('CapacitorStorage.zol_tour_map_privacy_allowed')),
+      )
+      .toBe('true');
+  });
+
   test('the privacy policy carries both consent switches above the German information', async ({
     page,
     browser,

@@ -89,8 +89,8 @@ export const appModule: AppModuleDefinition = {
           ]);
         return (
           <PrivacyPolicyPage
-            videoSwitch={<VideoConsentSwitch />}
-            mapSwitch={<MapConsentSwitch />}
+            videoSwitch={(label) => <VideoConsentSwitch label={label} labelShown />}
+            mapSwitch={(label) => <MapConsentSwitch label={label} labelShown />}
           />
         );
       },
