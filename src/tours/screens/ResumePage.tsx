@@ -3,6 +3,7 @@ import { contentLoaded } from '../../content-access/requestStates';
 import { useObserved } from '../../platform/holders/useObserved';
 import { useTexts } from '../../platform/localization/texts';
 import { useService } from '../../platform/router/contexts';
+import { tourResumeStarted } from '../resume';
 import { tourTexts } from '../texts';
 import { tourCategoryToken, tourResumeHolderToken } from '../tokens';
 import { TourListPage } from './TourListPage';
@@ -11,7 +12,8 @@ import { TourListPage } from './TourListPage';
 export function ResumePage() {
   const t = useTexts(tourTexts);
   const category = useService(tourCategoryToken);
-  const state = useObserved(useService(tourResumeHolderToken));
+  const holder = useService(tourResumeHolderToken);
+  const state = useObserved(holder);
   const shown = useMemo(
     () =>
       state.kind === 'loaded'
@@ -32,6 +34,7 @@ export function ResumePage() {
       state={shown}
       errorTexts={t.resumeErrors}
       emptyText={t.noStartedTours}
+      onRetry={() => holder.add(tourResumeStarted)}
     />
   );
 }

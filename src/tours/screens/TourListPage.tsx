@@ -21,18 +21,26 @@ export function TourListPage({
   state,
   errorTexts,
   emptyText,
+  onRetry,
 }: {
   title: string;
   state: RequestState<Tour>;
   errorTexts: KeyTable;
   emptyText: string;
+  /** Loads the list again after a failure. */
+  onRetry: () => void;
 }) {
   const navigator = useNavigator();
   return (
     <IonPage>
       <AppBar title={title} />
       <IonContent scrollY={false} className="zol-tour-list-page">
-        <RequestStateView state={state} errorTexts={errorTexts} emptyText={emptyText}>
+        <RequestStateView
+          state={state}
+          errorTexts={errorTexts}
+          emptyText={emptyText}
+          onRetry={onRetry}
+        >
           {(tours) => (
             <TourGrid
               tours={tours}
