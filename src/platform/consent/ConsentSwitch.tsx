@@ -1,6 +1,7 @@
 import { useObserved } from '../holders/useObserved';
 import { IonToggle } from '../ionic/lazyComponents';
 import type { ConsentHolder } from './ConsentHolder';
+import './ConsentSwitch.css';
 
 /**
  * A consent as a switch; `label` is its accessible name. With `labelShown` the switch shows it
@@ -34,5 +35,13 @@ export function ConsentSwitch({
       </IonToggle>
     );
   }
-  return <IonToggle slot={slot} checked={allowed} aria-label={label} onIonChange={change} />;
+  return (
+    <IonToggle
+      slot={slot}
+      className="zol-consent-switch--bare"
+      checked={allowed}
+      aria-label={label}
+      onIonChange={change}
+    />
+  );
 }
