@@ -61,6 +61,8 @@ async function measureControls(page: Page): Promise<Measured[]> {
     const nameOf = (element: Element): string =>
       (
         element.getAttribute('aria-label') ??
+        // The toolkit moves a button's name onto the native button in its shadow tree.
+        element.shadowRoot?.querySelector('[aria-label]')?.getAttribute('aria-label') ??
         element.getAttribute('title') ??
         (element.textContent.trim() || element.tagName.toLowerCase())
       )
