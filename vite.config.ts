@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defaultClientConditions, defineConfig } from 'vite';
 import { licensesPlugin } from './scripts/collect-licenses.ts';
@@ -15,7 +16,11 @@ const resolvedSettings = () => {
   return settings;
 };
 
+const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
+
 export default defineConfig({
+  // The version the about page shows is the one of package.json at build time.
+  define: { __APP_VERSION__: JSON.stringify(version) },
   plugins: [
     deploymentSettingsPlugin((resolved) => (settings = resolved)),
     react(),

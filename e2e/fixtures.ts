@@ -1,6 +1,13 @@
 import { randomUUID } from 'node:crypto';
 import AxeBuilder from '@axe-core/playwright';
-import { test as base, type BrowserContext, expect, type Page } from '@playwright/test';
+import {
+  test as base,
+  type BrowserContext,
+  expect,
+  type Locator,
+  type Page,
+} from '@playwright/test';
+import sharp from 'sharp';
 import { DemoControl } from '../demo-server/control';
 
 export const demoPort = Number(process.env.ZOL_E2E_DEMO_PORT ?? '4100');
@@ -147,4 +154,31 @@ export async function servePlaceholderPages(context: BrowserContext): Promise<vo
   await context.route(/\.example\//, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<title>ok</title>' }),
   );
+}
+
+/**
+ * How many pixels an icon changes where it stands: its box drawn as it is, against the same box
+ * with the icon hidden. An icon whose picture never arrived draws nothing, and changes none.
+ */
+export async function inkOf(icon: Locator): Promise<number> {
+  const box = await icon.boundingBox();
+  if (!box) throw new Error('the icon is not on screen');
+  const page = icon.page();
+  const shot = async () =>
+    sharp(await page.screenshot({ clip: box, animations: 'disabled' }))
+      .raw()
+      .toBuffer();
+  const shown = await shot();
+  await icon.evaluate((element) => ((element as HTMLElement).style.visibility = 'hidden'));
+  const hidden = await shot();
+  await icon.evaluate((element) => ((element as HTMLElement).style.visibility = ''));
+  let changed = 0;
+  for (let index = 0; index + 2 < shown.length; index += 3) {
+    const difference =
+      Math.abs((shown[index] ?? 0) - (hidden[index] ?? 0)) +
+      Math.abs((shown[index + 1] ?? 0) - (hidden[index + 1] ?? 0)) +
+      Math.abs((shown[index + 2] ?? 0) - (hidden[index + 2] ?? 0));
+    if (difference > 60) changed++;
+  }
+  return changed;
 }

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Browser, Page } from '@playwright/test';
 import {
   expect,
@@ -40,6 +41,8 @@ test.describe('information pages', () => {
     await expect(page.getByText('Kontaktadresse:')).toBeVisible();
     await expect(page.getByText('Telefon: +49 341 000003')).toBeAttached();
     await expect(page.locator('.zol-partner-group')).toHaveCount(3);
+    const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
+    await expect(page.getByText(`App-Version ${version}`, { exact: true })).toBeAttached();
     await expectNoSeriousAxeFindings(page);
 
     const opened = context.waitForEvent('page');
@@ -64,6 +67,7 @@ test.describe('information pages', () => {
     await expect(page.getByText('Mail address:')).toBeVisible();
     await expect(page.getByText('Germany').first()).toBeVisible();
     await expect(page.getByRole('button', { name: /^HSK/ })).toBeVisible();
+    await expect(page.getByText(/^App version \d+\.\d+\.\d+/)).toBeAttached();
     await page.context().close();
   });
 
@@ -106,6 +110,34 @@ test.describe('information pages', () => {
     await expect(english.getByText('President Prof. Dr. Max Beispiel')).toBeVisible();
     await expect(english.getByText('Liability for links')).toBeAttached();
     await english.context().close();
+  });
+
+  test('a consent row is one switch: its title toggles it and is read once, as its name', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await openFromSettings(page, 'Datenschutz');
+    const consents = page.locator('ion-list.zol-consent-list');
+    // Nothing else in the rows: no title read before a switch of the same name.
+    await expect(consents.getByRole('switch')).toHaveCount(2);
+    expect(await consents.ariaSnapshot()).toBe(
+      [
+        '- list:',
+        '  - listitem:',
+        '    - switch "Laden von YouTube-Videos erlauben"',
+        '  - listitem:',
+        '    - switch "Laden von Open-Street-Maps erlauben"',
+      ].join('\n'),
+    );
+    await consents.getByText('Laden von Open-Street-Maps erlauben').click();
+    await expect(
+      page.getByRole('switch', { name: 'Laden von Open-Street-Maps erlauben' }),
+    ).toBeChecked();
+    await expect
+      .poll(() =>
+        page.evaluate(() => localStorage.getItem('CapacitorStorage.zol_tour_map_privacy_allowed')),
+      )
+      .toBe('true');
   });
 
   test('the privacy policy carries both consent switches above the German information', async ({

@@ -6,6 +6,19 @@ function shownSheet(page: Page) {
   return page.locator('.swiper-slide-active');
 }
 
+/** Waits until the pager stands still on a whole sheet (its slide animation has ended). */
+async function pagerSettled(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.locator('.swiper-wrapper').evaluate((wrapper) => {
+        const shift = new DOMMatrixReadOnly(getComputedStyle(wrapper).transform).m41;
+        const width = wrapper.parentElement?.clientWidth ?? 1;
+        return Math.abs(shift / width - Math.round(shift / width)) < 0.001;
+      }),
+    )
+    .toBe(true);
+}
+
 function manualTitle(page: Page) {
   return page.locator('ion-title').filter({ hasText: /^(Anleitung|Manual)$/ });
 }
@@ -158,13 +171,19 @@ test.describe('manual', () => {
     await expect(sheet.getByRole('heading', { name: 'Home', exact: true })).toBeVisible();
     // The focus stays with the pager: on the new sheet's next arrow, so Enter goes on.
     await expect(sheet.getByRole('button', { name: 'Nächste Seite' })).toBeFocused();
+    // A key pressed while the pager still moves goes one on from the nearest whole sheet, which
+    // may be the one it moves to: each key here waits until the sheet stands.
+    await pagerSettled(page);
     await page.keyboard.press('Enter');
     await expect(sheet.getByRole('heading', { name: 'Sport', exact: true })).toBeVisible();
 
+    await pagerSettled(page);
     await page.keyboard.press('ArrowRight');
     await expect(sheet.getByRole('heading', { name: 'Gesundheit', exact: true })).toBeVisible();
+    await pagerSettled(page);
     await page.keyboard.press('ArrowLeft');
     await expect(sheet.getByRole('heading', { name: 'Sport', exact: true })).toBeVisible();
+    await pagerSettled(page);
     await page.keyboard.press('ArrowLeft');
     await expect(sheet.getByRole('heading', { name: 'Home', exact: true })).toBeVisible();
     await expect(sheet.getByRole('button', { name: 'Vorherige Seite' })).toBeFocused();

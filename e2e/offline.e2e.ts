@@ -1,4 +1,4 @@
-import { expect, openApp, setOffline, test } from './fixtures';
+import { expect, inkOf, openApp, setOffline, tab, test } from './fixtures';
 
 const socketMessage = 'Überprüfe bitte die Internetverbindung des Geräts';
 
@@ -27,6 +27,34 @@ test.describe('without the offline cache', () => {
     await expect(
       page.getByRole('button', { name: /^Rückblick: Kestrower Campuslauf 2026/ }),
     ).toBeVisible();
+  });
+
+  test('the back arrows draw offline, though their pictures were never fetched', async ({
+    page,
+    context,
+    demo,
+  }) => {
+    await openApp(page);
+    await tab(page, 'Sport').click();
+    await page.getByRole('button', { name: 'Touren' }).click();
+    await expect(page.getByRole('button', { name: /Campuslauf-Runde/ })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await setOffline(context, demo);
+
+    await page.getByRole('button', { name: /Campuslauf-Runde/ }).click();
+    const tourBack = page.locator('.zol-tour-bar').getByRole('button', { name: 'Zurück' });
+    await expect(tourBack).toBeVisible();
+    await expect.poll(() => inkOf(tourBack.locator('[data-icon]'))).toBeGreaterThan(20);
+    await tourBack.click();
+    await expect(page.locator('.zol-tour-bar')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Zurück', exact: true }).click();
+
+    await tab(page, 'Home').click();
+    await page.getByRole('button', { name: 'Neuigkeiten' }).click();
+    await expect(page.getByText(socketMessage)).toBeVisible();
+    // The toolkit's button draws its content beside its own native button, not inside it.
+    const backArrow = page.locator('.zol-app-bar').last().locator('[data-icon="arrow_back"]');
+    await expect.poll(() => inkOf(backArrow)).toBeGreaterThan(20);
   });
 
   test('a reload on a page, or a link to one, starts at home', async ({ page }) => {

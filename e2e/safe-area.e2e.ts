@@ -78,6 +78,8 @@ test('pages that cover the tab bar end above the home indicator', async ({ page 
   await back();
 
   await page.getByRole('button', { name: 'Über uns' }).click();
+  // Its code loads on the first visit: the page must be there before it is scrolled.
+  await expect(page.getByRole('heading', { name: 'Über uns', level: 1 })).toBeFocused();
   await expectClearOfTheInsets(page.getByText('E-Mail: zol@tavr-kestrow.example'), () =>
     scrollFrontPage(page),
   );

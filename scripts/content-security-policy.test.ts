@@ -39,13 +39,28 @@ describe('contentSecurityPolicy', () => {
     expect(policy['media-src']).toBe("'self' https://content.example.org");
   });
 
-  it('takes a tile host without subdomains as it is', () => {
-    const single = directives(
-      contentSecurityPolicy({
-        ...demoSettings,
-        VITE_MAP_TILE_URL_TEMPLATE: 'https://tiles.example.net:8443/{z}/{x}/{y}.png',
-      }),
-    );
-    expect(single['img-src']).toContain(' https://tiles.example.net:8443');
+  it.each([
+    ['https://tiles.example.net:8443/{z}/{x}/{y}.png', ['https://tiles.example.net:8443']],
+    ['https://example.org/{s}/{z}/{x}/{y}.png', ['https://example.org']],
+    ['https://tiles.example.org/{z}/{x}/{y}.png?shard={s}', ['https://tiles.example.org']],
+    ['http://{s}.tiles.localhost:4000/tiles/{z}/{x}/{y}.png', ['http://*.tiles.localhost:4000']],
+    [
+      'https://tile-{s}.example.org/{z}/{x}/{y}.png',
+      ['https://tile-a.example.org', 'https://tile-b.example.org', 'https://tile-c.example.org'],
+    ],
+    [
+      'https://maps.{s}.example.org/{z}/{x}/{y}.png',
+      ['https://maps.a.example.org', 'https://maps.b.example.org', 'https://maps.c.example.org'],
+    ],
+  ])('lets the tiles of %s come from %j alone', (template, expected) => {
+    const imageSources = directives(
+      contentSecurityPolicy({ ...demoSettings, VITE_MAP_TILE_URL_TEMPLATE: template }),
+    )['img-src']?.split(' ');
+    const others = ["'self'", 'data:', 'http://localhost:4000'];
+    expect(imageSources?.filter((source) => !others.includes(source))).toEqual(expected);
+  });
+
+  it('lets no base element change where relative addresses lead', () => {
+    expect(policy['base-uri']).toBe("'none'");
   });
 });

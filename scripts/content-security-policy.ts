@@ -1,13 +1,30 @@
 import type { Plugin } from 'vite';
 import type { Settings } from './deployment-settings.ts';
 
-/** The scheme and host (with port) of an address; for a tile template, all its subdomains. */
-function sourceOf(address: string): string {
-  // The tile template's "{s}" stands for the subdomains a, b and c: a wildcard covers them.
-  const url = new URL(address.replace(/\{s\}/g, 'a').replace(/\{[xyz]\}/g, '0'));
-  if (!address.includes('{s}')) return url.origin;
-  const host = url.host.split('.').slice(1).join('.');
-  return `${url.protocol}//*.${host}`;
+// The subdomains the map puts in for the tile template's "{s}".
+const tileSubdomains = ['a', 'b', 'c'];
+
+/** The scheme and host (with port) of an address. */
+function originOf(address: string): string {
+  return new URL(address.replace(/\{[xyz]\}/g, '0')).origin;
+}
+
+/**
+ * The sources of the tile template's requests, as narrow as the template allows: with "{s}" as
+ * the first label of the host, a wildcard of that one level ("{s}.tile.example.org" gives
+ * "*.tile.example.org", never the parent domain); with "{s}" elsewhere in the host, the origin of
+ * each subdomain; with "{s}" only in the path, or none, the exact origin.
+ */
+function tileSources(template: string): string[] {
+  const host = /^[a-z][a-z0-9+.-]*:\/\/([^/?#]*)/i.exec(template)?.[1] ?? '';
+  if (host.startsWith('{s}.')) {
+    const url = new URL(template.replace('{s}', 'a').replace(/\{[sxyz]\}/g, '0'));
+    return [`${url.protocol}//*.${url.host.slice('a.'.length)}`];
+  }
+  if (host.includes('{s}')) {
+    return tileSubdomains.map((subdomain) => originOf(template.replace(/\{s\}/g, subdomain)));
+  }
+  return [originOf(template.replace(/\{s\}/g, 'a'))];
 }
 
 /**
@@ -17,7 +34,7 @@ function sourceOf(address: string): string {
  * loads, and no inline script runs.
  */
 export function contentSecurityPolicy(settings: Settings): string {
-  const content = sourceOf(settings.VITE_CONTENT_BASE_URL);
+  const content = originOf(settings.VITE_CONTENT_BASE_URL);
   const sources = (...list: string[]) => [...new Set(list)].join(' ');
   const directives = {
     'default-src': "'none'",
@@ -30,16 +47,17 @@ export function contentSecurityPolicy(settings: Settings): string {
       "'self'",
       'data:',
       content,
-      sourceOf(settings.VITE_VIDEO_THUMBNAIL_BASE_URL),
-      sourceOf(settings.VITE_MAP_TILE_URL_TEMPLATE),
+      originOf(settings.VITE_VIDEO_THUMBNAIL_BASE_URL),
+      ...tileSources(settings.VITE_MAP_TILE_URL_TEMPLATE),
     ),
     'font-src': "'self'",
-    'connect-src': sources("'self'", content, sourceOf(settings.VITE_YOUTUBE_API_BASE_URL)),
+    'connect-src': sources("'self'", content, originOf(settings.VITE_YOUTUBE_API_BASE_URL)),
     'media-src': sources("'self'", content),
     'worker-src': "'self'",
     'manifest-src': "'self'",
     'object-src': "'none'",
-    'base-uri': "'self'",
+    // No base element is used, so none may change where relative addresses lead.
+    'base-uri': "'none'",
     'form-action': "'none'",
   };
   return Object.entries(directives)

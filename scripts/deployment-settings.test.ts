@@ -1,3 +1,4 @@
+import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -67,6 +68,17 @@ describe('the build', () => {
   it('refuses to build for deployment without the settings', async () => {
     await expect(run('production')).rejects.toThrow(/Missing deployment settings: VITE_CONTENT/);
   });
+
+  it('says on the command line what is missing, without the stack of the build code', () => {
+    const result = spawnSync(
+      process.execPath,
+      ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--bypass-lock'],
+      { env: process.env, encoding: 'utf8' },
+    );
+    expect(result.status).toBe(1);
+    expect(result.stderr).toContain('Missing deployment settings: VITE_CONTENT_BASE_URL');
+    expect(result.stderr).not.toMatch(/^\s+at /m);
+  }, 60_000);
 
   it('builds in the named settings and no other variable of its environment', async () => {
     process.env.VITE_PROBE_UNRELATED_SECRET = 's3cr3t-value';

@@ -1,3 +1,4 @@
+import { inspect } from 'node:util';
 import { loadEnv, type Plugin } from 'vite';
 
 /**
@@ -32,8 +33,16 @@ export const settingNames = Object.keys(demoSettings) as SettingName[];
 /** The mode of builds that may fill missing settings with the demo values. */
 export const demoMode = 'demo';
 
+/**
+ * A mistake in the settings, which the message alone explains: the build tool prints an error
+ * with `inspect`, and the stack of the build's own code under it only hides the message.
+ */
 export class SettingsError extends Error {
   override readonly name = 'SettingsError';
+
+  [inspect.custom](): string {
+    return this.message;
+  }
 }
 
 /**

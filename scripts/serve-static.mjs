@@ -1,7 +1,8 @@
 // Serves a built app from a folder, as any static web server would: files as they are, and
 // index.html for paths that are no file (the app has one page). Only the hashed files under
 // assets/ may be cached for good; the page, the service worker and the manifest are asked for
-// anew, so that a new version is found.
+// anew, so that a new version is found. No other site may show the app in a frame: a policy in
+// the page cannot forbid that, only this header can.
 //
 // With a second folder, requests carrying the cookie "zol-build=second" are served from it: the
 // end-to-end tests deploy a new version for one browser without disturbing the others.
@@ -17,6 +18,7 @@ const types = {
   '.css': 'text/css; charset=utf-8',
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
+  '.webp': 'image/webp',
   '.woff2': 'font/woff2',
   '.mp3': 'audio/mpeg',
   '.json': 'application/json',
@@ -46,7 +48,7 @@ function rootFor(request) {
     : roots.first;
 }
 
-createServer((request, response) => {
+const server = createServer((request, response) => {
   const { pathname } = new URL(request.url ?? '/', 'http://localhost');
   const root = rootFor(request);
   const file = fileFor(root, pathname) ?? join(root, 'index.html');
@@ -54,8 +56,12 @@ createServer((request, response) => {
   response.writeHead(200, {
     'content-type': types[extname(file)] ?? 'application/octet-stream',
     'cache-control': hashed ? 'max-age=31536000, immutable' : 'no-cache',
+    'content-security-policy': "frame-ancestors 'none'",
   });
   createReadStream(file).pipe(response);
-}).listen(Number(portText), '127.0.0.1', () => {
-  console.log(`serving ${roots.first} on http://127.0.0.1:${portText}/`);
+});
+server.listen(Number(portText), '127.0.0.1', () => {
+  // Port 0 takes any free port; the line names the one taken.
+  const { port } = server.address();
+  console.log(`serving ${roots.first} on http://127.0.0.1:${port}/`);
 });

@@ -30,7 +30,9 @@ startServiceWorker();
 
 const container = document.getElementById('root');
 if (container) {
-  createRoot(container).render(
+  // What a boundary catches it shows in place and reports itself (see FailureBoundary): the
+  // default here would log each one a second time.
+  createRoot(container, { onCaughtError: () => undefined }).render(
     <StrictMode>
       <AppRoot router={router} />
     </StrictMode>,

@@ -1,4 +1,5 @@
 import { CodeUnavailablePage } from '../content-access/views/CodeUnavailablePage';
+import { FailedPage } from '../content-access/views/FailureViews';
 import { DocumentsStore } from '../platform/documents/DocumentsStore';
 import { documentsStoreToken } from '../platform/documents/tokens';
 import { reportUncaught } from '../platform/errors/uncaught';
@@ -94,8 +95,8 @@ export const appModule: AppModuleDefinition = {
           ]);
         return (
           <PrivacyPolicyPage
-            videoSwitch={<VideoConsentSwitch />}
-            mapSwitch={<MapConsentSwitch />}
+            videoSwitch={(label) => <VideoConsentSwitch label={label} labelShown />}
+            mapSwitch={(label) => <MapConsentSwitch label={label} labelShown />}
           />
         );
       },
@@ -120,4 +121,5 @@ export const appModule: AppModuleDefinition = {
   ],
   notFound: () => <NotFoundPage />,
   unavailable: () => <CodeUnavailablePage />,
+  failed: (failure) => <FailedPage failure={failure} />,
 };

@@ -8,6 +8,7 @@ import { registerBackHandler } from '../platform/router/back';
 import type { RouterCore } from '../platform/router/RouterCore';
 import { PageStack, StackView } from '../platform/router/StackNavigator';
 import { DarkThemeContext } from '../platform/ui/darkTheme';
+import { PendingCodeIndicator } from '../platform/ui/PendingCodeIndicator';
 import { useThemeColor } from '../platform/ui/themeColor';
 import { appUpdates } from '../platform/updates/updates';
 import { UpdateOffer } from '../platform/updates/UpdateOffer';
@@ -47,6 +48,7 @@ export function AppRoot({ router }: { router: RouterCore }) {
   useEffect(
     () =>
       registerBackHandler(10, () => {
+        if (rootStack.cancelWaiting()) return true;
         if (rootStack.depth === 0) return false;
         rootStack.pop();
         return true;
@@ -60,9 +62,11 @@ export function AppRoot({ router }: { router: RouterCore }) {
         <IonApp>
           <StackView
             stack={rootStack}
+            router={router}
             module={router.root}
             root={() => <StartPage router={router} rootStack={rootStack} />}
           />
+          <PendingCodeIndicator />
           <UpdateOffer updates={appUpdates} />
         </IonApp>
       </DarkThemeContext.Provider>

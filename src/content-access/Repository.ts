@@ -20,7 +20,9 @@ export class Repository<T> {
     return items;
   }
 
-  clear(): void {
-    this.cache.clear();
+  /** Forgets every list, or with `query` only that one. */
+  clear(query?: string): void {
+    if (query === undefined) this.cache.clear();
+    else this.cache.delete(query);
   }
 }

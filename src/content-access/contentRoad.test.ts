@@ -85,6 +85,20 @@ describe('RemoteSource and Repository', () => {
     expect(fetch).toHaveBeenCalledTimes(3);
   });
 
+  it('forgets one query on its own, or all', async () => {
+    const fetch = vi.fn((query: string) => Promise.resolve([query]));
+    const repository = new Repository({ fetch });
+    await repository.get('a');
+    await repository.get('b');
+    repository.clear('a');
+    await repository.get('a');
+    await repository.get('b');
+    expect(fetch.mock.calls.map(([query]) => query)).toEqual(['a', 'b', 'a']);
+    repository.clear();
+    await repository.get('b');
+    expect(fetch).toHaveBeenCalledTimes(4);
+  });
+
   it('keeps one list per query, and appends the query to the source path', async () => {
     const paths: string[] = [];
     const client = new HttpClient((input) => {

@@ -7,6 +7,8 @@ export interface ContentErrorTexts {
   readonly socketFailure: string;
   readonly other: string;
   readonly loading: string;
+  /** The action under a failure that asks again. */
+  readonly retry: string;
 }
 
 export const contentErrorTexts: Localized<ContentErrorTexts> = {
@@ -14,11 +16,13 @@ export const contentErrorTexts: Localized<ContentErrorTexts> = {
     socketFailure: shared.de.socketFailure,
     other: shared.de.generalFailure,
     loading: shared.de.loading,
+    retry: 'Erneut versuchen',
   },
   en: {
     socketFailure: shared.en.socketFailure,
     other: shared.en.generalFailure,
     loading: shared.en.loading,
+    retry: 'Try again',
   },
 };
 

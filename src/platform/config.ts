@@ -5,6 +5,8 @@
  * the public bundle. The build supplies every one of them (the demo values in demo builds).
  */
 export const config = {
+  /** The app's version, as package.json gives it. */
+  appVersion: __APP_VERSION__,
   /** The content server's base URL; ends with "/". */
   contentBaseUrl: import.meta.env.VITE_CONTENT_BASE_URL,
   /** XYZ tile URL template with {s}, {z}, {x} and {y}. */

@@ -80,4 +80,22 @@ describe('TourSearchHolder', () => {
     expect(holder.state).toEqual({ kind: 'loading' });
     expect(source.fetch).toHaveBeenCalledTimes(2);
   });
+
+  it('asks again for the search that failed, not for the whole list', async () => {
+    const { source, answer } = heldSource();
+    const holder = new TourSearchHolder(new Repository(source));
+    holder.add(tourSearchRequested('?searchText=See'));
+    await vi.advanceTimersByTimeAsync(100);
+    answer('?searchText=See', new SocketException('down'));
+    await vi.advanceTimersByTimeAsync(0);
+    holder.retry();
+    await vi.advanceTimersByTimeAsync(100);
+    answer('?searchText=See', [makeTour({ id: 4 })]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ids(holder)).toEqual([4]);
+    expect(source.fetch.mock.calls.map(([query]) => query)).toEqual([
+      '?searchText=See',
+      '?searchText=See',
+    ]);
+  });
 });

@@ -28,6 +28,9 @@ export const tourSearchRequested = (query: string): TourSearchEvent => ({
  * and a request are both handled, and the one whose fetch ends last decides the list.
  */
 export class TourSearchHolder extends StateHolder<TourSearchEvent, RequestState<Tour>> {
+  /** The query of the search handled last, which a retry asks again. */
+  private lastQuery = '';
+
   constructor(readonly repository: Repository<Tour>) {
     super(contentLoading, sameRequestState);
     this.on('TourSearchStarted', (_event, emit) => this.search('', emit), debounceRestartable());
@@ -38,7 +41,14 @@ export class TourSearchHolder extends StateHolder<TourSearchEvent, RequestState<
     );
   }
 
+  /** Asks again for the tours of the last search, whatever the cache holds for it. */
+  retry(): void {
+    this.repository.clear(this.lastQuery);
+    this.add(tourSearchRequested(this.lastQuery));
+  }
+
   private async search(query: string, emit: Emitter<RequestState<Tour>>): Promise<void> {
+    this.lastQuery = query;
     emit(contentLoading);
     try {
       emit(contentLoaded(await this.repository.get(query)));

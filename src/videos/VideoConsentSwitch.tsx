@@ -5,13 +5,23 @@ import { videoConsentTexts } from './consentTexts';
 import { videoConsentHolderToken } from './VideoConsentHolder';
 
 /** The video consent as a switch; `label` is its accessible name (the row's title, say). */
-export function VideoConsentSwitch({ label, slot }: { label?: string; slot?: string }) {
+export function VideoConsentSwitch({
+  label,
+  slot,
+  labelShown,
+}: {
+  label?: string;
+  slot?: string;
+  /** Shows the label before the switch (see ConsentSwitch). */
+  labelShown?: boolean;
+}) {
   const t = useTexts(videoConsentTexts);
   return (
     <ConsentSwitch
       holder={useService(videoConsentHolderToken)}
       label={label ?? t.allowVideos}
       slot={slot}
+      labelShown={labelShown}
     />
   );
 }

@@ -4,6 +4,7 @@ import videoBannerDark from '../assets/banner/video_banner_dark.svg?srcset';
 import videoBannerLight from '../assets/banner/video_banner_light.svg?srcset';
 import { MessageView } from '../content-access/views/MessageView';
 import { RefreshableList } from '../content-access/views/RefreshableList';
+import { PullToRefresh } from '../content-access/views/PullToRefresh';
 import { RequestStateView } from '../content-access/views/RequestStateView';
 import { reportUncaught } from '../platform/errors/uncaught';
 import { useObserved } from '../platform/holders/useObserved';
@@ -41,6 +42,7 @@ export function VideoPage({ playlistId }: { playlistId: string }) {
   useEffect(() => {
     if (allowed) holder.request(playlistId);
   }, [allowed, holder, playlistId]);
+  const retry = () => holder.request(playlistId);
 
   return (
     <IonPage>
@@ -49,6 +51,7 @@ export function VideoPage({ playlistId }: { playlistId: string }) {
         scrollEvents
         onIonScroll={(event) => applyBannerScroll(barRef.current, event.detail.scrollTop, expanded)}
       >
+        {allowed && <PullToRefresh onRefresh={retry} disabled={state.kind !== 'failed'} />}
         <VideoBannerBar
           title={t.title}
           banner={banner}
@@ -76,7 +79,13 @@ export function VideoPage({ playlistId }: { playlistId: string }) {
           style={{ minHeight: `calc(100% - ${expanded}px - var(--ion-safe-area-top, 0px))` }}
         >
           {allowed ? (
-            <RequestStateView state={state} errorTexts={t.errors} emptyText={t.empty}>
+            <RequestStateView
+              state={state}
+              errorTexts={t.errors}
+              emptyText={t.empty}
+              onRetry={retry}
+              placesRefresher={false}
+            >
               {(videos) => (
                 <RefreshableList
                   items={videos}

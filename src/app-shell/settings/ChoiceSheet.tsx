@@ -1,5 +1,6 @@
 import { IonItem, IonLabel, IonList, IonModal } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { DialogFailureBoundary } from '../../content-access/views/FailureViews';
 import { Icon } from '../../platform/icons/Icon';
 import type { IconName } from '../../platform/icons/icons';
 import './settings.css';
@@ -42,24 +43,26 @@ export function ChoiceSheet<K extends string>({
       aria-label={title}
     >
       <div className="zol-choice-sheet__content">
-        <IonList lines="none" className="zol-choice-sheet__list">
-          {choices.map((choice) => (
-            <IonItem
-              key={choice.key}
-              button
-              detail={false}
-              data-choice={choice.key}
-              onClick={() => {
-                onChoose(choice.key);
-                onClose();
-              }}
-            >
-              <Icon name={choice.icon} slot="start" />
-              <IonLabel>{choice.label}</IonLabel>
-              {choice.key === current && <Icon name="check" slot="end" label={selectedLabel} />}
-            </IonItem>
-          ))}
-        </IonList>
+        <DialogFailureBoundary onClose={onClose}>
+          <IonList lines="none" className="zol-choice-sheet__list">
+            {choices.map((choice) => (
+              <IonItem
+                key={choice.key}
+                button
+                detail={false}
+                data-choice={choice.key}
+                onClick={() => {
+                  onChoose(choice.key);
+                  onClose();
+                }}
+              >
+                <Icon name={choice.icon} slot="start" />
+                <IonLabel>{choice.label}</IonLabel>
+                {choice.key === current && <Icon name="check" slot="end" label={selectedLabel} />}
+              </IonItem>
+            ))}
+          </IonList>
+        </DialogFailureBoundary>
       </div>
     </IonModal>
   );

@@ -3,11 +3,14 @@ import { type ReactNode, useState } from 'react';
 import settingsBackground from '../../assets/background/settings_background.svg?srcset';
 import socialMediaGlyphUrl from '../../assets/icon/glyph-logo_May2016.svg?png';
 import universityMarkUrl from '../../assets/icon/TAVR_Black_sRGB.svg?png';
+import { CodeUnavailablePage } from '../../content-access/views/CodeUnavailablePage';
 import { config } from '../../platform/config';
 import { reportUncaught } from '../../platform/errors/uncaught';
 import { Icon } from '../../platform/icons/Icon';
 import { useTexts } from '../../platform/localization/texts';
+import { isCodeLoadFailure } from '../../platform/router/codeLoading';
 import { type Navigator, useNavigator } from '../../platform/router/contexts';
+import { pendingCode } from '../../platform/router/pendingCode';
 import { AppBar, AppBarAction } from '../../platform/ui/AppBar';
 import { pickCandidate } from '../../platform/ui/responsiveImage';
 import { useScreenMetrics } from '../../platform/ui/useScreenMetrics';
@@ -17,10 +20,18 @@ import { LanguageSheet } from './LanguageSheet';
 import { settingsTexts } from './texts';
 import './settings.css';
 
-// The licence page and its data load when asked for, not with the start page.
+// The licence page and its data load when asked for, not with the start page; while they do,
+// the app shows that it is working, and code that cannot be loaded gets the page saying so.
 function openLicenses(navigator: Navigator): void {
-  import('./licenses/LicensePage')
-    .then(({ LicensePage }) => navigator.push(() => <LicensePage />))
+  pendingCode
+    .track(import('./licenses/LicensePage'))
+    .then(
+      ({ LicensePage }) => navigator.push(() => <LicensePage />),
+      (error: unknown) => {
+        if (!isCodeLoadFailure(error)) throw error;
+        return navigator.push(() => <CodeUnavailablePage />);
+      },
+    )
     .catch(reportUncaught);
 }
 

@@ -1,6 +1,8 @@
 import { IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
 import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
 import { reportUncaught } from '../../platform/errors/uncaught';
+import { isCodeLoadFailure } from '../../platform/router/codeLoading';
+import { pendingCode } from '../../platform/router/pendingCode';
 import { Icon } from '../../platform/icons/Icon';
 import type { IconName } from '../../platform/icons/icons';
 import { useTexts } from '../../platform/localization/texts';
@@ -8,12 +10,19 @@ import { registerBackHandler } from '../../platform/router/back';
 import { LocatorContext, NavigatorContext } from '../../platform/router/contexts';
 import type { ModuleInstance } from '../../platform/router/Module';
 import type { RouterCore } from '../../platform/router/RouterCore';
-import { PageStack, StackView } from '../../platform/router/StackNavigator';
+import { PageBoundary, PageStack, StackView } from '../../platform/router/StackNavigator';
+import { snackBarFloorMark } from '../../platform/ui/snackBarFloor';
 import { appLocalizations, type AppLocalizations } from '../localization/AppLocalizations';
 import { CategoryTab } from './categoryPages';
 import './MainTabView.css';
 
 type TabRoot = () => ReactElement;
+
+/** The first page a tab shows: its own, or the page saying its code could not be loaded. */
+interface TabPage {
+  readonly root: TabRoot;
+  readonly unavailable: boolean;
+}
 
 interface TabDefinition {
   readonly id: string;
@@ -102,25 +111,35 @@ export function MainTabView({ router, rootStack }: { router: RouterCore; rootSta
     [router, rootStack],
   );
   // The first page of each tab opened so far; the others have no content yet.
-  const [roots, setRoots] = useState<readonly (TabRoot | null)[]>(() =>
-    tabs.map((tab, index) => (index === 0 && typeof tab.root === 'function' ? tab.root : null)),
+  const [roots, setRoots] = useState<readonly (TabPage | null)[]>(() =>
+    tabs.map((tab, index) =>
+      index === 0 && typeof tab.root === 'function' ? { root: tab.root, unavailable: false } : null,
+    ),
   );
   const loading = useRef(new Set<number>());
 
   const open = (index: number) => {
     const tab = tabs[index];
-    if (!tab || roots[index] || loading.current.has(index)) return;
-    const ready = (page: TabRoot) =>
+    // A tab whose code could not be loaded tries again each time it is opened.
+    const shown = roots[index];
+    if (!tab || (shown && !shown.unavailable) || loading.current.has(index)) return;
+    const ready = (page: TabPage) =>
       setRoots((current) => current.map((existing, i) => (i === index ? page : existing)));
     if (typeof tab.root === 'function') {
-      ready(tab.root);
+      ready({ root: tab.root, unavailable: false });
       return;
     }
     loading.current.add(index);
-    tab.root
-      .load()
-      .then(ready)
-      .catch(reportUncaught)
+    pendingCode
+      .track(tab.root.load())
+      .then((root) => ready({ root, unavailable: false }))
+      .catch((error: unknown) => {
+        if (!isCodeLoadFailure(error)) {
+          reportUncaught(error);
+          return;
+        }
+        ready({ root: () => router.unavailablePage(tab.id), unavailable: true });
+      })
       .finally(() => loading.current.delete(index));
   };
 
@@ -161,19 +180,34 @@ export function MainTabView({ router, rootStack }: { router: RouterCore; rootSta
         onIonTabsDidChange={(event) => setSelected(indexOf(event.detail.tab))}
       >
         {tabs.map((tab, index) => {
-          const page = roots[index];
+          const page = roots[index]?.root;
+          // A stack keeps its first page for good: a tab that loads after all gets a new one.
+          const stackKey = roots[index]?.unavailable ? 'unavailable' : 'page';
           return (
             <IonTab key={tab.id} tab={tab.id}>
               {page &&
                 (tab.ownStack ? (
-                  <StackView stack={stacks[index] as PageStack} module={root} root={page} />
+                  <StackView
+                    key={stackKey}
+                    stack={stacks[index] as PageStack}
+                    router={router}
+                    module={root}
+                    root={page}
+                  />
                 ) : (
-                  <FixedPage stack={stacks[index] as PageStack} module={root} root={page} />
+                  <PageBoundary router={router}>
+                    <FixedPage stack={stacks[index] as PageStack} module={root} root={page} />
+                  </PageBoundary>
                 ))}
             </IonTab>
           );
         })}
-        <IonTabBar slot="bottom" className="zol-tab-bar" selectedTab={tabs[selected]?.id}>
+        <IonTabBar
+          slot="bottom"
+          className="zol-tab-bar"
+          selectedTab={tabs[selected]?.id}
+          {...snackBarFloorMark}
+        >
           {tabs.map((tab, index) => (
             <IonTabButton
               key={tab.id}

@@ -1,4 +1,5 @@
 import { IonButton, IonPage } from '@ionic/react';
+import { config } from '../../platform/config';
 import { Icon } from '../../platform/icons/Icon';
 import { useLanguage, useTexts } from '../../platform/localization/texts';
 import { AppBar } from '../../platform/ui/AppBar';
@@ -113,6 +114,8 @@ export function AboutPage() {
         <div className="zol-gap-20" />
         <p className="zol-info-text">{`${t.phone}: ${sportsCentre.phone}`}</p>
         <p className="zol-info-text">{`${t.email}: ${sportsCentre.email}`}</p>
+        <hr className="zol-info-divider" />
+        <p className="zol-info-text">{t.version(config.appVersion)}</p>
       </InfoContent>
     </IonPage>
   );

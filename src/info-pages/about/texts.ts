@@ -15,6 +15,7 @@ export interface AboutTexts {
   readonly email: string;
   /** Accessible name of a partner button: "HSK, opens the partner's web page". */
   readonly openPartner: (label: string) => string;
+  readonly version: (version: string) => string;
 }
 
 export const aboutTexts: Localized<AboutTexts> = {
@@ -33,6 +34,7 @@ export const aboutTexts: Localized<AboutTexts> = {
     phone: 'Telefon',
     email: 'E-Mail',
     openPartner: (label) => `${label}, öffnet die Website`,
+    version: (version) => `App-Version ${version}`,
   },
   en: {
     pageTitle: shared.en.aboutUs,
@@ -49,5 +51,6 @@ export const aboutTexts: Localized<AboutTexts> = {
     phone: 'Tel.',
     email: 'Email',
     openPartner: (label) => `${label}, opens the website`,
+    version: (version) => `App version ${version}`,
   },
 };

@@ -1,4 +1,4 @@
-import { IonItem, IonLabel, IonList, IonPage } from '@ionic/react';
+import { IonItem, IonList, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { Icon } from '../../platform/icons/Icon';
 import type { IconName } from '../../platform/icons/icons';
@@ -10,12 +10,22 @@ import { TitledSection } from '../TitledSection';
 import { privacyPolicyTexts } from './texts';
 import './PrivacyPolicyPage.css';
 
-function ConsentRow({ icon, title, toggle }: { icon: IconName; title: string; toggle: ReactNode }) {
+/** A consent switch labelled with its row's title: the title is the switch's own label. */
+export type LabelledSwitch = (label: string) => ReactNode;
+
+function ConsentRow({
+  icon,
+  title,
+  toggle,
+}: {
+  icon: IconName;
+  title: string;
+  toggle: LabelledSwitch;
+}) {
   return (
     <IonItem lines="none" className="zol-consent-row">
       <Icon name={icon} slot="start" />
-      <IonLabel>{title}</IonLabel>
-      <div slot="end">{toggle}</div>
+      {toggle(title)}
     </IonItem>
   );
 }
@@ -28,8 +38,8 @@ export function PrivacyPolicyPage({
   videoSwitch,
   mapSwitch,
 }: {
-  videoSwitch: ReactNode;
-  mapSwitch: ReactNode;
+  videoSwitch: LabelledSwitch;
+  mapSwitch: LabelledSwitch;
 }) {
   const t = useTexts(privacyPolicyTexts);
   return (

@@ -6,13 +6,27 @@ import { iconNames, icons, type IconName, type MaterialIcon } from './icons';
 
 afterEach(cleanup);
 
+// What a page needs to get away draws without a request: offline, before the service worker has
+// kept the app, nothing else would bring it.
+const drawnWithoutRequest: readonly IconName[] = [
+  'arrow_back',
+  'arrow_back_ios_new_outlined',
+  'close',
+  'clear',
+  'clear_outlined',
+];
+
 describe('icon registry', () => {
   it.each(iconNames)('%s has something to draw', (name) => {
     const icon = icons[name];
     if (icon.font === 'material') {
-      // A file of its own, never inlined into the code.
-      expect(icon.url).toMatch(/\.svg(\?|$)/);
-      expect(icon.url).not.toMatch(/^data:/);
+      if (drawnWithoutRequest.includes(name)) {
+        expect(icon.url).toMatch(/^data:image\/svg\+xml[,;]/);
+      } else {
+        // A file of its own, loaded when a page shows it, never in the start code.
+        expect(icon.url).toMatch(/\.svg(\?|$)/);
+        expect(icon.url).not.toMatch(/^data:/);
+      }
       return;
     }
     const { container } = render(<Icon name={name} />);

@@ -4,14 +4,16 @@
  *
  * Material icons come from the Material Symbols SVG set (weight 400, outlined, Apache-2.0). Each
  * is its own small file that the icon draws as a mask in the text colour, so the start code
- * carries only their addresses and a page loads the few it shows.
+ * carries only their addresses and a page loads the few it shows. The few that every page may
+ * need to get away (back and close) are inlined instead: offline, before the service worker has
+ * kept the app's files, a file never fetched would not draw, and the user would see no way back.
  * The `zol_*` glyphs are the app's own icon font, drawn here on a 24 × 24 grid with 2 px strokes;
  * they are few and small, and the tab bar shows them at once, so they are drawn inline.
  */
 import altRouteSvg from '@material-symbols/svg-400/outlined/alt_route.svg?no-inline';
 import bedtimeFillSvg from '@material-symbols/svg-400/outlined/bedtime-fill.svg?no-inline';
 import checkSvg from '@material-symbols/svg-400/outlined/check.svg?no-inline';
-import closeSvg from '@material-symbols/svg-400/outlined/close.svg?no-inline';
+import closeSvg from '@material-symbols/svg-400/outlined/close.svg?inline';
 import keyboardArrowDownSvg from '@material-symbols/svg-400/outlined/keyboard_arrow_down.svg?no-inline';
 import favoriteSvg from '@material-symbols/svg-400/outlined/favorite.svg?no-inline';
 import flagFillSvg from '@material-symbols/svg-400/outlined/flag-fill.svg?no-inline';
@@ -26,7 +28,7 @@ import timerFillSvg from '@material-symbols/svg-400/outlined/timer-fill.svg?no-i
 import videoLibraryFillSvg from '@material-symbols/svg-400/outlined/video_library-fill.svg?no-inline';
 import wbSunnyFillSvg from '@material-symbols/svg-400/outlined/wb_sunny-fill.svg?no-inline';
 import acUnitSvg from '@material-symbols/svg-400/outlined/ac_unit.svg?no-inline';
-import arrowBackIosNewSvg from '@material-symbols/svg-400/outlined/arrow_back_ios_new.svg?no-inline';
+import arrowBackIosNewSvg from '@material-symbols/svg-400/outlined/arrow_back_ios_new.svg?inline';
 import categorySvg from '@material-symbols/svg-400/outlined/category.svg?no-inline';
 import directionsBikeSvg from '@material-symbols/svg-400/outlined/directions_bike.svg?no-inline';
 import directionsRunSvg from '@material-symbols/svg-400/outlined/directions_run.svg?no-inline';
@@ -44,7 +46,7 @@ import pedalBikeSvg from '@material-symbols/svg-400/outlined/pedal_bike.svg?no-i
 import redoSvg from '@material-symbols/svg-400/outlined/redo.svg?no-inline';
 import mobileSvg from '@material-symbols/svg-400/outlined/mobile.svg?no-inline';
 import workspacesSvg from '@material-symbols/svg-400/outlined/workspaces.svg?no-inline';
-import arrowBackSvg from '@material-symbols/svg-400/outlined/arrow_back.svg?no-inline';
+import arrowBackSvg from '@material-symbols/svg-400/outlined/arrow_back.svg?inline';
 import chevronLeftSvg from '@material-symbols/svg-400/outlined/chevron_left.svg?no-inline';
 import chevronRightSvg from '@material-symbols/svg-400/outlined/chevron_right.svg?no-inline';
 import addSvg from '@material-symbols/svg-400/outlined/add.svg?no-inline';

@@ -47,6 +47,7 @@ function makeRouter(
     ],
     notFound: (path) => <p>{path} not found</p>,
     unavailable: (path) => <p>{path} unavailable</p>,
+    failed: () => <p>failed</p>,
   });
   return { router, Client };
 }

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import type { Failure } from '../errors/FailureBoundary';
 import { isCodeLoadFailure, watchCodeLoading } from './codeLoading';
 import {
   childPathOf,
@@ -17,6 +18,8 @@ export interface AppModuleDefinition extends ModuleDefinition {
   readonly notFound: (path: string) => ReactElement;
   /** The page for a path whose code could not be loaded (offline before it was first opened). */
   readonly unavailable: (path: string) => ReactElement;
+  /** The page in place of one that failed while it was built or shown; it leads back. */
+  readonly failed: (failure: Failure) => ReactElement;
 }
 
 /** Keeps a module instance alive; releasing the last lease disposes it. */
@@ -45,6 +48,16 @@ export class RouterCore {
   constructor(private readonly app: AppModuleDefinition) {
     this.root = new ModuleInstance(app, null, { data: undefined, params: {} });
     if (typeof window !== 'undefined') watchCodeLoading(window);
+  }
+
+  /** The page in place of one whose code could not be loaded. */
+  unavailablePage(path: string): ReactElement {
+    return this.app.unavailable(path);
+  }
+
+  /** The page in place of one that failed. */
+  failedPage(failure: Failure): ReactElement {
+    return this.app.failed(failure);
   }
 
   /** A lease on `module` (the root module is never disposed). */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ReactElement } from 'react';
 import { type Navigator, NavigatorContext } from './contexts';
+import { pendingCode } from './pendingCode';
 import { RouterCore } from './RouterCore';
 import { PageStack } from './StackNavigator';
 
@@ -57,6 +58,7 @@ function makeStack() {
     mounted: [],
     notFound: () => <p>not found</p>,
     unavailable: () => <p>unavailable</p>,
+    failed: () => <p>failed</p>,
   });
   const stack: PageStack = new PageStack(router, () => stack);
   const { nav, pages, finishTransitions } = fakeNav();
@@ -132,6 +134,7 @@ describe('PageStack', () => {
       mounted: [],
       notFound: () => <p>not found</p>,
       unavailable: () => <p>unavailable</p>,
+      failed: () => <p>failed</p>,
     });
     const failing: PageStack = new PageStack(router, () => failing);
     failing.attach(fakeNav().nav);
@@ -140,6 +143,67 @@ describe('PageStack', () => {
     void stack.pushNamed('/a');
     await settle();
     expect(pages).toHaveLength(1);
+  });
+
+  describe('while the code of a page loads', () => {
+    function slowStack() {
+      let arrive: () => void = () => undefined;
+      const code = new Promise<void>((resolve) => (arrive = resolve));
+      const disposed: string[] = [];
+      const router = new RouterCore({
+        name: 'app',
+        bind: () => undefined,
+        routes: [],
+        mounted: [
+          {
+            prefix: '/slow',
+            load: async () => {
+              await code;
+              return {
+                name: 'slow',
+                bind: (binder) =>
+                  binder.singleton({ description: 'probe' }, () => ({
+                    close: () => disposed.push('slow'),
+                  })),
+                routes: [{ path: '/', page: () => <p>slow</p> }],
+              };
+            },
+          },
+        ],
+        notFound: () => <p>not found</p>,
+        unavailable: () => <p>unavailable</p>,
+        failed: () => <p>failed</p>,
+      });
+      const stack: PageStack = new PageStack(router, () => stack);
+      const { nav, pages } = fakeNav();
+      stack.attach(nav);
+      return { stack, pages, disposed, arrive: () => arrive() };
+    }
+
+    it('counts as waiting from the tap until the page is there', async () => {
+      const { stack, pages, arrive } = slowStack();
+      void stack.pushNamed('/slow/');
+      expect(pendingCode.state).toBe(1);
+      await settle();
+      expect(pendingCode.state).toBe(1);
+      arrive();
+      await settle();
+      expect(pendingCode.state).toBe(0);
+      expect(pages).toHaveLength(1);
+    });
+
+    it('shows nothing when the wait was given up, and lets the module go', async () => {
+      const { stack, pages, disposed, arrive } = slowStack();
+      const push = stack.pushNamed('/slow/');
+      expect(stack.cancelWaiting()).toBe(true);
+      expect(pendingCode.state).toBe(0);
+      expect(stack.cancelWaiting()).toBe(false);
+      arrive();
+      expect(await push).toBeUndefined();
+      expect(pages).toHaveLength(0);
+      expect(disposed).toEqual(['slow']);
+      expect(pendingCode.state).toBe(0);
+    });
   });
 
   it('the first page of a stack cannot pop anything', async () => {
@@ -155,6 +219,7 @@ describe('PageStack', () => {
         mounted: [],
         notFound: () => <p />,
         unavailable: () => <p />,
+        failed: () => <p />,
       }).root,
       false,
     );

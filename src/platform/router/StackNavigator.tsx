@@ -1,9 +1,11 @@
 import { IonNav } from '@ionic/react';
-import { type ReactElement, useEffect, useMemo, useRef } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useMemo, useRef } from 'react';
+import { FailureBoundary } from '../errors/FailureBoundary';
 import { reportUncaught } from '../errors/uncaught';
 import { LocatorContext, type Navigator, NavigatorContext, RouteArgsContext } from './contexts';
 import type { ModuleInstance, RouteArgs, Transition } from './Module';
 import type { Lease, RouterCore } from './RouterCore';
+import { pendingCode } from './pendingCode';
 import { fadeTransition } from './transitions';
 
 interface Entry {
@@ -33,7 +35,32 @@ function restoreFocus(opener: HTMLElement | null): void {
   (inner ?? opener).focus({ preventScroll: true });
 }
 
+/**
+ * Moves the focus to the heading of a page that has just come in, so that a keyboard or screen
+ * reader user starts there, where the page begins, not on what the covered page had focused.
+ */
+async function focusHeadingOf(nav: HTMLIonNavElement): Promise<void> {
+  const page = (await nav.getActive())?.element;
+  // Where the focus went into the page already (a tap while it came in), it stays.
+  if (!page || page.contains(document.activeElement)) return;
+  const heading = page.querySelector<HTMLElement>('h1, [role="heading"][aria-level="1"]');
+  if (!heading) return;
+  // Reachable by the program, not by Tab: a heading is nothing to operate.
+  if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+  heading.focus({ preventScroll: true });
+}
+
 const noArgs: RouteArgs = { data: undefined, params: {} };
+
+/**
+ * Keeps a failure of one page on that page: it shows the app's failure page in its place, whose
+ * back leads where the user came from, and every other page stays as it was.
+ */
+export function PageBoundary({ router, children }: { router: RouterCore; children: ReactNode }) {
+  return (
+    <FailureBoundary fallback={(failure) => router.failedPage(failure)}>{children}</FailureBoundary>
+  );
+}
 
 function navOptions(transition: Transition) {
   return transition === 'fade' ? { animationBuilder: fadeTransition } : {};
@@ -51,6 +78,8 @@ export class PageStack {
   private nav: HTMLIonNavElement | null = null;
   /** A page is being built or brought in; further pushes are ignored until it is shown. */
   private opening = false;
+  /** The push waiting for its page to be built (its code to load), until it is cancelled. */
+  private waiting: { cancelled: boolean; end: () => void } | null = null;
 
   constructor(
     private readonly router: RouterCore,
@@ -101,14 +130,39 @@ export class PageStack {
     if (this.opening) return undefined;
     this.opening = true;
     const opener = focusedElement();
+    // While the page's code loads, the app shows that it is working (see pendingCode).
+    const waiting = { cancelled: false, end: pendingCode.begin() };
+    this.waiting = waiting;
     let page;
     try {
       page = await this.router.resolve(path, data);
     } catch (error) {
+      if (waiting.cancelled) return undefined;
       this.opening = false;
       throw error;
+    } finally {
+      waiting.end();
+      if (this.waiting === waiting) this.waiting = null;
+    }
+    if (waiting.cancelled) {
+      page.lease.release();
+      return undefined;
     }
     return this.show<R>(page.element, page.args, page.lease, page.transition, opener);
+  }
+
+  /**
+   * Gives up the push that waits for its page (the system back while the code loads): the page
+   * is not shown when it arrives. Returns whether there was one.
+   */
+  cancelWaiting(): boolean {
+    const waiting = this.waiting;
+    if (!waiting) return false;
+    waiting.cancelled = true;
+    waiting.end();
+    this.waiting = null;
+    this.opening = false;
+    return true;
   }
 
   private pushAnonymous<R>(
@@ -149,7 +203,9 @@ export class PageStack {
       const framed = (
         <LocatorContext.Provider value={module}>
           <RouteArgsContext.Provider value={args}>
-            <NavigatorContext.Provider value={navigator}>{element}</NavigatorContext.Provider>
+            <NavigatorContext.Provider value={navigator}>
+              <PageBoundary router={this.router}>{element}</PageBoundary>
+            </NavigatorContext.Provider>
           </RouteArgsContext.Provider>
         </LocatorContext.Provider>
       );
@@ -158,6 +214,7 @@ export class PageStack {
         .then(
           () => {
             this.opening = false;
+            if (this.entries.at(-1) === entry) void focusHeadingOf(nav).catch(reportUncaught);
           },
           (error: unknown) => {
             this.opening = false;
@@ -217,10 +274,12 @@ export class PageStack {
 /** Renders a stack: its first page, and the pages pushed above it. */
 export function StackView({
   stack,
+  router,
   module,
   root,
 }: {
   stack: PageStack;
+  router: RouterCore;
   module: ModuleInstance;
   root: () => ReactElement;
 }) {
@@ -234,7 +293,9 @@ export function StackView({
   const rootPage = useMemo(
     () => () => (
       <LocatorContext.Provider value={module}>
-        <NavigatorContext.Provider value={rootNavigator}>{root()}</NavigatorContext.Provider>
+        <NavigatorContext.Provider value={rootNavigator}>
+          <PageBoundary router={router}>{root()}</PageBoundary>
+        </NavigatorContext.Provider>
       </LocatorContext.Provider>
     ),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the first page never changes

@@ -39,7 +39,7 @@ export function AppBarAction({
   onClick: () => void;
 }) {
   return (
-    <IonButton aria-label={label} title={label} onClick={onClick}>
+    <IonButton className="zol-app-bar-action" aria-label={label} title={label} onClick={onClick}>
       <Icon name={icon} size={24} />
     </IonButton>
   );

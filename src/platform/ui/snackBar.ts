@@ -1,6 +1,7 @@
 import { reportUncaught } from '../errors/uncaught';
 import { SerialQueue } from '../holders/SerialQueue';
 import { toastController } from '../ionic/lazyComponents';
+import { snackBarFloorElement } from './snackBarFloor';
 import './snackBar.css';
 
 /** Opening and closing snack bars take turns, so two quick calls never leave two on screen. */
@@ -13,7 +14,8 @@ async function dismissAll(): Promise<void> {
 /**
  * Shows a snack bar at the bottom for 4 seconds, in place of any that is showing: a message of
  * at most two lines and an action that closes it, doing `onAction` first when given. It can
- * also be swiped away. The returned function takes it away early.
+ * also be swiped away. It stands above the tab bar or a player panel where the page shows one.
+ * The returned function takes it away early.
  */
 export function showSnackBar(
   message: string,
@@ -31,6 +33,7 @@ export function showSnackBar(
         position: 'bottom',
         swipeGesture: 'vertical',
         cssClass: 'zol-snack-bar',
+        positionAnchor: snackBarFloorElement(),
         buttons: [
           onAction
             ? { text: closeAction, handler: onAction }

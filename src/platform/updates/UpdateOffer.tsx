@@ -1,7 +1,9 @@
 import { IonButton } from '@ionic/react';
+import type { CSSProperties } from 'react';
 import { useObserved } from '../holders/useObserved';
 import { Icon } from '../icons/Icon';
 import { useTexts } from '../localization/texts';
+import { useSnackBarFloor } from '../ui/snackBarFloor';
 import type { AppUpdates } from './AppUpdates';
 import { updateTexts } from './texts';
 import './UpdateOffer.css';
@@ -10,9 +12,14 @@ import './UpdateOffer.css';
 export function UpdateOffer({ updates }: { updates: AppUpdates }) {
   const shown = useObserved(updates);
   const t = useTexts(updateTexts);
+  const floor = useSnackBarFloor(shown);
   if (!shown) return null;
   return (
-    <div className="zol-update-offer" role="status">
+    <div
+      className="zol-update-offer"
+      role="status"
+      style={{ '--zol-snack-bar-floor': `${floor}px` } as CSSProperties}
+    >
       <span className="zol-update-offer__text">{t.newVersion}</span>
       <IonButton fill="clear" className="zol-update-offer__action" onClick={() => updates.accept()}>
         {t.reload}

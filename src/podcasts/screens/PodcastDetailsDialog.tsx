@@ -1,4 +1,5 @@
 import { IonButton, IonModal } from '@ionic/react';
+import { DialogFailureBoundary } from '../../content-access/views/FailureViews';
 import { reportUncaught } from '../../platform/errors/uncaught';
 import { Icon } from '../../platform/icons/Icon';
 import { IonSpinner } from '../../platform/ionic/lazyComponents';
@@ -44,59 +45,61 @@ export function PodcastDetailsDialog({
       }}
       aria-label={podcast?.title ?? t.title}
     >
-      {opened && podcast && (
-        <div className="zol-podcast-dialog__body">
-          <div className="zol-podcast-dialog__title-row">
-            <h2 className="zol-podcast-dialog__title">
-              <bdi>{podcast.title}</bdi>
-            </h2>
-            <IonButton
-              className="zol-podcast-dialog__close"
-              fill="clear"
-              aria-label={t.close}
-              title={t.close}
-              onClick={onClose}
-            >
-              <Icon name="close" size={24} />
-            </IonButton>
-          </div>
-          <div className="zol-podcast-dialog__description">
-            <bdi>{podcast.description}</bdi>
-          </div>
-          <div className="zol-podcast-dialog__actions">
-            {phase === 'playing' ? (
+      <DialogFailureBoundary onClose={onClose}>
+        {opened && podcast && (
+          <div className="zol-podcast-dialog__body">
+            <div className="zol-podcast-dialog__title-row">
+              <h2 className="zol-podcast-dialog__title">
+                <bdi>{podcast.title}</bdi>
+              </h2>
               <IonButton
-                className="zol-podcast-dialog__action"
+                className="zol-podcast-dialog__close"
                 fill="clear"
-                aria-label={t.playing}
+                aria-label={t.close}
+                title={t.close}
                 onClick={onClose}
               >
-                <PlayingIndicator label={t.playing} size={20} />
+                <Icon name="close" size={24} />
               </IonButton>
-            ) : phase === 'loading' ? (
-              <IonButton
-                className="zol-podcast-dialog__action"
-                fill="clear"
-                aria-label={t.loadingEpisode}
-                onClick={onClose}
-              >
-                <IonSpinner name="circular" className="zol-player-spinner" />
-              </IonButton>
-            ) : (
-              <IonButton
-                className="zol-podcast-dialog__action"
-                fill="clear"
-                onClick={() => {
-                  handler.skipToEpisode(podcast, opened.index).catch(reportUncaught);
-                  onClose();
-                }}
-              >
-                {t.listen}
-              </IonButton>
-            )}
+            </div>
+            <div className="zol-podcast-dialog__description">
+              <bdi>{podcast.description}</bdi>
+            </div>
+            <div className="zol-podcast-dialog__actions">
+              {phase === 'playing' ? (
+                <IonButton
+                  className="zol-podcast-dialog__action"
+                  fill="clear"
+                  aria-label={t.playing}
+                  onClick={onClose}
+                >
+                  <PlayingIndicator label={t.playing} size={20} />
+                </IonButton>
+              ) : phase === 'loading' ? (
+                <IonButton
+                  className="zol-podcast-dialog__action"
+                  fill="clear"
+                  aria-label={t.loadingEpisode}
+                  onClick={onClose}
+                >
+                  <IonSpinner name="circular" className="zol-player-spinner" />
+                </IonButton>
+              ) : (
+                <IonButton
+                  className="zol-podcast-dialog__action"
+                  fill="clear"
+                  onClick={() => {
+                    handler.skipToEpisode(podcast, opened.index).catch(reportUncaught);
+                    onClose();
+                  }}
+                >
+                  {t.listen}
+                </IonButton>
+              )}
+            </div>
           </div>
-        </div>
-      )}
+        )}
+      </DialogFailureBoundary>
     </IonModal>
   );
 }

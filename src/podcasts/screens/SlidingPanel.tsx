@@ -1,5 +1,6 @@
 import { createGesture } from '@ionic/react';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { snackBarFloorMark } from '../../platform/ui/snackBarFloor';
 
 /** The height the collapsed panel shows, in CSS pixels. */
 export const collapsedHeight = 120;
@@ -101,6 +102,7 @@ export function SlidingPanel({
       ref={panelRef}
       className={`zol-panel${open ? ' zol-panel--open' : ''}`}
       aria-label={label}
+      {...snackBarFloorMark}
       onTransitionEnd={(event) => {
         if (event.target === panelRef.current && event.propertyName === 'transform') {
           setOpen(target.current);

@@ -1,5 +1,6 @@
 import { IonModal } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { DialogFailureBoundary } from '../../content-access/views/FailureViews';
 
 /** A centred dialog card at most 500 px wide whose content scrolls when it is too tall. */
 export function TabataDialog({
@@ -25,7 +26,9 @@ export function TabataDialog({
       onDidDismiss={onClose}
       aria-label={label}
     >
-      <div className="tabata-dialog__body">{children}</div>
+      <div className="tabata-dialog__body">
+        <DialogFailureBoundary onClose={onClose}>{children}</DialogFailureBoundary>
+      </div>
     </IonModal>
   );
 }

@@ -1,9 +1,11 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { PieceFailureBoundary } from '../../content-access/views/FailureViews';
 import { LoadingView } from '../../content-access/views/LoadingView';
 import { MessageView } from '../../content-access/views/MessageView';
 import { useObserved } from '../../platform/holders/useObserved';
 import { useTexts } from '../../platform/localization/texts';
 import { useService } from '../../platform/router/contexts';
+import { lazyPiece } from '../../platform/router/lazyPiece';
 import { mapConsentHolderToken } from '../MapConsentHolder';
 import { MapConsentSwitch } from '../MapConsentSwitch';
 import { tourPageTexts } from '../pageTexts';
@@ -11,7 +13,7 @@ import type { TourProgressHolder } from '../progress';
 import './StationMap.css';
 
 // The map library comes only once the user has allowed the tiles.
-const StationTileMap = lazy(() => import('./StationTileMap'));
+const StationTileMap = lazyPiece(() => import('./StationTileMap'));
 
 /**
  * The stations of a tour on a tile map, following the page's progress; without the map
@@ -38,9 +40,11 @@ export function StationMap({ progress }: { progress: TourProgressHolder }) {
   }
   return (
     <div className="zol-station-map">
-      <Suspense fallback={<LoadingView />}>
-        <StationTileMap tour={progress.tour} progress={passed} />
-      </Suspense>
+      <PieceFailureBoundary>
+        <Suspense fallback={<LoadingView />}>
+          <StationTileMap tour={progress.tour} progress={passed} />
+        </Suspense>
+      </PieceFailureBoundary>
     </div>
   );
 }

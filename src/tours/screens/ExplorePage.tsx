@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
-import { RequestStateView } from '../../content-access/views/RequestStateView';
+import { pullActionOf, RequestStateView } from '../../content-access/views/RequestStateView';
 import { PullToRefresh } from '../../content-access/views/PullToRefresh';
 import { reportUncaught } from '../../platform/errors/uncaught';
 import { useObserved } from '../../platform/holders/useObserved';
@@ -61,6 +61,9 @@ export function ExplorePage() {
     searchHolder.add(tourSearchStarted);
   };
 
+  const retry = () => searchHolder.retry();
+  const pull = pullActionOf(state, refresh, retry);
+
   return (
     <IonPage>
       <AppBar
@@ -81,13 +84,27 @@ export function ExplorePage() {
         }
       />
       <IonContent scrollY={false} className="zol-explore">
-        {state.kind === 'loaded' && state.items.length > 0 && <PullToRefresh onRefresh={refresh} />}
+        {/*
+         * The refresher follows the grid once it shows, as the grid scrolls by itself; before,
+         * it is ready for a failure the moment it shows.
+         */}
+        <PullToRefresh
+          key={state.kind === 'loaded' ? 'list' : 'other'}
+          onRefresh={pull ?? refresh}
+          disabled={pull === undefined}
+        />
         <div className="zol-explore__column">
           <p className="zol-explore__intro zol-bodytext2">{t.exploreIntro}</p>
           <SearchField />
           <h2 className="zol-explore__heading zol-headline6">{t.exploreHeading}</h2>
           <div className="zol-explore__list">
-            <RequestStateView state={state} errorTexts={t.searchErrors} emptyText={t.noTours}>
+            <RequestStateView
+              state={state}
+              errorTexts={t.searchErrors}
+              emptyText={t.noTours}
+              onRetry={retry}
+              placesRefresher={false}
+            >
               {(tours) => (
                 <TourGrid
                   className="ion-content-scroll-host"

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { useObserved } from '../../platform/holders/useObserved';
 import { useTexts } from '../../platform/localization/texts';
 import { useService } from '../../platform/router/contexts';
+import { tourFavoritesStarted } from '../favorites';
 import { tourTexts } from '../texts';
 import { tourCategoryToken, tourFavoritesHolderToken } from '../tokens';
 import { narrowed, TourListPage } from './TourListPage';
@@ -10,7 +11,8 @@ import { narrowed, TourListPage } from './TourListPage';
 export function FavoritesPage() {
   const t = useTexts(tourTexts);
   const category = useService(tourCategoryToken);
-  const state = useObserved(useService(tourFavoritesHolderToken));
+  const holder = useService(tourFavoritesHolderToken);
+  const state = useObserved(holder);
   const shown = useMemo(
     () => narrowed(state, (tour) => tour.category === category),
     [state, category],
@@ -21,6 +23,7 @@ export function FavoritesPage() {
       state={shown}
       errorTexts={t.favoritesErrors}
       emptyText={t.noFavorites}
+      onRetry={() => holder.add(tourFavoritesStarted)}
     />
   );
 }

@@ -1,5 +1,6 @@
 import { IonButton, IonModal } from '@ionic/react';
 import { useState } from 'react';
+import { DialogFailureBoundary } from '../../content-access/views/FailureViews';
 import { Icon } from '../../platform/icons/Icon';
 import { IonRange } from '../../platform/ionic/lazyComponents';
 import { useLanguage, useTexts } from '../../platform/localization/texts';
@@ -194,7 +195,9 @@ export function FilterDialog({ isOpen, onClose }: { isOpen: boolean; onClose: ()
       onWillPresent={() => setOpened((count) => count + 1)}
       onDidDismiss={onClose}
     >
-      <FilterDialogBody key={opened} onClose={onClose} />
+      <DialogFailureBoundary onClose={onClose}>
+        <FilterDialogBody key={opened} onClose={onClose} />
+      </DialogFailureBoundary>
     </IonModal>
   );
 }

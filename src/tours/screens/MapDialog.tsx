@@ -1,5 +1,6 @@
 import { IonModal } from '@ionic/react';
 import { useRef } from 'react';
+import { DialogFailureBoundary } from '../../content-access/views/FailureViews';
 import { reportUncaught } from '../../platform/errors/uncaught';
 import { Icon } from '../../platform/icons/Icon';
 import { useTexts } from '../../platform/localization/texts';
@@ -24,6 +25,7 @@ export function MapDialog({
   const t = useTexts(tourPageTexts);
   const toolkit = useTexts(toolkitTexts);
   const modal = useRef<HTMLIonModalElement>(null);
+  const close = () => void modal.current?.dismiss().catch(reportUncaught);
   return (
     <IonModal
       ref={modal}
@@ -43,11 +45,13 @@ export function MapDialog({
           className="zol-map-dialog__close"
           aria-label={toolkit.close}
           title={toolkit.close}
-          onClick={() => void modal.current?.dismiss().catch(reportUncaught)}
+          onClick={close}
         >
           <Icon name="clear" size={24} />
         </button>
-        {isOpen && <StationMap progress={progress} />}
+        <DialogFailureBoundary onClose={close}>
+          {isOpen && <StationMap progress={progress} />}
+        </DialogFailureBoundary>
       </div>
     </IonModal>
   );

@@ -1,5 +1,6 @@
 import { IonModal } from '@ionic/react';
 import { useId } from 'react';
+import { DialogFailureBoundary } from '../../content-access/views/FailureViews';
 import { Icon } from '../../platform/icons/Icon';
 
 /** What the result dialog says: success after the last station, failure after a wrong answer. */
@@ -31,23 +32,25 @@ export function ResultDialog({
       onDidDismiss={onClose}
       aria-label={result?.title}
     >
-      {result && (
-        <div
-          className="zol-result-dialog__body"
-          aria-labelledby={titleId}
-          aria-describedby={textId}
-        >
-          <span className={`zol-result-dialog__disc zol-result-dialog__disc--${result.kind}`}>
-            <Icon name={result.kind === 'success' ? 'check' : 'clear'} size={30} />
-          </span>
-          <h2 className="zol-result-dialog__title" id={titleId}>
-            {result.title}
-          </h2>
-          <p className="zol-result-dialog__text" id={textId}>
-            {result.text}
-          </p>
-        </div>
-      )}
+      <DialogFailureBoundary onClose={onClose}>
+        {result && (
+          <div
+            className="zol-result-dialog__body"
+            aria-labelledby={titleId}
+            aria-describedby={textId}
+          >
+            <span className={`zol-result-dialog__disc zol-result-dialog__disc--${result.kind}`}>
+              <Icon name={result.kind === 'success' ? 'check' : 'clear'} size={30} />
+            </span>
+            <h2 className="zol-result-dialog__title" id={titleId}>
+              {result.title}
+            </h2>
+            <p className="zol-result-dialog__text" id={textId}>
+              {result.text}
+            </p>
+          </div>
+        )}
+      </DialogFailureBoundary>
     </IonModal>
   );
 }

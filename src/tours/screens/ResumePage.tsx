@@ -3,6 +3,7 @@ import { contentLoaded } from '../../content-access/requestStates';
 import { useObserved } from '../../platform/holders/useObserved';
 import { useTexts } from '../../platform/localization/texts';
 import { useService } from '../../platform/router/contexts';
+import { tourResumeStarted } from '../resume';
 import { tourTexts } from '../texts';
 import { tourCategoryToken, tourResumeHolderToken } from '../tokens';
 import { TourListPage } from './TourListPage';
@@ -11,7 +12,8 @@ import { TourListPage } from './TourListPage';
 export function ResumePage() {
   const t = useTexts(tourTexts);
   const category = useService(tourCategoryToken);
-  const state = useObserved(useService(tourResumeHolderToken));
+  const holder = useService(tourResumeHolderToken);
+  const state = useObserved(holder);
   const shown = useMemo(
     () =>
       state.kind === 'loaded'
@@ -38,6 +40,7 @@ export function ResumePage() {
       errorTexts={t.resumeErrors}
       emptyText={t.noStartedTours}
       progressOf={(tour) => progress.get(tour.id)?.progress}
+      onRetry={() => holder.add(tourResumeStarted)}
     />
   );
 }

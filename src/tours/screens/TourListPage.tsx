@@ -22,6 +22,7 @@ export function TourListPage({
   errorTexts,
   emptyText,
   progressOf,
+  onRetry,
 }: {
   title: string;
   state: RequestState<Tour>;
@@ -29,13 +30,20 @@ export function TourListPage({
   emptyText: string;
   /** How far the user got in a tour, where the cards show it. */
   progressOf?: (tour: Tour) => number | undefined;
+  /** Loads the list again after a failure. */
+  onRetry: () => void;
 }) {
   const navigator = useNavigator();
   return (
     <IonPage>
       <AppBar title={title} />
       <IonContent scrollY={false} className="zol-tour-list-page">
-        <RequestStateView state={state} errorTexts={errorTexts} emptyText={emptyText}>
+        <RequestStateView
+          state={state}
+          errorTexts={errorTexts}
+          emptyText={emptyText}
+          onRetry={onRetry}
+        >
           {(tours) => (
             <TourGrid
               tours={tours}
