@@ -28,6 +28,8 @@ function fakeNav() {
       pages.length = 0;
       return Promise.resolve(true);
     },
+    // No page element here: the focus stays where it is.
+    getActive: () => Promise.resolve(undefined),
   };
   const finishTransitions = async () => {
     for (let done = pendingPushes.shift(); done; done = pendingPushes.shift()) done();
