@@ -105,7 +105,13 @@ function FilterDialogBody({ onClose }: { onClose: () => void }) {
     <div className="zol-filter-dialog__body">
       <div className="zol-filter-dialog__header">
         <h2 className="zol-filter-dialog__title">{t.filterTitle}</h2>
-        <IonButton fill="clear" aria-label={t.close} title={t.close} onClick={onClose}>
+        <IonButton
+          className="zol-filter-dialog__close"
+          fill="clear"
+          aria-label={t.close}
+          title={t.close}
+          onClick={onClose}
+        >
           <Icon name="clear" />
         </IonButton>
       </div>
