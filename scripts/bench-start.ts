@@ -1,34 +1,45 @@
-// `npm run bench:start`: how quickly the app's home tab can be used, next to a bare tabs app of
-// the same toolkit built with the same Vite settings (bench/bare-tabs). Both are built, served
-// gzipped from this machine, and opened in turn in a phone-sized Chromium with its CPU slowed
-// down four times, over interleaved rounds so that a busy machine slows both alike. It prints
-// medians side by side with their ratios and asserts nothing: the figures depend on the machine.
+// `npm run bench:start`: how quickly the app's home tab can be used, next to two references of
+// the same toolkit built with the same Vite settings: the toolkit's bare tabs starter
+// (bench/bare-tabs) and a plain five-tab app, the least such an app can cost (bench/plain-tabs).
+// All are built, served gzipped from this machine, and opened in turn in a phone-sized Chromium
+// with its CPU slowed down four times, over interleaved rounds so that a busy machine slows all
+// alike. It prints medians side by side with their ratios and asserts nothing: the figures
+// depend on the machine.
 //
-//   npm run bench:start                 9 rounds
-//   BENCH_ROUNDS=3 npm run bench:start  fewer rounds, for a quick look
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from '@playwright/test';
-import react from '@vitejs/plugin-react';
-import { build, loadConfigFromFile } from 'vite';
-import { chromiumPath } from './chromiumPath';
+//   npm run bench:start                          9 rounds
+//   BENCH_ROUNDS=3 npm run bench:start           fewer rounds, for a quick look
+//   npm run bench:start -- --against=../before   also another checkout of the app (with its
+//                                                packages installed), e.g. an older commit
+import { basename } from 'node:path';
+import type { Browser } from '@playwright/test';
+import {
+  buildApp,
+  buildReference,
+  conditions,
+  count,
+  kb,
+  launchChromium,
+  median,
+  millis,
+  otherCheckout,
+  phonePage,
+  printTable,
+  ratio,
+  roundCount,
+  seconds,
+  serve,
+  type Target,
+} from './bench-kit';
 
-const rounds = Number(process.env.BENCH_ROUNDS ?? '9');
-const cpuSlowdown = 4;
-const viewport = { width: 360, height: 800 };
+const rounds = roundCount(9);
 /** How long after the tiles can be tapped long tasks still count as blocking. */
 const settleMs = 2000;
-const outRoot = resolve('.bench-build');
 
 interface Subject {
   readonly name: string;
   readonly dir: string;
-  /** The tiles of the first screen; timed until at least two of them can be hit. */
-  readonly tiles: string;
+  /** What the first screen offers to tap; timed until all of it can be hit. */
+  readonly ready: readonly Target[];
 }
 
 interface Figures {
@@ -46,94 +57,43 @@ interface Figures {
 
 // --- building -----------------------------------------------------------------------------
 
-async function buildBoth(): Promise<{ app: Subject; bare: Subject }> {
-  rmSync(outRoot, { recursive: true, force: true });
-  mkdirSync(outRoot, { recursive: true });
-  const app: Subject = { name: 'this app', dir: join(outRoot, 'app'), tiles: '.zol-tile' };
-  const bare: Subject = { name: 'bare tabs', dir: join(outRoot, 'bare'), tiles: '.bench-tile' };
+const appTiles: readonly Target[] = [{ selector: '.zol-tile', count: 2 }];
 
-  console.log('Building this app…');
+async function buildAll(): Promise<{ apps: Subject[]; references: Subject[] }> {
   // The demo settings: the home tab fetches nothing, so the addresses do not matter here.
-  execFileSync(
-    'npx',
-    ['vite', 'build', '--mode', 'demo', '--outDir', app.dir, '--logLevel', 'error'],
-    {
-      stdio: 'inherit',
-    },
-  );
-
-  console.log('Building the bare tabs app…');
-  // The same build settings as the app (target, tree-shaking rules), without its plugins.
-  const loaded = await loadConfigFromFile(
-    { command: 'build', mode: 'production' },
-    'vite.config.ts',
-  );
-  await build({
-    root: resolve('bench/bare-tabs'),
-    configFile: false,
-    logLevel: 'error',
-    plugins: [react()],
-    build: { ...loaded?.config.build, outDir: bare.dir, emptyOutDir: true },
-  });
-  return { app, bare };
-}
-
-// --- serving ------------------------------------------------------------------------------
-
-const types: Readonly<Record<string, string>> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.webp': 'image/webp',
-  '.avif': 'image/avif',
-  '.woff2': 'font/woff2',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-};
-const compressible = new Set(['.html', '.js', '.css', '.svg', '.json', '.webmanifest']);
-
-/** A static server as a deployment would have one: gzip for text, the app page for any path. */
-function serve(dir: string): Promise<Server> {
-  const root = resolve(dir);
-  const cache = new Map<string, Buffer>();
-  const server = createServer((request, response) => {
-    const { pathname } = new URL(request.url ?? '/', 'http://localhost');
-    let file = normalize(join(root, decodeURIComponent(pathname)));
-    if (!file.startsWith(root) || !isFile(file)) file = join(root, 'index.html');
-    const type = extname(file);
-    let body = cache.get(file);
-    if (!body) {
-      const raw = readFileSync(file);
-      body = compressible.has(type) ? gzipSync(raw, { level: 9 }) : raw;
-      cache.set(file, body);
-    }
-    response.writeHead(200, {
-      'content-type': types[type] ?? 'application/octet-stream',
-      ...(compressible.has(type) ? { 'content-encoding': 'gzip' } : {}),
-      'content-length': body.length,
-      'cache-control': 'no-store',
+  console.log('Building this app…');
+  const apps: Subject[] = [{ name: 'this app', dir: buildApp('start-app'), ready: appTiles }];
+  const other = otherCheckout();
+  if (other !== undefined) {
+    console.log(`Building the app of ${other}…`);
+    apps.push({
+      name: basename(other),
+      dir: buildApp('start-other', { source: other }),
+      ready: appTiles,
     });
-    response.end(body);
-  });
-  return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
-}
-
-function isFile(file: string): boolean {
-  try {
-    return statSync(file).isFile();
-  } catch {
-    return false;
   }
+  console.log('Building the reference apps…');
+  const references: Subject[] = [
+    {
+      name: 'bare tabs',
+      dir: await buildReference('bare-tabs', 'start-bare'),
+      // The two buttons that stand in for the app's tiles.
+      ready: [{ selector: '.bench-tile', count: 2 }],
+    },
+    {
+      name: 'plain tabs',
+      dir: await buildReference('plain-tabs', 'start-plain'),
+      // Its first tab's text, and its tabs to switch to.
+      ready: [{ selector: '#text0' }, { selector: 'ion-tab-button', count: 2 }],
+    },
+  ];
+  return { apps, references };
 }
 
 // --- measuring ----------------------------------------------------------------------------
 
 /** Runs in the page before its own scripts: records paints, long tasks and the tiles' moment. */
-function observe({ tiles: tileSelector, settle }: { tiles: string; settle: number }): void {
-  // The first-start manual would cover the tiles; a returning user's start is timed.
-  localStorage.setItem('CapacitorStorage.zol_has_manual_seen', 'true');
+function observe({ ready, settle }: { ready: readonly Target[]; settle: number }): void {
   interface Probe {
     fcp?: number;
     lcp?: number;
@@ -158,24 +118,8 @@ function observe({ tiles: tileSelector, settle }: { tiles: string; settle: numbe
     }
   }).observe({ type: 'longtask', buffered: true });
 
-  const hittable = (element: Element): boolean => {
-    const box = element.getBoundingClientRect();
-    if (box.width === 0 || box.height === 0) return false;
-    const x = box.left + box.width / 2;
-    const y = box.top + box.height / 2;
-    if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) return false;
-    const hit = document.elementFromPoint(x, y);
-    if (!hit || !element.contains(hit)) return false;
-    // A page still on its way in is there but invisible.
-    return element.closest('.ion-page-invisible, .ion-page-hidden, .tab-hidden') === null;
-  };
-  const check = (): void => {
-    const tiles = [...document.querySelectorAll(tileSelector)].filter(hittable);
-    if (tiles.length < 2) {
-      requestAnimationFrame(check);
-      return;
-    }
-    probe.tappable = performance.now();
+  void window.__benchKit.whenShown(ready, 60_000).then((at) => {
+    probe.tappable = at;
     // Elements of the page and of the toolkit's shadow trees alike.
     const countIn = (root: Document | ShadowRoot): number => {
       let total = 0;
@@ -188,25 +132,14 @@ function observe({ tiles: tileSelector, settle }: { tiles: string; settle: numbe
     setTimeout(() => {
       probe.done = true;
     }, settle);
-  };
-  requestAnimationFrame(check);
+  });
 }
 
 async function measure(browser: Browser, url: string, subject: Subject): Promise<Figures> {
-  const context = await browser.newContext({
-    viewport,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'de-DE',
-  });
+  const { context, page } = await phonePage(browser);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    // As source text: tsx wraps named inner functions in a helper the page does not have.
-    const options = JSON.stringify({ tiles: subject.tiles, settle: settleMs });
-    await page.addInitScript(`var __name = (f) => f; (${observe.toString()})(${options});`);
+    const options = JSON.stringify({ ready: subject.ready, settle: settleMs });
+    await page.addInitScript(`(${observe.toString()})(${options});`);
     await page.goto(url);
     await page.waitForFunction(
       () => (window as { __bench?: { done: boolean } }).__bench?.done,
@@ -264,24 +197,11 @@ async function measure(browser: Browser, url: string, subject: Subject): Promise
 
 // --- reporting ----------------------------------------------------------------------------
 
-/** The median of the rounds that produced the figure (a page may report no paint, say). */
-function median(values: readonly number[]): number {
-  const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
-  if (sorted.length === 0) return NaN;
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1
-    ? (sorted[middle] ?? NaN)
-    : ((sorted[middle - 1] ?? NaN) + (sorted[middle] ?? NaN)) / 2;
-}
-
-const shown = (format: (n: number) => string) => (n: number) =>
-  Number.isFinite(n) ? format(n) : '—';
-const kb = shown((bytes) => `${(bytes / 1024).toFixed(1)} KB`);
-const seconds = shown((ms) => `${(ms / 1000).toFixed(2)} s`);
-const millis = shown((ms) => `${Math.round(ms)} ms`);
-const count = shown((n) => String(Math.round(n)));
-
-function report(app: readonly Figures[], bare: readonly Figures[]): void {
+function report(
+  apps: readonly Subject[],
+  references: readonly Subject[],
+  results: ReadonlyMap<Subject, readonly Figures[]>,
+): void {
   const rows: [string, (f: Figures) => number, (n: number) => string][] = [
     ['start JS + CSS, gzip', (f) => f.startCode, kb],
     ['all bytes before the tiles can be tapped', (f) => f.bytesBefore, kb],
@@ -291,47 +211,42 @@ function report(app: readonly Figures[], bare: readonly Figures[]): void {
     ['total blocking time after first paint', (f) => f.blocking, millis],
     ['DOM elements when tappable', (f) => f.domElements, count],
   ];
+  const subjects = [...apps, ...references];
+  const header = [
+    'figure (median)',
+    ...subjects.map((s) => s.name),
+    ...apps.flatMap((app) => references.map((ref) => `${app.name} / ${ref.name}`)),
+  ];
   const table = rows.map(([label, pick, format]) => {
-    const a = median(app.map(pick));
-    const b = median(bare.map(pick));
-    const ratio = b > 0 && Number.isFinite(a) ? (a / b).toFixed(2) : '—';
-    return [label, format(a), format(b), ratio];
+    const medians = new Map(subjects.map((s) => [s, median((results.get(s) ?? []).map(pick))]));
+    const of = (s: Subject) => medians.get(s) ?? NaN;
+    return [
+      label,
+      ...subjects.map((s) => format(of(s))),
+      ...apps.flatMap((app) => references.map((ref) => ratio(of(app), of(ref)))),
+    ];
   });
-  const header = ['figure (median)', 'this app', 'bare tabs', 'ratio'];
-  const widths = header.map((h, i) =>
-    Math.max(h.length, ...table.map((row) => row[i]?.length ?? 0)),
-  );
-  const line = (cells: readonly string[]) =>
-    cells
-      .map((cell, i) => (i === 0 ? cell.padEnd(widths[i] ?? 0) : cell.padStart(widths[i] ?? 0)))
-      .join('  ');
   console.log('');
-  console.log(
-    `Chromium, ${viewport.width}×${viewport.height} at 2×, ${cpuSlowdown}× CPU slowdown, ${rounds} interleaved rounds`,
-  );
-  console.log(line(header));
-  for (const row of table) console.log(line(row));
+  console.log(conditions(rounds));
+  printTable(header, table);
 }
 
 async function main(): Promise<void> {
-  const { app, bare } = await buildBoth();
-  const servers = await Promise.all([serve(app.dir), serve(bare.dir)]);
-  const urls = servers.map(
-    (server) => `http://127.0.0.1:${(server.address() as AddressInfo).port}/`,
-  );
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
-  const results: Record<'app' | 'bare', Figures[]> = { app: [], bare: [] };
+  const { apps, references } = await buildAll();
+  const subjects = [...apps, ...references];
+  const servers = await Promise.all(subjects.map((subject) => serve(subject.dir)));
+  const browser = await launchChromium();
+  const results = new Map<Subject, Figures[]>(subjects.map((s) => [s, []]));
   try {
     for (let round = 1; round <= rounds; round++) {
-      // Alternate who goes first, so neither always runs on a machine just woken up.
-      const order = round % 2 === 1 ? (['app', 'bare'] as const) : (['bare', 'app'] as const);
-      for (const which of order) {
-        const subject = which === 'app' ? app : bare;
-        const figures = await measure(browser, urls[which === 'app' ? 0 : 1] ?? '', subject);
-        results[which].push(figures);
+      // Alternate the order, so that no subject always runs on a machine just woken up.
+      const order = subjects.map((_, index) => index);
+      if (round % 2 === 0) order.reverse();
+      for (const index of order) {
+        const subject = subjects[index];
+        const server = servers[index];
+        if (!subject || !server) continue;
+        results.get(subject)?.push(await measure(browser, server.url, subject));
       }
       process.stdout.write(`round ${round}/${rounds}\r`);
     }
@@ -339,7 +254,7 @@ async function main(): Promise<void> {
     await browser.close();
     for (const server of servers) server.close();
   }
-  report(results.app, results.bare);
+  report(apps, references, results);
 }
 
 await main();

@@ -18,8 +18,9 @@ export function TabataPage() {
   const t = useTexts(tabataTexts);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [infoOpen, setInfoOpen] = useState(false);
-  // The info button is there only while no count is going on.
-  const idle = useObserved(useService(countdownToken)).kind === 'idle';
+  // The info button is there only while no count is going on. Only that is observed here, so
+  // that the page does not render again with every second of a run.
+  const idle = useObserved(useService(countdownToken), (count) => count.kind === 'idle');
   return (
     <IonPage>
       <AppBar

@@ -1,0 +1,302 @@
+// `npm run bench:open`: how long the first open of each feature takes, from the tap on its tile
+// until its content is there (the first news item, course, tour card, podcast, video or the
+// timer's dial, on a page that has begun to come in), and which code that open loads. Beside it
+// the floor: a tab switch in the plain five-tab app (bench/plain-tabs). Each open runs in a
+// fresh phone-sized Chromium page, CPU slowed down four times, against the demo server, from a
+// settled tab (its idle work done), over interleaved rounds; it prints medians and asserts
+// nothing: the figures depend on the machine.
+//
+//   npm run bench:open                          9 rounds
+//   BENCH_ROUNDS=3 npm run bench:open           fewer rounds, for a quick look
+//   npm run bench:open -- --against=../before   also another checkout of the app (with its
+//                                               packages installed), side by side
+//
+// The demo server listens on ZOL_BENCH_DEMO_PORT (a free port unless given); the builds are
+// served on free ports.
+import { basename } from 'node:path';
+import type { Browser } from '@playwright/test';
+import { startDemoServer } from '../demo-server/server';
+import {
+  buildApp,
+  buildReference,
+  chosen,
+  conditions,
+  count,
+  demoSettings,
+  kb,
+  launchChromium,
+  median,
+  millis,
+  otherCheckout,
+  phonePage,
+  printTable,
+  ratio,
+  roundCount,
+  seconds,
+  serve,
+  tap,
+  tapPoint,
+  type Target,
+} from './bench-kit';
+
+const rounds = roundCount(9);
+/** A tab counts as settled once it fetched nothing and ran no long task for this long. */
+const quietMs = 1000;
+
+interface Scenario {
+  readonly name: string;
+  /** The tab that offers the tile, by its `tab` attribute; the first tab unless given. */
+  readonly tab?: string;
+  /** What to tap: the tile with this label, or an element of the page. */
+  readonly tap: Target;
+  readonly content: readonly Target[];
+  /** Preferences stored before the app starts. */
+  readonly storage?: Record<string, string>;
+}
+
+const tile = (label: string): Target => ({ selector: '.zol-tile', text: label });
+
+const appScenarios: readonly Scenario[] = chosen([
+  {
+    name: 'news',
+    tap: tile('Neuigkeiten'),
+    content: [{ selector: '.zol-news-page .zol-news-item' }],
+  },
+  {
+    name: 'courses',
+    tab: 'education',
+    tap: tile('Selbstentwicklung'),
+    content: [{ selector: '.zol-course-content ion-item' }],
+  },
+  {
+    name: 'tours: explore grid',
+    tab: 'sport',
+    tap: tile('Touren'),
+    content: [{ selector: '.zol-explore .zol-tour-grid__cell' }],
+  },
+  {
+    name: 'podcasts',
+    tab: 'health',
+    tap: tile('Podcasts'),
+    content: [{ selector: 'ion-item.zol-podcast-tile' }],
+  },
+  {
+    name: 'videos, consent given',
+    tab: 'sport',
+    tap: tile('Videos'),
+    content: [{ selector: '.zol-video-tile' }],
+    storage: { 'CapacitorStorage.zol_video_privacy_allowed': 'true' },
+  },
+  {
+    name: 'timer',
+    tab: 'sport',
+    tap: tile('Tabata Timer'),
+    content: [{ selector: '.tabata-dial' }],
+  },
+  {
+    name: 'tab switch Home → Sport',
+    tap: { selector: 'ion-tab-button[tab="sport"]' },
+    content: [tile('Tabata Timer')],
+  },
+]);
+
+const floor: Scenario = {
+  name: 'tab switch in the plain app (the floor)',
+  tap: { selector: 'ion-tab-button[tab="tab1"]' },
+  content: [{ selector: '#text1' }],
+};
+
+interface Subject {
+  readonly name: string;
+  readonly url: string;
+  readonly scenarios: readonly Scenario[];
+}
+
+interface Figures {
+  /** From the finger's touch until the first frame with the content. */
+  readonly open: number;
+  /** JS and CSS (gzip) asked for between the tap and the content, and how many files. */
+  readonly code: number;
+  readonly files: number;
+  /** Of that code, what came from the browser's cache (fetched ahead of the tap). */
+  readonly cached: number;
+  /**
+   * All JS and CSS fetched from the start until the tap: the start's code, what the app loads
+   * once idle, and code fetched ahead for the tiles.
+   */
+  readonly before: number;
+  /** When the first request to the content servers went out, after the tap. */
+  readonly dataAsked: number;
+}
+
+async function measure(
+  browser: Browser,
+  subject: Subject,
+  scenario: Scenario,
+  dataOrigin: string,
+): Promise<Figures> {
+  const { context, page } = await phonePage(browser, {
+    storage: scenario.storage ?? {},
+    // A first visit: no offline copy yet, so the code comes as it would over the network.
+    serviceWorkers: 'block',
+  });
+  try {
+    await page.goto(subject.url);
+    if (scenario.tab !== undefined) {
+      await tap(page, { selector: `ion-tab-button[tab="${scenario.tab}"]` });
+    }
+    const point = await tapPoint(page, scenario.tap);
+    await page.evaluate((quiet) => window.__benchKit.settled(quiet, 15_000), quietMs);
+    // The watch starts with the touch, so that the page does no extra work before it.
+    await page.evaluate((content) => {
+      const probe: { tap?: number; shown?: number } = {};
+      (window as unknown as { __benchOpen: typeof probe }).__benchOpen = probe;
+      addEventListener(
+        'pointerdown',
+        (event) => {
+          probe.tap = event.timeStamp;
+          void window.__benchKit.whenShown(content, 30_000).then((at) => (probe.shown = at));
+        },
+        { capture: true, once: true },
+      );
+    }, scenario.content);
+    await page.touchscreen.tap(point.x, point.y);
+    await page.waitForFunction(
+      () => (window as unknown as { __benchOpen: { shown?: number } }).__benchOpen.shown,
+      undefined,
+      { timeout: 30_000, polling: 100 },
+    );
+    return await page.evaluate((origin) => {
+      const { tap = NaN, shown = NaN } = (
+        window as unknown as { __benchOpen: { tap?: number; shown?: number } }
+      ).__benchOpen;
+      const figures = {
+        open: shown - tap,
+        code: 0,
+        files: 0,
+        cached: 0,
+        before: 0,
+        dataAsked: NaN,
+      };
+      for (const entry of performance.getEntriesByType('resource') as PerformanceResourceTiming[]) {
+        const url = new URL(entry.name);
+        const isCode = url.origin === location.origin && /\.(js|css)$/.test(url.pathname);
+        if (isCode && entry.startTime < tap) figures.before += entry.encodedBodySize;
+        if (entry.startTime < tap || entry.startTime > shown) continue;
+        if (isCode) {
+          figures.code += entry.encodedBodySize;
+          figures.files++;
+          if (entry.transferSize === 0) figures.cached += entry.encodedBodySize;
+        } else if (url.origin === origin && !Number.isFinite(figures.dataAsked)) {
+          figures.dataAsked = entry.startTime - tap;
+        }
+      }
+      return figures;
+    }, dataOrigin);
+  } finally {
+    await context.close();
+  }
+}
+
+function report(
+  apps: readonly Subject[],
+  plain: Subject,
+  results: ReadonlyMap<Subject, ReadonlyMap<string, readonly Figures[]>>,
+): void {
+  const of = (subject: Subject, scenario: string, pick: (f: Figures) => number) =>
+    median((results.get(subject)?.get(scenario) ?? []).map(pick));
+  const names = apps[0]?.scenarios.map((s) => s.name) ?? [];
+  console.log('');
+  console.log(conditions(rounds));
+  console.log('');
+  console.log('Tap → content, median:');
+  const [first, second] = apps;
+  printTable(
+    ['', ...apps.map((a) => a.name), ...(second ? [`${first?.name} / ${second.name}`] : [])],
+    [
+      ...names.map((name) => [
+        name,
+        ...apps.map((app) => seconds(of(app, name, (f) => f.open))),
+        ...(first && second
+          ? [
+              ratio(
+                of(first, name, (f) => f.open),
+                of(second, name, (f) => f.open),
+              ),
+            ]
+          : []),
+      ]),
+      [floor.name, seconds(of(plain, floor.name, (f) => f.open))],
+    ],
+  );
+  for (const app of apps) {
+    console.log('');
+    console.log(`Code each first open loads (${app.name}; JS + CSS, gzip):`);
+    printTable(
+      [
+        '',
+        'at the tap',
+        'files',
+        'of which cached',
+        'all before the tap',
+        'data asked after the tap',
+      ],
+      names.map((name) => [
+        name,
+        kb(of(app, name, (f) => f.code)),
+        count(of(app, name, (f) => f.files)),
+        kb(of(app, name, (f) => f.cached)),
+        kb(of(app, name, (f) => f.before)),
+        millis(of(app, name, (f) => f.dataAsked)),
+      ]),
+    );
+  }
+}
+
+async function main(): Promise<void> {
+  const port = Number(process.env.ZOL_BENCH_DEMO_PORT ?? '0');
+  const demo = await startDemoServer({ port, host: '127.0.0.1' });
+  const settings = demoSettings(demo.url);
+  console.log('Building this app…');
+  const dirs: [string, string][] = [['this app', buildApp('open-app', { settings })]];
+  const other = otherCheckout();
+  if (other !== undefined) {
+    console.log(`Building the app of ${other}…`);
+    dirs.push([basename(other), buildApp('open-other', { source: other, settings })]);
+  }
+  console.log('Building the plain tabs app…');
+  const plainDir = await buildReference('plain-tabs', 'open-plain');
+  const servers = await Promise.all([...dirs.map(([, dir]) => serve(dir)), serve(plainDir)]);
+  const apps: Subject[] = dirs.map(([name], index) => ({
+    name,
+    url: servers[index]?.url ?? '',
+    scenarios: appScenarios,
+  }));
+  const plain: Subject = { name: 'plain tabs', url: servers.at(-1)?.url ?? '', scenarios: [floor] };
+  const subjects = [...apps, plain];
+  const results = new Map(subjects.map((s) => [s, new Map<string, Figures[]>()]));
+  const browser = await launchChromium();
+  try {
+    for (let round = 1; round <= rounds; round++) {
+      // Every scenario once per round, the subjects' order alternating, so that a busy spell
+      // of the machine falls on all of them alike.
+      for (const [index, scenario] of [...appScenarios, floor].entries()) {
+        const order = subjects.filter((s) => s.scenarios.includes(scenario));
+        if ((round + index) % 2 === 0) order.reverse();
+        for (const subject of order) {
+          const figures = await measure(browser, subject, scenario, demo.url);
+          const byScenario = results.get(subject);
+          byScenario?.set(scenario.name, [...(byScenario.get(scenario.name) ?? []), figures]);
+        }
+      }
+      process.stdout.write(`round ${round}/${rounds}\r`);
+    }
+  } finally {
+    await browser.close();
+    for (const server of servers) server.close();
+    await demo.close();
+  }
+  report(apps, plain, results);
+}
+
+await main();
