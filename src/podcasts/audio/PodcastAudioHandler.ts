@@ -1,52 +1,19 @@
-import type { PlaybackFailure, PlaylistPlayer } from '../../platform/audio/PlaylistPlayer';
+import type { PlaybackFailure } from '../../platform/audio/PlaylistPlayer';
 import { reportUncaught } from '../../platform/errors/uncaught';
 import type { Observed } from '../../platform/holders/Observed';
-import { ValueHolder } from '../../platform/holders/ValueHolder';
-import type { HttpClient } from '../../platform/http/HttpClient';
 import {
   idlePlaybackState,
   type MediaButton,
   type MediaItem,
-  type MediaSession,
   type MediaSessionRequests,
   sameItem,
   type SessionPlaybackState,
 } from '../../platform/media-session/MediaSession';
-import type { Navigator } from '../../platform/router/contexts';
 import { afterStart } from '../../platform/scheduling/afterStart';
 import type { Podcast } from '../podcast';
 import { episodeItem } from './episodeItem';
+import { type HandlerOutputs, type PodcastAudioHandlerOptions, Published } from './handlerParts';
 import type { PodcastPlayback } from './PodcastPlayback';
-
-/** A value holder its owner may set. */
-export class Published<T> extends ValueHolder<T> {
-  set(value: T): void {
-    this.publish(value);
-  }
-}
-
-/** The value streams the handler publishes, set by its playing part. */
-export interface HandlerOutputs {
-  readonly playbackState: Published<SessionPlaybackState>;
-  readonly queue: Published<readonly MediaItem[]>;
-  readonly mediaItem: Published<MediaItem | null>;
-  readonly recentItems: Published<readonly MediaItem[]>;
-  /** The latest episode that could not be played, a new value for each; null before any. */
-  readonly playbackFailure: Published<PlaybackFailure | null>;
-}
-
-export interface PodcastAudioHandlerOptions {
-  /** Makes the audio player (its code may load on demand) when the playing part loads. */
-  readonly player: () => Promise<PlaylistPlayer>;
-  /** Opens the system's media session (its code may load on demand). */
-  readonly session: () => Promise<MediaSession>;
-  /** The app's root navigator, when it is shown. */
-  readonly navigator: () => Navigator | null;
-  /** Holds back an automatic reload of the app; the returned function lets it go again. */
-  readonly blockReload?: () => () => void;
-  readonly createClient?: () => HttpClient;
-  readonly now?: () => number;
-}
 
 /** A republished item that changes nothing (same entry, same length) is not published again. */
 function sameItemAndLength(a: MediaItem | null, b: MediaItem | null): boolean {

@@ -36,7 +36,7 @@ import {
 } from '../../platform/media-session/MediaSession';
 import type { Podcast } from '../podcast';
 import { episodeItem } from './episodeItem';
-import type { HandlerOutputs, PodcastAudioHandlerOptions } from './PodcastAudioHandler';
+import type { HandlerOutputs, PodcastAudioHandlerOptions } from './handlerParts';
 
 /** The media browser's folder of episodes; also its title. */
 export const episodeFolderId = 'ROVUveradud';

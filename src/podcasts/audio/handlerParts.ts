@@ -1,0 +1,42 @@
+import type { PlaybackFailure, PlaylistPlayer } from '../../platform/audio/PlaylistPlayer';
+import { ValueHolder } from '../../platform/holders/ValueHolder';
+import type { HttpClient } from '../../platform/http/HttpClient';
+import type {
+  MediaItem,
+  MediaSession,
+  SessionPlaybackState,
+} from '../../platform/media-session/MediaSession';
+import type { Navigator } from '../../platform/router/contexts';
+
+// What the handler and its playing part (loaded after the start) share: the handler makes the
+// outputs, the playing part sets them.
+
+/** A value holder its owner may set. */
+export class Published<T> extends ValueHolder<T> {
+  set(value: T): void {
+    this.publish(value);
+  }
+}
+
+/** The value streams the handler publishes, set by its playing part. */
+export interface HandlerOutputs {
+  readonly playbackState: Published<SessionPlaybackState>;
+  readonly queue: Published<readonly MediaItem[]>;
+  readonly mediaItem: Published<MediaItem | null>;
+  readonly recentItems: Published<readonly MediaItem[]>;
+  /** The latest episode that could not be played, a new value for each; null before any. */
+  readonly playbackFailure: Published<PlaybackFailure | null>;
+}
+
+export interface PodcastAudioHandlerOptions {
+  /** Makes the audio player (its code may load on demand) when the playing part loads. */
+  readonly player: () => Promise<PlaylistPlayer>;
+  /** Opens the system's media session (its code may load on demand). */
+  readonly session: () => Promise<MediaSession>;
+  /** The app's root navigator, when it is shown. */
+  readonly navigator: () => Navigator | null;
+  /** Holds back an automatic reload of the app; the returned function lets it go again. */
+  readonly blockReload?: () => () => void;
+  readonly createClient?: () => HttpClient;
+  readonly now?: () => number;
+}
