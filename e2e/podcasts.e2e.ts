@@ -457,5 +457,52 @@ test.describe('podcasts', () => {
     await expect(row(page, episode5).getByRole('img', { name: 'Wird abgespielt' })).toBeVisible();
     await expect.poll(async () => seconds(await clock(page))).toBeGreaterThanOrEqual(1);
     expect(seconds(await clock(page))).toBeLessThan(5);
+
+    // The episode heard to its end is marked, and starts from its beginning again.
+    await expect(row(page, 'Folge 1: Willkommen beim ZOL')).toContainText('Gehört');
+    await expect(row(page, episode5)).not.toContainText('Gehört');
+    await tile(page, 'Folge 1: Willkommen beim ZOL').click();
+    const dialog = await detailsOf(page, 'Folge 1: Willkommen beim ZOL');
+    await expect(dialog.getByRole('button', { name: 'Reinhören' })).toBeVisible();
+  });
+
+  test('a reload mid-episode comes back to the same episode and place, paused, and plays on', async ({
+    page,
+    demo,
+  }) => {
+    await recordMediaHandlers(page);
+    await openPodcasts(page);
+    await listenTo(page, episode5);
+    await expect.poll(async () => seconds(await clock(page))).toBeGreaterThanOrEqual(1);
+    await mediaAction(page, 'seekto', { seekTime: 20 });
+    await expect.poll(async () => seconds(await clock(page))).toBeGreaterThanOrEqual(22);
+    const left = seconds(await clock(page));
+
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Neuigkeiten' })).toBeVisible();
+    const requested = (await demo.requests('/audios/podcasts/folge-5-schlaf.wav')).length;
+    await tab(page, 'Gesundheit').click();
+    await page.getByRole('button', { name: 'Podcasts' }).click();
+    await expect(miniBar(page)).toContainText(episode5);
+    await expect(miniBar(page)).toContainText('| 02:30');
+    await expect(miniBar(page).getByRole('button', { name: 'Abspielen' })).toBeVisible();
+    const back = seconds(await clock(page));
+    expect(Math.abs(back - left)).toBeLessThanOrEqual(2);
+    await page.getByRole('button', { name: 'Player öffnen' }).click();
+    await expect(page.locator('.zol-expanded-player')).toContainText(episode5);
+    await page.getByRole('button', { name: 'Player schließen' }).click();
+    // Nothing is fetched before play is pressed.
+    await page.waitForTimeout(1000);
+    expect((await demo.requests('/audios/podcasts/folge-5-schlaf.wav')).length).toBe(requested);
+    await tile(page, episode5).click();
+    const dialog = await detailsOf(page, episode5);
+    await expect(dialog.getByRole('button', { name: 'Weiterhören' })).toBeVisible();
+    await dialog.getByRole('button', { name: 'Schließen' }).click();
+    await expect(dialog).toBeHidden();
+
+    await miniBar(page).getByRole('button', { name: 'Abspielen' }).click();
+    await expect(miniBar(page).getByRole('button', { name: 'Pausieren' })).toBeVisible();
+    await expect.poll(async () => seconds(await clock(page))).toBeGreaterThanOrEqual(back + 1);
+    expect(seconds(await clock(page))).toBeLessThan(back + 5);
   });
 });

@@ -33,7 +33,7 @@ export function PodcastPage() {
 
   const loaded = state.kind === 'loaded' && state.items.length > 0 ? state.items : null;
   useEffect(() => {
-    if (loaded && handler.hasEmptyPlaylist) handler.loadPodcasts(loaded).catch(reportUncaught);
+    if (loaded && handler.needsEpisodes) handler.loadPodcasts(loaded).catch(reportUncaught);
   }, [loaded, handler]);
 
   const open = useCallback(

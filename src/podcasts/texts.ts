@@ -16,6 +16,10 @@ export interface PodcastTexts {
   /** Shown in the player while there is no current episode. */
   readonly loadingEpisode: string;
   readonly listen: string;
+  /** The Listen button for an episode left part-way. */
+  readonly resume: string;
+  /** The mark of an episode heard to its end. */
+  readonly played: string;
   readonly close: string;
   readonly playing: string;
   readonly player: string;
@@ -46,6 +50,8 @@ export const podcastTexts: Localized<PodcastTexts> = {
     errors: errorTable('de', podcastErrorKeys, 'Beim Laden der Podcasts ist etwas schief gelaufen'),
     loadingEpisode: 'Podcast wird geladen...',
     listen: 'Reinhören',
+    resume: 'Weiterhören',
+    played: 'Gehört',
     close: 'Schließen',
     playing: 'Wird abgespielt',
     player: 'Player',
@@ -74,6 +80,8 @@ export const podcastTexts: Localized<PodcastTexts> = {
     ),
     loadingEpisode: 'Podcast is loading...',
     listen: 'Listen',
+    resume: 'Resume',
+    played: 'Played',
     close: 'Close',
     playing: 'Playing',
     player: 'Player',

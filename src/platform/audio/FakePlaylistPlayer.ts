@@ -44,8 +44,12 @@ export class FakePlaylistPlayer extends ValueHolder<PlayerState> implements Play
       updatePosition: 0,
     });
     this.subscription = playlist.states.subscribe((sequence) => {
+      // Like a real player it keeps its entry where that stays in the playlist.
       const current = this.state.currentIndex;
-      const index = current === null ? 0 : Math.min(current, sequence.length - 1);
+      const source = current === null ? undefined : this.state.sequence[current];
+      const kept = source === undefined ? -1 : sequence.indexOf(source);
+      const index =
+        kept >= 0 ? kept : current === null ? 0 : Math.min(current, sequence.length - 1);
       this.report({ sequence, currentIndex: sequence.length > 0 ? index : null });
     });
     return Promise.resolve();

@@ -41,6 +41,11 @@ export class Playlist extends ValueHolder<readonly AudioSource[]> {
     this.publish(Object.freeze([]));
   }
 
+  /** Replaces every entry at once, so a player keeps an entry that stays (and where it is). */
+  replace(sources: readonly AudioSource[]): void {
+    this.publish(Object.freeze([...sources]));
+  }
+
   add(source: AudioSource): void {
     this.publish(Object.freeze([...this.state, source]));
   }

@@ -13,6 +13,7 @@ import { afterStart } from '../../platform/scheduling/afterStart';
 import type { Podcast } from '../podcast';
 import { episodeItem } from './episodeItem';
 import { type HandlerOutputs, type PodcastAudioHandlerOptions, Published } from './handlerParts';
+import type { EpisodeMark, ListeningRecord } from './listening';
 import type { PodcastPlayback } from './PodcastPlayback';
 
 /** A republished item that changes nothing (same entry, same length) is not published again. */
@@ -36,6 +37,9 @@ export class PodcastAudioHandler implements MediaSessionRequests {
     mediaItem: new Published<MediaItem | null>(null, sameItemAndLength),
     recentItems: new Published<readonly MediaItem[]>(Object.freeze([])),
     playbackFailure: new Published<PlaybackFailure | null>(null),
+    listening: new Published<ListeningRecord>(
+      Object.freeze({ current: null, speed: 1, episodes: new Map<string, EpisodeMark>() }),
+    ),
   };
   private loading: Promise<PodcastPlayback> | null = null;
   private ready: PodcastPlayback | null = null;
@@ -93,6 +97,19 @@ export class PodcastAudioHandler implements MediaSessionRequests {
   }
 
   /**
+   * Whether the playlist still waits for the episode list: it is empty, or holds only the
+   * episode kept from the last start.
+   */
+  get needsEpisodes(): boolean {
+    return this.ready?.needsEpisodes ?? true;
+  }
+
+  /** Each episode's kept position and played mark, the current episode and the speed. */
+  get listening(): Observed<ListeningRecord> {
+    return this.outputs.listening;
+  }
+
+  /**
    * Fills the playlist with the episodes and attaches it to the player. A call while an
    * earlier one still waits joins it, so the playlist holds one copy of one list.
    */
@@ -140,21 +157,25 @@ export class PodcastAudioHandler implements MediaSessionRequests {
   }
 
   /**
-   * Starts an episode of the list a page shows, from its beginning. The playlist holds the
+   * Starts an episode of the list a page shows: where the listener left it, else from its
+   * beginning (also once it was heard to the end). The playlist holds the
    * first list that loaded, so once a refresh has brought a newer list the episode's place in
    * it may name another entry: the episode is found in the queue by its audio address, and one
    * that came out after the playlist was filled is appended to it first.
    */
   async skipToEpisode(podcast: Podcast, listIndex: number): Promise<void> {
+    // A list being put into the playlist first, so that the episode is found in it.
+    await this.pendingLoad?.catch(() => undefined);
+    const playback = await this.playback;
+    const from = this.listening.state.episodes.get(podcast.audioUrl)?.position ?? 0;
     const queue = this.queue.state;
-    // Until the playlist is attached, the list shown is the one it is being filled from.
-    if (queue.length === 0 || queue[listIndex]?.id === podcast.audioUrl) {
-      return this.skipToQueueItem(listIndex);
+    if (queue[listIndex]?.id === podcast.audioUrl) {
+      return playback.skipToQueueItem(listIndex, from);
     }
     const at = (items: readonly MediaItem[]) =>
       items.findIndex((item) => item.id === podcast.audioUrl);
     if (at(queue) < 0) await this.addQueueItem(episodeItem(podcast));
-    return this.skipToQueueItem(at(this.queue.state));
+    return playback.skipToQueueItem(at(this.queue.state), from);
   }
 
   fastForward(): Promise<void> {

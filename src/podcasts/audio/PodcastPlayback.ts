@@ -20,6 +20,7 @@ import {
 import { reportUncaught } from '../../platform/errors/uncaught';
 import type { Observed } from '../../platform/holders/Observed';
 import { valuesOf } from '../../platform/holders/valuesOf';
+import { PreferencesStore } from '../../platform/preferences/PreferencesStore';
 import { HttpClient } from '../../platform/http/HttpClient';
 import {
   type AudioSessionSetting,
@@ -37,6 +38,8 @@ import {
 import type { Podcast } from '../podcast';
 import { episodeItem } from './episodeItem';
 import type { HandlerOutputs, PodcastAudioHandlerOptions } from './handlerParts';
+import { ListeningPreference } from './listening';
+import { PositionKeeper } from './PositionKeeper';
 
 /** The media browser's folder of episodes; also its title. */
 export const episodeFolderId = 'ROVUveradud';
@@ -88,16 +91,24 @@ const folderItem: MediaItem = Object.freeze({
 });
 
 /** The item with the player's length, or without one while the player knows none. */
-function withDuration(item: MediaItem, seconds: number | null): MediaItem {
+function withDuration(item: MediaItem, seconds: number | null | undefined): MediaItem {
   return Object.freeze({
     id: item.id,
     title: item.title,
     ...(item.artist === undefined ? {} : { artist: item.artist }),
     ...(item.artUri === undefined ? {} : { artUri: item.artUri }),
     playable: item.playable,
-    ...(seconds === null ? {} : { duration: seconds }),
+    ...(seconds === null || seconds === undefined ? {} : { duration: seconds }),
   });
 }
+
+/** Storage that keeps nothing: without a preferences store nothing outlasts the app. */
+const nowhere = {
+  keys: () => Promise.resolve([]),
+  get: () => Promise.resolve(null),
+  set: () => Promise.resolve(),
+  remove: () => Promise.resolve(),
+};
 
 const clamp = (value: number, low: number, high: number) => Math.min(Math.max(value, low), high);
 
@@ -120,7 +131,15 @@ export class PodcastPlayback implements Omit<
   private readonly session: Promise<MediaSession>;
   private readonly now: () => number;
   private attached = false;
+  /** Whether an episode list has filled the playlist (not only the episode kept from before). */
+  private filled = false;
   private seeker: Subscription | null = null;
+  private readonly listening: ListeningPreference;
+  /** The entry of the episode kept from the last start, until a list has filled the playlist. */
+  private restoredSource: AudioSource | null = null;
+  /** Settles once the kept episode is back in the player (or there was none). */
+  private readonly restored: Promise<void>;
+  private keeper: PositionKeeper | null = null;
 
   constructor(
     private readonly player: PlaylistPlayer,
@@ -131,6 +150,11 @@ export class PodcastPlayback implements Omit<
   ) {
     this.now = options.now ?? sessionClock;
     const events = valuesOf(this.player);
+    const unkept = PreferencesStore.open(nowhere);
+    this.listening = new ListeningPreference(options.preferences ?? (() => unkept));
+    this.subscriptions.add(
+      valuesOf(this.listening).subscribe((record) => this.published.listening.set(record)),
+    );
 
     this.session = this.register();
     this.session.catch(reportUncaught);
@@ -156,7 +180,9 @@ export class PodcastPlayback implements Omit<
           distinctUntilChanged((a: MediaItem, b: MediaItem) => sameItem(a, b)),
         )
         .subscribe((item) => {
-          this.published.mediaItem.set(withDuration(item, this.player.state.duration));
+          // The episode kept from the last start knows its length before its audio loads.
+          const duration = this.player.state.duration ?? item.duration;
+          this.published.mediaItem.set(withDuration(item, duration));
         }),
     );
 
@@ -220,6 +246,8 @@ export class PodcastPlayback implements Omit<
       );
       this.subscriptions.add(() => release?.());
     }
+
+    this.restored = this.restore();
   }
 
   private get playbackState(): Observed<SessionPlaybackState> {
@@ -236,6 +264,10 @@ export class PodcastPlayback implements Omit<
 
   get hasEmptyPlaylist(): boolean {
     return this.playlist.length === 0;
+  }
+
+  get needsEpisodes(): boolean {
+    return !this.filled;
   }
 
   setQueueItems(items: readonly MediaItem[]): Promise<void> {
@@ -279,9 +311,10 @@ export class PodcastPlayback implements Omit<
     }
   }
 
-  async skipToQueueItem(index: number): Promise<void> {
+  /** Plays entry `index` from `from` seconds (its start unless given). */
+  async skipToQueueItem(index: number, from = 0): Promise<void> {
     if (!Number.isInteger(index) || index < 0 || index >= this.playlist.length) return;
-    await this.player.seek(0, index);
+    await this.player.seek(from, index);
     if (!this.player.state.playing) await this.player.play();
   }
 
@@ -351,6 +384,7 @@ export class PodcastPlayback implements Omit<
 
   close(): void {
     this.seeker?.unsubscribe();
+    this.keeper?.close();
     this.subscriptions.unsubscribe();
   }
 
@@ -379,8 +413,36 @@ export class PodcastPlayback implements Omit<
     navigator.pushNamed('/podcast/', client).catch(reportUncaught);
   }
 
-  /** Fills the playlist with the episodes and attaches it to the player (once). */
+  /**
+   * Brings the episode of the last start back into the player, paused where it was left,
+   * without loading anything; then keeps track of where the listener is from here on.
+   */
+  private async restore(): Promise<void> {
+    try {
+      await this.listening.load();
+    } catch {
+      // A file that cannot be read was set aside; the listener starts afresh.
+    }
+    const record = this.listening.state;
+    const current = record.current;
+    if (current !== null && this.playlist.length === 0) {
+      const source = this.itemToSource(current);
+      this.restoredSource = source;
+      this.playlist.add(source);
+      await this.attachOnce();
+      const position = record.episodes.get(current.id)?.position ?? 0;
+      if (position > 0) await this.player.seek(position, 0);
+    }
+    this.keeper = new PositionKeeper(this.listening, this.mediaItem, this.playbackState, this.now);
+  }
+
+  /**
+   * Fills the playlist with the episodes and attaches it to the player (once). The episode
+   * kept from the last start stays the current one, where it stands, in its place in the list
+   * (or after the list, when the list no longer has it).
+   */
   async loadPodcasts(podcasts: readonly Podcast[]): Promise<void> {
+    await this.restored;
     const items = Object.freeze(podcasts.map(episodeItem));
     this.library.set(episodeFolderId, items);
     try {
@@ -389,7 +451,25 @@ export class PodcastPlayback implements Omit<
     } catch {
       // Without the session's setting the episodes still play, as the platform's default sound.
     }
-    await this.setQueueItems(items);
+    const kept = this.restoredSource;
+    this.restoredSource = null;
+    this.filled = true;
+    const keptId = kept === null ? undefined : this.itemsBySource.get(kept)?.id;
+    const sources: AudioSource[] = [];
+    for (const item of items) {
+      if (kept !== null && item.id === keptId && !sources.includes(kept)) {
+        this.itemsBySource.set(kept, item);
+        sources.push(kept);
+      } else {
+        sources.push(this.itemToSource(item));
+      }
+    }
+    if (kept !== null && !sources.includes(kept)) sources.push(kept);
+    this.playlist.replace(sources);
+    await this.attachOnce();
+  }
+
+  private async attachOnce(): Promise<void> {
     if (this.attached) return;
     this.attached = true;
     this.subscriptions.add(

@@ -8,7 +8,7 @@ import {
   sameItem,
   sessionClock,
 } from '../../platform/media-session/MediaSession';
-import { type EpisodeMark, type ListeningFile, withMark } from './listeningFile';
+import { type EpisodeMark, type ListeningPreference, withMark } from './listening';
 
 /** How often the position is written while an episode plays. */
 export const positionWriteMilliseconds = 5000;
@@ -41,6 +41,7 @@ export function markAt(
 export type PageHideSource = (listener: () => void) => () => void;
 
 export const documentPageHide: PageHideSource = (listener) => {
+  if (typeof window === 'undefined') return () => undefined;
   const onVisibility = () => {
     if (document.visibilityState === 'hidden') listener();
   };
@@ -65,7 +66,7 @@ export class PositionKeeper {
   private state: SessionPlaybackState | null = null;
 
   constructor(
-    private readonly file: ListeningFile,
+    private readonly file: ListeningPreference,
     mediaItem: Observed<MediaItem | null>,
     playbackState: Observed<SessionPlaybackState>,
     private readonly now: () => number = sessionClock,

@@ -6,7 +6,9 @@ import type {
   MediaSession,
   SessionPlaybackState,
 } from '../../platform/media-session/MediaSession';
+import type { PreferencesStore } from '../../platform/preferences/PreferencesStore';
 import type { Navigator } from '../../platform/router/contexts';
+import type { ListeningRecord } from './listening';
 
 // What the handler and its playing part (loaded after the start) share: the handler makes the
 // outputs, the playing part sets them.
@@ -26,6 +28,8 @@ export interface HandlerOutputs {
   readonly recentItems: Published<readonly MediaItem[]>;
   /** The latest episode that could not be played, a new value for each; null before any. */
   readonly playbackFailure: Published<PlaybackFailure | null>;
+  /** Where the listener is in each episode, the current episode and the speed, as kept. */
+  readonly listening: Published<ListeningRecord>;
 }
 
 export interface PodcastAudioHandlerOptions {
@@ -37,6 +41,8 @@ export interface PodcastAudioHandlerOptions {
   readonly navigator: () => Navigator | null;
   /** Holds back an automatic reload of the app; the returned function lets it go again. */
   readonly blockReload?: () => () => void;
+  /** Where the listener's positions are kept; without it nothing outlasts the app. */
+  readonly preferences?: () => Promise<PreferencesStore>;
   readonly createClient?: () => HttpClient;
   readonly now?: () => number;
 }

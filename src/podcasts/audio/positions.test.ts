@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DocumentsStore } from '../../platform/documents/DocumentsStore';
-import { memoryDocuments } from '../../platform/documents/memoryDocuments';
+import { memoryPreferences } from '../../platform/preferences/memoryBackend';
+import { PreferencesStore } from '../../platform/preferences/PreferencesStore';
 import {
   idlePlaybackState,
   type MediaItem,
@@ -9,15 +9,17 @@ import {
 import { Published } from './handlerParts';
 import {
   emptyListening,
-  ListeningFile,
-  listeningFileName,
+  ListeningPreference,
+  listeningKey,
   readListening,
-  unreadableListeningFileName,
+  unreadableListeningKey,
   writeListening,
-} from './listeningFile';
+} from './listening';
 import { markAt, PositionKeeper } from './PositionKeeper';
 
-const path = `documents/${listeningFileName}`;
+/** What a preference holds: the value as JSON text. */
+const stored = (backend: ReturnType<typeof memoryPreferences>, key: string) =>
+  JSON.parse(backend.data.get(key) ?? '""') as string;
 const episode: MediaItem = {
   id: 'https://c.example/audios/podcasts/a.mp3',
   title: 'A',
@@ -26,7 +28,7 @@ const episode: MediaItem = {
   duration: 600,
 };
 
-describe('the listening file', () => {
+describe('the listening record', () => {
   it('reads what it writes: current episode, speed, marks in their order', () => {
     const record = {
       current: episode,
@@ -60,15 +62,16 @@ describe('the listening file', () => {
     expect(() => readListening(text)).toThrow();
   });
 
-  it('sets a broken file aside and starts empty; the next change writes a sound one', async () => {
-    const backend = memoryDocuments({ [path]: '{"speed":' });
-    const file = new ListeningFile(new DocumentsStore(backend));
+  it('sets a broken value aside and starts empty; the next change writes a sound one', async () => {
+    const backend = memoryPreferences({ [listeningKey]: JSON.stringify('{"speed":') });
+    const store = PreferencesStore.open(backend);
+    const file = new ListeningPreference(() => store);
     await expect(file.load()).rejects.toThrow();
     expect(file.state).toEqual(emptyListening);
     file.update((record) => ({ ...record, speed: 2 }));
     await file.whenSaved();
-    expect(backend.files.get(`documents/${unreadableListeningFileName}`)).toBe('{"speed":');
-    expect(readListening(backend.files.get(path) ?? '').speed).toBe(2);
+    expect(stored(backend, unreadableListeningKey)).toBe('{"speed":');
+    expect(readListening(stored(backend, listeningKey)).speed).toBe(2);
   });
 });
 
@@ -87,8 +90,8 @@ describe('marks', () => {
 });
 
 describe('the position keeper', () => {
-  let backend: ReturnType<typeof memoryDocuments>;
-  let file: ListeningFile;
+  let backend: ReturnType<typeof memoryPreferences>;
+  let file: ListeningPreference;
   let clock: number;
   let writes: number;
   let mediaItem: Published<MediaItem | null>;
@@ -105,14 +108,15 @@ describe('the position keeper', () => {
     clock = 0;
     mediaItem = new Published<MediaItem | null>(null);
     playbackState = new Published<SessionPlaybackState>(idlePlaybackState);
-    backend = memoryDocuments();
+    backend = memoryPreferences();
     writes = 0;
-    const write = backend.write.bind(backend);
-    backend.write = (p, text) => {
-      if (p === path) writes++;
-      return write(p, text);
+    const set = backend.set.bind(backend);
+    backend.set = (key, text) => {
+      if (key === listeningKey) writes++;
+      return set(key, text);
     };
-    file = new ListeningFile(new DocumentsStore(backend));
+    const store = PreferencesStore.open(backend);
+    file = new ListeningPreference(() => store);
     await file.load();
     keeper = new PositionKeeper(
       file,
@@ -144,7 +148,7 @@ describe('the position keeper', () => {
 
   const saved = async () => {
     await file.whenSaved();
-    return readListening(backend.files.get(path) ?? '');
+    return readListening(stored(backend, listeningKey));
   };
 
   it('writes the position every five seconds while playing, not on every tick', async () => {

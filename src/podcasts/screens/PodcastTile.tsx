@@ -1,12 +1,13 @@
 import { IonItem, IonLabel } from '@ionic/react';
 import { memo } from 'react';
+import { Icon } from '../../platform/icons/Icon';
 import { useTexts } from '../../platform/localization/texts';
 import { formatDate } from '../../platform/time/parseDateTime';
 import type { PodcastAudioHandler } from '../audio/PodcastAudioHandler';
 import { lengthLabel, type Podcast } from '../podcast';
 import { podcastTexts } from '../texts';
 import { Cover } from './Cover';
-import { usePlayingId } from './handlerHooks';
+import { useEpisodeMark, usePlayingId } from './handlerHooks';
 import { PlayingIndicator } from './PlayingIndicator';
 
 /** One episode in the list: cover, title, date and length, and the indicator while it plays. */
@@ -21,6 +22,7 @@ export const PodcastTile = memo(function PodcastTile({
 }) {
   const t = useTexts(podcastTexts);
   const playing = usePlayingId(handler) === podcast.audioUrl;
+  const played = useEpisodeMark(handler, podcast.audioUrl)?.played === true;
   return (
     <IonItem
       button
@@ -37,6 +39,12 @@ export const PodcastTile = memo(function PodcastTile({
         </h2>
         <p>
           {formatDate(podcast.published)} | {lengthLabel(podcast.duration)}
+          {played && (
+            <span className="zol-podcast-tile__played">
+              {' '}
+              <Icon name="check" size={16} /> {t.played}
+            </span>
+          )}
         </p>
       </IonLabel>
       {playing && (

@@ -10,6 +10,7 @@ import {
 } from '../../platform/media-session/MediaSession';
 import { positionStream } from '../../platform/media-session/positionStream';
 import { showSnackBar } from '../../platform/ui/snackBar';
+import type { EpisodeMark } from '../audio/listening';
 import type { PodcastAudioHandler } from '../audio/PodcastAudioHandler';
 import { podcastTexts } from '../texts';
 
@@ -105,4 +106,19 @@ export function usePlaybackFailureSnackBar(handler: PodcastAudioHandler): void {
     });
     return () => subscription.unsubscribe();
   }, [handler, t]);
+}
+
+/** Where the listener is in an episode, as kept: its position and whether it was heard. */
+export function useEpisodeMark(
+  handler: PodcastAudioHandler,
+  audioUrl: string,
+): EpisodeMark | undefined {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const subscription = handler.listening.states.subscribe(onChange);
+      return () => subscription.unsubscribe();
+    },
+    [handler],
+  );
+  return useSyncExternalStore(subscribe, () => handler.listening.state.episodes.get(audioUrl));
 }

@@ -9,13 +9,18 @@ import {
   readOptionalString,
   readString,
 } from '../../content-access/json/read';
-import type { DocumentsStore } from '../../platform/documents/DocumentsStore';
-import { FileHolder } from '../../platform/documents/FileHolder';
 import type { MediaItem } from '../../platform/media-session/MediaSession';
+import { PreferenceHolder } from '../../platform/preferences/PreferenceHolder';
+import type { PreferencesStore } from '../../platform/preferences/PreferencesStore';
 
-export const listeningFileName = 'zol_podcast_listening.json';
-/** Where a listening file that could not be read is kept before it is written anew. */
-export const unreadableListeningFileName = 'zol_podcast_listening.unreadable.json';
+/**
+ * The preference that keeps the listener's podcasts. A preference rather than a file: a page
+ * being closed or reloaded still writes it (the web's storage of preferences is synchronous),
+ * where a file write started then is cut off.
+ */
+export const listeningKey = 'zol_podcast_listening';
+/** Where a stored value that could not be read is kept before it is written anew. */
+export const unreadableListeningKey = 'zol_podcast_listening_unreadable';
 
 /** The speeds a listener can choose; 1 is the episode as recorded. */
 export const playbackSpeeds = Object.freeze([0.75, 1, 1.25, 1.5, 1.75, 2]);
@@ -79,7 +84,7 @@ function readCurrent(object: ReturnType<typeof asObject>): MediaItem {
  */
 export function readListening(text: string): ListeningRecord {
   const { value, keys } = parseJsonKeepingKeyOrder(text);
-  const object = asObject(value, listeningFileName);
+  const object = asObject(value, listeningKey);
   const current = readMember(object, 'current');
   const speed = readNumber(object, 'speed');
   if (!playbackSpeeds.includes(speed)) {
@@ -141,19 +146,36 @@ export function withMark(record: ListeningRecord, id: string, mark: EpisodeMark)
 }
 
 /**
- * The listener's podcasts in the documents directory: positions and played marks by episode,
- * the current episode and the speed. A change is published at once and written without
- * waiting; how often positions are written is up to the caller.
+ * The listener's podcasts: positions and played marks by episode, the current episode and the
+ * speed. A change is published at once and written without waiting; how often positions are
+ * written is up to the caller. A stored value that cannot be read is kept aside under its own
+ * key, and the listener starts afresh.
  */
-export class ListeningFile extends FileHolder<ListeningRecord> {
-  constructor(documents: DocumentsStore) {
+export class ListeningPreference extends PreferenceHolder<ListeningRecord> {
+  constructor(store: () => Promise<PreferencesStore>) {
+    let unreadable: string | undefined;
     super(
-      documents,
+      store,
+      listeningKey,
       {
-        path: (directory) => `${directory}/${listeningFileName}`,
-        read: readListening,
-        write: writeListening,
-        unreadablePath: (directory) => `${directory}/${unreadableListeningFileName}`,
+        read: (preferences, key) => {
+          const text = preferences.getString(key);
+          if (text === undefined) return undefined;
+          try {
+            return readListening(text);
+          } catch (error) {
+            unreadable = text;
+            throw error;
+          }
+        },
+        write: async (preferences, key, value) => {
+          const kept = unreadable;
+          if (kept !== undefined) {
+            unreadable = undefined;
+            await preferences.setString(unreadableListeningKey, kept);
+          }
+          return preferences.setString(key, writeListening(value));
+        },
       },
       emptyListening,
       { equals: (a, b) => a === b },
