@@ -90,6 +90,12 @@ async function detailsOf(page: Page, title: string): Promise<Locator> {
   return page.locator(`ion-modal.zol-podcast-dialog[aria-label="${title}"]`);
 }
 
+/** A sheet of the player or of an episode (its content is slotted into the dialog element). */
+async function sheet(page: Page, title: string): Promise<Locator> {
+  await expect(page.getByRole('dialog', { name: title })).toBeVisible();
+  return page.locator(`ion-modal.zol-option-sheet[aria-label="${title}"]`);
+}
+
 /** Pulls the list down, as a finger would. */
 async function refresh(page: Page): Promise<void> {
   await page.locator('ion-refresher').evaluate((refresher) => {
@@ -504,5 +510,35 @@ test.describe('podcasts', () => {
     await expect(miniBar(page).getByRole('button', { name: 'Pausieren' })).toBeVisible();
     await expect.poll(async () => seconds(await clock(page))).toBeGreaterThanOrEqual(back + 1);
     expect(seconds(await clock(page))).toBeLessThan(back + 5);
+  });
+
+  test('at 1.5 × the episode runs half as fast again, and the speed stays for the next start', async ({
+    page,
+  }) => {
+    await openPodcasts(page);
+    await listenTo(page, episode5);
+    await expect.poll(async () => seconds(await clock(page))).toBeGreaterThanOrEqual(1);
+    await page.getByRole('button', { name: 'Player öffnen' }).click();
+    await page.getByRole('button', { name: 'Geschwindigkeit: 1×' }).click();
+    await (await sheet(page, 'Geschwindigkeit')).getByText('1,5×').click();
+    const speedButton = page.getByRole('button', { name: 'Geschwindigkeit: 1,5×' });
+    await expect(speedButton).toBeVisible();
+
+    // Ten seconds of the episode, from one whole second to the next.
+    const from = seconds(await clock(page)) + 1;
+    await expect.poll(async () => seconds(await clock(page)), { intervals: [20] }).toBe(from);
+    const started = Date.now();
+    await expect
+      .poll(async () => seconds(await clock(page)), { intervals: [20], timeout: 15_000 })
+      .toBeGreaterThanOrEqual(from + 10);
+    const took = (Date.now() - started) / 1000;
+    expect(took).toBeGreaterThan(5.3);
+    expect(took).toBeLessThan(8);
+
+    await page.reload();
+    await tab(page, 'Gesundheit').click();
+    await page.getByRole('button', { name: 'Podcasts' }).click();
+    await page.getByRole('button', { name: 'Player öffnen' }).click();
+    await expect(speedButton).toBeVisible();
   });
 });

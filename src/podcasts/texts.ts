@@ -39,6 +39,12 @@ export interface PodcastTexts {
   readonly forward10: string;
   readonly next: string;
   readonly position: string;
+  /** The speed button's name and the title of its sheet. */
+  readonly speed: string;
+  /** A speed as shown: "1,5×" / "1.5×". */
+  readonly speedValue: (rate: number) => string;
+  /** The check mark of the chosen entry of a sheet. */
+  readonly chosen: string;
   /** The seek bar's spoken value: position of length. */
   readonly positionOf: (position: string, length: string) => string;
 }
@@ -68,6 +74,9 @@ export const podcastTexts: Localized<PodcastTexts> = {
     forward10: '10 Sekunden vor',
     next: 'Nächste Folge',
     position: 'Wiedergabeposition',
+    speed: 'Geschwindigkeit',
+    chosen: 'Ausgewählt',
+    speedValue: (rate) => `${String(rate).replace('.', ',')}×`,
     positionOf: (position, length) => `${position} von ${length}`,
   },
   en: {
@@ -98,6 +107,9 @@ export const podcastTexts: Localized<PodcastTexts> = {
     forward10: 'Forward 10 seconds',
     next: 'Next episode',
     position: 'Playback position',
+    speed: 'Speed',
+    chosen: 'Chosen',
+    speedValue: (rate) => `${rate}×`,
     positionOf: (position, length) => `${position} of ${length}`,
   },
 };

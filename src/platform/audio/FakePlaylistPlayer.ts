@@ -20,6 +20,7 @@ export type PlayerCall =
  */
 export class FakePlaylistPlayer extends ValueHolder<PlayerState> implements PlaylistPlayer {
   readonly calls: PlayerCall[] = [];
+  volume = 1;
   private subscription: Subscription | null = null;
 
   constructor() {
@@ -81,6 +82,19 @@ export class FakePlaylistPlayer extends ValueHolder<PlayerState> implements Play
         : { updatePosition: position, currentIndex: index, duration: null };
     this.report(changes);
     return Promise.resolve();
+  }
+
+  setSpeed(rate: number): Promise<void> {
+    this.report({ speed: rate });
+    return Promise.resolve();
+  }
+
+  setVolume(volume: number): void {
+    this.volume = volume;
+  }
+
+  setPauseAtEnd(pause: boolean): void {
+    this.report({ pauseAtEnd: pause });
   }
 
   /** The calls made since the last look, then forgets them. */

@@ -20,6 +20,9 @@ export type AudioElement = Pick<
   | 'ended'
   | 'readyState'
   | 'playbackRate'
+  | 'defaultPlaybackRate'
+  | 'preservesPitch'
+  | 'volume'
   | 'buffered'
   | 'seekable'
   | 'error'
@@ -76,6 +79,7 @@ export class HtmlPlaylistPlayer extends ValueHolder<PlayerState> implements Play
   /** A position asked for before the loaded source knew its length; set once it does. */
   private pendingPosition: number | null = null;
   private playlistSubscription: Subscription | null = null;
+  private volume = 1;
 
   constructor(
     private readonly createElement: () => AudioElement = () => new Audio(),
@@ -173,6 +177,24 @@ export class HtmlPlaylistPlayer extends ValueHolder<PlayerState> implements Play
     this.update({ updatePosition: to });
   }
 
+  setSpeed(rate: number): Promise<void> {
+    if (!Number.isFinite(rate) || rate <= 0) return Promise.resolve();
+    const audio = this.audio;
+    if (audio) applyRate(audio, rate);
+    this.update({ speed: rate });
+    return Promise.resolve();
+  }
+
+  setVolume(volume: number): void {
+    this.volume = Math.min(1, Math.max(0, volume));
+    // Engines where the page cannot set the loudness (iOS) keep theirs.
+    if (this.audio) this.audio.volume = this.volume;
+  }
+
+  setPauseAtEnd(pause: boolean): void {
+    if (this.state.pauseAtEnd !== pause) this.update({ pauseAtEnd: pause });
+  }
+
   override close(): void {
     this.playlistSubscription?.unsubscribe();
     this.unload();
@@ -221,6 +243,8 @@ export class HtmlPlaylistPlayer extends ValueHolder<PlayerState> implements Play
   private element(): AudioElement {
     if (this.audio) return this.audio;
     const audio = this.createElement();
+    applyRate(audio, this.state.speed);
+    audio.volume = this.volume;
     for (const type of elementEvents) {
       audio.addEventListener(type, () => {
         if (this.loaded !== null) this.handle(type, audio);
@@ -241,6 +265,8 @@ export class HtmlPlaylistPlayer extends ValueHolder<PlayerState> implements Play
     this.pendingPosition = start > 0 ? start : null;
     audio.preload = 'auto';
     audio.src = source.uri;
+    // A new source starts at the default rate: the chosen speed holds for every episode.
+    applyRate(audio, this.state.speed);
     this.update({ processingState: 'loading', duration: null, bufferedPosition: null });
   }
 
@@ -322,7 +348,8 @@ export class HtmlPlaylistPlayer extends ValueHolder<PlayerState> implements Play
         this.update({ bufferedPosition: bufferedEnd(audio) });
         return;
       case 'ratechange':
-        this.update({ speed: audio.playbackRate });
+        // The engine resets the rate while it loads a source; the chosen speed stays in force.
+        if (audio.playbackRate !== state.speed) applyRate(audio, state.speed);
         return;
     }
   }
@@ -352,7 +379,21 @@ export class HtmlPlaylistPlayer extends ValueHolder<PlayerState> implements Play
 
   private finishEntry(audio: AudioElement): void {
     const state = this.state;
+    if (state.pauseAtEnd && hasNext(state) && state.currentIndex !== null) {
+      this.unload();
+      this.update({
+        pauseAtEnd: false,
+        playing: false,
+        processingState: 'idle',
+        currentIndex: state.currentIndex + 1,
+        updatePosition: 0,
+        duration: null,
+        bufferedPosition: null,
+      });
+      return;
+    }
     if (!hasNext(state) || state.currentIndex === null) {
+      if (state.pauseAtEnd) this.update({ pauseAtEnd: false });
       this.update({ processingState: 'completed', updatePosition: audio.currentTime });
       return;
     }
@@ -366,6 +407,13 @@ export class HtmlPlaylistPlayer extends ValueHolder<PlayerState> implements Play
     this.loadCurrent();
     void this.resume();
   }
+}
+
+/** Plays at `rate`, for the sources to come as well, keeping the voice's pitch. */
+function applyRate(audio: AudioElement, rate: number): void {
+  audio.preservesPitch = true;
+  audio.defaultPlaybackRate = rate;
+  audio.playbackRate = rate;
 }
 
 /** Whether the server lets the element seek to `position` (it answers byte ranges, say). */

@@ -182,6 +182,11 @@ export class PodcastAudioHandler implements MediaSessionRequests {
     return this.playback.then((playback) => playback.fastForward());
   }
 
+  /** One of 0.75, 1, 1.25, 1.5, 1.75 and 2; kept for every episode and the next starts. */
+  setSpeed(rate: number): Promise<void> {
+    return this.playback.then((playback) => playback.setSpeed(rate));
+  }
+
   rewind(): Promise<void> {
     return this.playback.then((playback) => playback.rewind());
   }

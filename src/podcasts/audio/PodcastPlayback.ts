@@ -38,7 +38,7 @@ import {
 import type { Podcast } from '../podcast';
 import { episodeItem } from './episodeItem';
 import type { HandlerOutputs, PodcastAudioHandlerOptions } from './handlerParts';
-import { ListeningPreference } from './listening';
+import { ListeningPreference, playbackSpeeds } from './listening';
 import { PositionKeeper } from './PositionKeeper';
 
 /** The media browser's folder of episodes; also its title. */
@@ -322,6 +322,13 @@ export class PodcastPlayback implements Omit<
     return this.seekRelative(jumpSeconds);
   }
 
+  /** Plays at one of the offered speeds from now on, for every episode and the next starts. */
+  async setSpeed(rate: number): Promise<void> {
+    if (!playbackSpeeds.includes(rate)) return;
+    await this.player.setSpeed(rate);
+    this.listening.update((record) => Object.freeze({ ...record, speed: rate }));
+  }
+
   rewind(): Promise<void> {
     const duration = this.mediaItem.state?.duration ?? 0;
     const position = currentPosition(this.playbackState.state, this.now()) - jumpSeconds;
@@ -424,6 +431,7 @@ export class PodcastPlayback implements Omit<
       // A file that cannot be read was set aside; the listener starts afresh.
     }
     const record = this.listening.state;
+    if (record.speed !== this.player.state.speed) await this.player.setSpeed(record.speed);
     const current = record.current;
     if (current !== null && this.playlist.length === 0) {
       const source = this.itemToSource(current);

@@ -1,4 +1,5 @@
 import { IonButton } from '@ionic/react';
+import { useState } from 'react';
 import { reportUncaught } from '../../platform/errors/uncaught';
 import { Icon } from '../../platform/icons/Icon';
 import { IonSpinner } from '../../platform/ionic/lazyComponents';
@@ -8,7 +9,9 @@ import { formatClock } from '../../platform/time/formatClock';
 import type { PodcastAudioHandler } from '../audio/PodcastAudioHandler';
 import { podcastTexts } from '../texts';
 import { Cover } from './Cover';
-import { usePlayerPhase, usePositionData } from './handlerHooks';
+import { playbackSpeeds } from '../audio/listening';
+import { usePlaybackSpeed, usePlayerPhase, usePositionData } from './handlerHooks';
+import { OptionSheet } from './OptionSheet';
 import { SeekBar } from './SeekBar';
 import { SlidingPanel } from './SlidingPanel';
 
@@ -164,6 +167,9 @@ export function ExpandedPlayer({ handler }: { handler: PodcastAudioHandler }) {
         <span>{formatClock(position)}</span>
         <span>{total}</span>
       </div>
+      <div className="zol-expanded-player__options">
+        <SpeedButton handler={handler} />
+      </div>
       <div className="zol-expanded-player__controls">
         <ControlButton
           className="zol-round-button"
@@ -196,5 +202,34 @@ export function ExpandedPlayer({ handler }: { handler: PodcastAudioHandler }) {
         />
       </div>
     </div>
+  );
+}
+
+/** The speed, as a button that offers the others in a sheet. */
+function SpeedButton({ handler }: { handler: PodcastAudioHandler }) {
+  const t = useTexts(podcastTexts);
+  const speed = usePlaybackSpeed(handler);
+  const [choosing, setChoosing] = useState(false);
+  return (
+    <>
+      <IonButton
+        className="zol-player-option"
+        fill="clear"
+        aria-label={`${t.speed}: ${t.speedValue(speed)}`}
+        onClick={() => setChoosing(true)}
+      >
+        <Icon name="speed" size={24} />
+        {t.speedValue(speed)}
+      </IonButton>
+      <OptionSheet
+        isOpen={choosing}
+        title={t.speed}
+        options={playbackSpeeds.map((rate) => ({ key: String(rate), label: t.speedValue(rate) }))}
+        current={String(speed)}
+        selectedLabel={t.chosen}
+        onChoose={(key) => run(handler.setSpeed(Number(key)))}
+        onClose={() => setChoosing(false)}
+      />
+    </>
   );
 }

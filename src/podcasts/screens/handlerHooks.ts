@@ -50,6 +50,11 @@ export function usePlayerPhase(handler: PodcastAudioHandler): PlayerPhase {
   return useHandlerValue(handler, () => playerPhase(handler.playbackState.state));
 }
 
+/** The speed episodes play at. */
+export function usePlaybackSpeed(handler: PodcastAudioHandler): number {
+  return useHandlerValue(handler, () => handler.playbackState.state.speed);
+}
+
 /** The current item's id and phase while it is asked to play, or null while paused. */
 export function useCurrentEpisode(
   handler: PodcastAudioHandler,
