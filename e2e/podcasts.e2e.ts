@@ -541,4 +541,37 @@ test.describe('podcasts', () => {
     await page.getByRole('button', { name: 'Player öffnen' }).click();
     await expect(speedButton).toBeVisible();
   });
+
+  test('the sleep timer shows its time left, runs on when the page is left, and pauses', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await openPodcasts(page);
+    await listenTo(page, episode5);
+    await expect(miniBar(page).getByRole('button', { name: 'Pausieren' })).toBeVisible();
+    await page.getByRole('button', { name: 'Player öffnen' }).click();
+    const off = page.getByRole('button', { name: 'Schlaf-Timer: Aus' });
+    await off.click();
+    await (await sheet(page, 'Schlaf-Timer')).getByText('15 Minuten', { exact: true }).click();
+    const running = page.getByRole('button', { name: /^Schlaf-Timer: 1[45]:\d\d$/ });
+    await expect(running).toBeVisible();
+    // Turned off, and set anew.
+    await running.click();
+    await (await sheet(page, 'Schlaf-Timer')).getByText('Schlaf-Timer ausschalten').click();
+    await expect(off).toBeVisible();
+    await off.click();
+    await (await sheet(page, 'Schlaf-Timer')).getByText('5 Minuten', { exact: true }).click();
+    await expect(page.getByRole('button', { name: /^Schlaf-Timer: 0[45]:\d\d$/ })).toBeVisible();
+
+    // Away from the page (the system's back) it runs on, and pauses once its time is up.
+    await page.getByRole('button', { name: 'Player schließen' }).click();
+    await page.evaluate(() => history.back());
+    await expect(page.getByRole('button', { name: 'Podcasts' })).toBeVisible();
+    await page.clock.fastForward('04:30');
+    expect(await page.evaluate(() => navigator.mediaSession.playbackState)).toBe('playing');
+    await page.clock.fastForward('00:31');
+    await expect
+      .poll(() => page.evaluate(() => navigator.mediaSession.playbackState), { timeout: 10_000 })
+      .toBe('paused');
+  });
 });

@@ -43,6 +43,11 @@ export interface PodcastTexts {
   readonly speed: string;
   /** A speed as shown: "1,5×" / "1.5×". */
   readonly speedValue: (rate: number) => string;
+  readonly sleepTimer: string;
+  readonly sleepOff: string;
+  readonly sleepMinutes: (minutes: number) => string;
+  readonly sleepEndOfEpisode: string;
+  readonly sleepCancel: string;
   /** The check mark of the chosen entry of a sheet. */
   readonly chosen: string;
   /** The seek bar's spoken value: position of length. */
@@ -76,6 +81,11 @@ export const podcastTexts: Localized<PodcastTexts> = {
     position: 'Wiedergabeposition',
     speed: 'Geschwindigkeit',
     chosen: 'Ausgewählt',
+    sleepTimer: 'Schlaf-Timer',
+    sleepOff: 'Aus',
+    sleepMinutes: (minutes) => `${minutes} Minuten`,
+    sleepEndOfEpisode: 'Ende der Folge',
+    sleepCancel: 'Schlaf-Timer ausschalten',
     speedValue: (rate) => `${String(rate).replace('.', ',')}×`,
     positionOf: (position, length) => `${position} von ${length}`,
   },
@@ -109,6 +119,11 @@ export const podcastTexts: Localized<PodcastTexts> = {
     position: 'Playback position',
     speed: 'Speed',
     chosen: 'Chosen',
+    sleepTimer: 'Sleep timer',
+    sleepOff: 'Off',
+    sleepMinutes: (minutes) => `${minutes} minutes`,
+    sleepEndOfEpisode: 'End of episode',
+    sleepCancel: 'Turn the sleep timer off',
     speedValue: (rate) => `${rate}×`,
     positionOf: (position, length) => `${position} of ${length}`,
   },

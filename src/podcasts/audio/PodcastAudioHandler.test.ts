@@ -432,3 +432,36 @@ describe('after a new start', () => {
     expect(handler.mediaItem.state?.title).toBe('Folge 1');
   });
 });
+
+describe('the sleep timer', () => {
+  it('fades out and pauses when its minutes are up; a cancelled one does nothing', async () => {
+    vi.useFakeTimers();
+    const { handler, player } = await loaded();
+    await handler.play();
+    audioLoaded(player);
+    await handler.setSleepTimer({ kind: 'minutes', minutes: 5 });
+    expect(handler.sleepTimer.state).toMatchObject({ kind: 'at' });
+    vi.advanceTimersByTime(5 * 60_000 + 1000);
+    expect(player.volume).toBeLessThan(1);
+    expect(player.volume).toBeGreaterThan(0);
+    expect(player.state.playing).toBe(true);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(player.state.playing).toBe(false);
+    expect(player.volume).toBe(1);
+    expect(handler.sleepTimer.state).toBeNull();
+
+    await handler.play();
+    await handler.setSleepTimer({ kind: 'minutes', minutes: 5 });
+    await handler.setSleepTimer(null);
+    vi.advanceTimersByTime(10 * 60_000);
+    expect(player.state.playing).toBe(true);
+  });
+
+  it('at the end of the episode the player stops there, and the timer is done', async () => {
+    const { handler, player } = await loaded();
+    await handler.setSleepTimer({ kind: 'endOfEpisode' });
+    expect(player.state.pauseAtEnd).toBe(true);
+    player.report({ pauseAtEnd: false, playing: false, currentIndex: 1 });
+    expect(handler.sleepTimer.state).toBeNull();
+  });
+});

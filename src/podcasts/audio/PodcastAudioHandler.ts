@@ -15,6 +15,7 @@ import { episodeItem } from './episodeItem';
 import { type HandlerOutputs, type PodcastAudioHandlerOptions, Published } from './handlerParts';
 import type { EpisodeMark, ListeningRecord } from './listening';
 import type { PodcastPlayback } from './PodcastPlayback';
+import type { SleepChoice, SleepState } from './SleepTimer';
 
 /** A republished item that changes nothing (same entry, same length) is not published again. */
 function sameItemAndLength(a: MediaItem | null, b: MediaItem | null): boolean {
@@ -40,6 +41,7 @@ export class PodcastAudioHandler implements MediaSessionRequests {
     listening: new Published<ListeningRecord>(
       Object.freeze({ current: null, speed: 1, episodes: new Map<string, EpisodeMark>() }),
     ),
+    sleepTimer: new Published<SleepState>(null),
   };
   private loading: Promise<PodcastPlayback> | null = null;
   private ready: PodcastPlayback | null = null;
@@ -180,6 +182,16 @@ export class PodcastAudioHandler implements MediaSessionRequests {
 
   fastForward(): Promise<void> {
     return this.playback.then((playback) => playback.fastForward());
+  }
+
+  /** The running sleep timer, or null; it runs on when the podcast page is left. */
+  get sleepTimer(): Observed<SleepState> {
+    return this.outputs.sleepTimer;
+  }
+
+  /** Pauses after the chosen minutes (fading out) or at the end of the episode; null cancels. */
+  setSleepTimer(choice: SleepChoice | null): Promise<void> {
+    return this.playback.then((playback) => playback.setSleepTimer(choice));
   }
 
   /** One of 0.75, 1, 1.25, 1.5, 1.75 and 2; kept for every episode and the next starts. */

@@ -40,6 +40,7 @@ import { episodeItem } from './episodeItem';
 import type { HandlerOutputs, PodcastAudioHandlerOptions } from './handlerParts';
 import { ListeningPreference, playbackSpeeds } from './listening';
 import { PositionKeeper } from './PositionKeeper';
+import { type SleepChoice, SleepTimer } from './SleepTimer';
 
 /** The media browser's folder of episodes; also its title. */
 export const episodeFolderId = 'ROVUveradud';
@@ -69,6 +70,9 @@ export const spokenAudio: AudioSessionSetting = Object.freeze({
 });
 
 const jumpSeconds = 10;
+/** How long the sleep timer's fade takes, and in how many steps. */
+const fadeMilliseconds = 3000;
+const fadeSteps = 15;
 
 const control = (action: MediaControl['action'], label: string): MediaControl =>
   Object.freeze({ action, label });
@@ -140,6 +144,8 @@ export class PodcastPlayback implements Omit<
   /** Settles once the kept episode is back in the player (or there was none). */
   private readonly restored: Promise<void>;
   private keeper: PositionKeeper | null = null;
+  private readonly sleep: SleepTimer;
+  private fade: Subscription | null = null;
 
   constructor(
     private readonly player: PlaylistPlayer,
@@ -247,6 +253,20 @@ export class PodcastPlayback implements Omit<
       this.subscriptions.add(() => release?.());
     }
 
+    this.sleep = new SleepTimer(published.sleepTimer, () => this.fadeOutAndPause());
+    // The end of the episode has come (the player stood still there): the timer is done.
+    this.subscriptions.add(
+      events
+        .pipe(
+          map((state) => state.pauseAtEnd),
+          distinctUntilChanged(),
+          pairwise(),
+        )
+        .subscribe(([before, now]) => {
+          if (before && !now && this.sleep.current?.kind === 'endOfEpisode') this.sleep.cancel();
+        }),
+    );
+
     this.restored = this.restore();
   }
 
@@ -277,11 +297,48 @@ export class PodcastPlayback implements Omit<
   }
 
   play(): Promise<void> {
+    this.stopFade();
     return this.player.play();
   }
 
   pause(): Promise<void> {
+    this.stopFade();
     return this.player.pause();
+  }
+
+  setSleepTimer(choice: SleepChoice | null): Promise<void> {
+    if (choice === null) this.sleep.cancel();
+    else this.sleep.set(choice);
+    this.player.setPauseAtEnd(choice?.kind === 'endOfEpisode');
+    return Promise.resolve();
+  }
+
+  /** The sleep timer's end: the voice fades out over a few seconds, then playback pauses. */
+  private fadeOutAndPause(): void {
+    this.stopFade();
+    if (!this.player.state.playing) return;
+    let step = 0;
+    this.fade = timer(fadeMilliseconds / fadeSteps, fadeMilliseconds / fadeSteps).subscribe(() => {
+      step++;
+      if (step < fadeSteps) {
+        this.player.setVolume(1 - step / fadeSteps);
+        return;
+      }
+      // Paused before the loudness comes back, so nothing is heard at full volume again.
+      this.fade?.unsubscribe();
+      this.fade = null;
+      this.player
+        .pause()
+        .catch(reportUncaught)
+        .finally(() => this.player.setVolume(1));
+    });
+  }
+
+  private stopFade(): void {
+    if (this.fade === null) return;
+    this.fade.unsubscribe();
+    this.fade = null;
+    this.player.setVolume(1);
   }
 
   async stop(): Promise<void> {
@@ -392,6 +449,8 @@ export class PodcastPlayback implements Omit<
   close(): void {
     this.seeker?.unsubscribe();
     this.keeper?.close();
+    this.sleep.close();
+    this.fade?.unsubscribe();
     this.subscriptions.unsubscribe();
   }
 
@@ -441,7 +500,14 @@ export class PodcastPlayback implements Omit<
       const position = record.episodes.get(current.id)?.position ?? 0;
       if (position > 0) await this.player.seek(position, 0);
     }
-    this.keeper = new PositionKeeper(this.listening, this.mediaItem, this.playbackState, this.now);
+    this.keeper = new PositionKeeper(
+      this.listening,
+      this.mediaItem,
+      this.playbackState,
+      this.now,
+      undefined,
+      () => this.player.position,
+    );
   }
 
   /**

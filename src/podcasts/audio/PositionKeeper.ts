@@ -71,6 +71,8 @@ export class PositionKeeper {
     playbackState: Observed<SessionPlaybackState>,
     private readonly now: () => number = sessionClock,
     pageHide: PageHideSource = documentPageHide,
+    /** Where the current episode's audio stands now, as the player knows it. */
+    private readonly livePosition?: () => number,
   ) {
     this.subscription.add(
       combineLatest([valuesOf(mediaItem), valuesOf(playbackState)]).subscribe(([item, state]) =>
@@ -83,7 +85,7 @@ export class PositionKeeper {
   /** Writes the current episode's position now. */
   recordNow(): void {
     const { item, state } = this;
-    if (item !== null && state !== null) this.record(item, this.positionOf(item, state));
+    if (item !== null && state !== null) this.record(item, this.positionOf(item, state, true));
   }
 
   close(): void {
@@ -113,7 +115,7 @@ export class PositionKeeper {
       const expected = currentPosition(previousState, this.now());
       const sought = Math.abs(state.updatePosition - expected) > seekSlackSeconds;
       if (finished) this.record(item, 0, true);
-      else if (stopped || sought) this.record(item, this.positionOf(item, state));
+      else if (stopped || sought) this.record(item, this.positionOf(item, state, true));
     }
     this.tick(item !== null && state.playing && state.processingState === 'ready');
   }
@@ -127,8 +129,10 @@ export class PositionKeeper {
     this.ticker ??= interval(positionWriteMilliseconds).subscribe(() => this.recordNow());
   }
 
-  private positionOf(item: MediaItem, state: SessionPlaybackState): number {
-    const position = currentPosition(state, this.now());
+  /** Where playback of `item` stands by `state`, or by the player itself for the current one. */
+  private positionOf(item: MediaItem, state: SessionPlaybackState, live = false): number {
+    const position =
+      live && this.livePosition ? this.livePosition() : currentPosition(state, this.now());
     return item.duration === undefined ? position : Math.min(position, item.duration);
   }
 

@@ -9,6 +9,7 @@ import type {
 import type { PreferencesStore } from '../../platform/preferences/PreferencesStore';
 import type { Navigator } from '../../platform/router/contexts';
 import type { ListeningRecord } from './listening';
+import type { SleepState } from './SleepTimer';
 
 // What the handler and its playing part (loaded after the start) share: the handler makes the
 // outputs, the playing part sets them.
@@ -30,6 +31,8 @@ export interface HandlerOutputs {
   readonly playbackFailure: Published<PlaybackFailure | null>;
   /** Where the listener is in each episode, the current episode and the speed, as kept. */
   readonly listening: Published<ListeningRecord>;
+  /** The running sleep timer, or null. */
+  readonly sleepTimer: Published<SleepState>;
 }
 
 export interface PodcastAudioHandlerOptions {

@@ -10,7 +10,8 @@ import type { PodcastAudioHandler } from '../audio/PodcastAudioHandler';
 import { podcastTexts } from '../texts';
 import { Cover } from './Cover';
 import { playbackSpeeds } from '../audio/listening';
-import { usePlaybackSpeed, usePlayerPhase, usePositionData } from './handlerHooks';
+import { sleepMinutes } from '../audio/SleepTimer';
+import { usePlaybackSpeed, usePlayerPhase, usePositionData, useSleepTimer } from './handlerHooks';
 import { OptionSheet } from './OptionSheet';
 import { SeekBar } from './SeekBar';
 import { SlidingPanel } from './SlidingPanel';
@@ -169,6 +170,7 @@ export function ExpandedPlayer({ handler }: { handler: PodcastAudioHandler }) {
       </div>
       <div className="zol-expanded-player__options">
         <SpeedButton handler={handler} />
+        <SleepButton handler={handler} />
       </div>
       <div className="zol-expanded-player__controls">
         <ControlButton
@@ -228,6 +230,60 @@ function SpeedButton({ handler }: { handler: PodcastAudioHandler }) {
         current={String(speed)}
         selectedLabel={t.chosen}
         onChoose={(key) => run(handler.setSpeed(Number(key)))}
+        onClose={() => setChoosing(false)}
+      />
+    </>
+  );
+}
+
+/** The sleep timer: its time left (or the end of the episode), and a sheet to set or end it. */
+function SleepButton({ handler }: { handler: PodcastAudioHandler }) {
+  const t = useTexts(podcastTexts);
+  const { state, secondsLeft } = useSleepTimer(handler);
+  const [choosing, setChoosing] = useState(false);
+  const shown =
+    state === null
+      ? t.sleepOff
+      : state.kind === 'endOfEpisode'
+        ? t.sleepEndOfEpisode
+        : formatClock(secondsLeft ?? 0);
+  type Key = `${number}` | 'end' | 'off';
+  const options = [
+    ...sleepMinutes.map((minutes) => ({
+      key: String(minutes) as Key,
+      label: t.sleepMinutes(minutes),
+    })),
+    { key: 'end' as Key, label: t.sleepEndOfEpisode },
+    ...(state === null ? [] : [{ key: 'off' as Key, label: t.sleepCancel }]),
+  ];
+  return (
+    <>
+      <IonButton
+        className="zol-player-option"
+        fill="clear"
+        aria-label={`${t.sleepTimer}: ${shown}`}
+        onClick={() => setChoosing(true)}
+      >
+        <Icon name="sleep_timer" size={24} />
+        {state === null ? null : shown}
+      </IonButton>
+      <OptionSheet<Key>
+        isOpen={choosing}
+        title={t.sleepTimer}
+        options={options}
+        current={state?.kind === 'endOfEpisode' ? 'end' : null}
+        selectedLabel={t.chosen}
+        onChoose={(key) =>
+          run(
+            handler.setSleepTimer(
+              key === 'off'
+                ? null
+                : key === 'end'
+                  ? { kind: 'endOfEpisode' }
+                  : { kind: 'minutes', minutes: Number(key) },
+            ),
+          )
+        }
         onClose={() => setChoosing(false)}
       />
     </>

@@ -12,6 +12,7 @@ import { positionStream } from '../../platform/media-session/positionStream';
 import { showSnackBar } from '../../platform/ui/snackBar';
 import type { EpisodeMark } from '../audio/listening';
 import type { PodcastAudioHandler } from '../audio/PodcastAudioHandler';
+import type { SleepState } from '../audio/SleepTimer';
 import { podcastTexts } from '../texts';
 
 /** The current item and the playback position in seconds. */
@@ -126,4 +127,35 @@ export function useEpisodeMark(
     [handler],
   );
   return useSyncExternalStore(subscribe, () => handler.listening.state.episodes.get(audioUrl));
+}
+
+/** The running sleep timer, and for one of minutes the whole seconds left (ticking). */
+export function useSleepTimer(handler: PodcastAudioHandler): {
+  readonly state: SleepState;
+  readonly secondsLeft: number | null;
+} {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const subscription = handler.sleepTimer.states.subscribe(onChange);
+      return () => subscription.unsubscribe();
+    },
+    [handler],
+  );
+  const state = useSyncExternalStore(subscribe, () => handler.sleepTimer.state);
+  const [now, setNow] = useState(() => Date.now());
+  const endsAt = state?.kind === 'at' ? state.endsAt : null;
+  useEffect(() => {
+    if (endsAt === null) return;
+    const tick = () => setNow(Date.now());
+    const first = setTimeout(tick, 0);
+    const id = setInterval(tick, 1000);
+    return () => {
+      clearTimeout(first);
+      clearInterval(id);
+    };
+  }, [endsAt]);
+  return {
+    state,
+    secondsLeft: endsAt === null ? null : Math.max(0, Math.ceil((endsAt - now) / 1000)),
+  };
 }
