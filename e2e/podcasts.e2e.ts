@@ -574,4 +574,57 @@ test.describe('podcasts', () => {
       .poll(() => page.evaluate(() => navigator.mediaSession.playbackState), { timeout: 10_000 })
       .toBe('paused');
   });
+
+  test('while an episode is current, every other page has the player bar; it opens the player', async ({
+    page,
+  }) => {
+    await openPodcasts(page);
+    await expect(page.locator('.zol-player-bar')).toHaveCount(0);
+    await listenTo(page, episode3);
+    await expect(miniBar(page).getByRole('button', { name: 'Pausieren' })).toBeVisible();
+    // Not on the podcast page, which has its own player.
+    await expect(page.locator('.zol-player-bar')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Zurück' }).last().click();
+
+    const bar = page.getByRole('region', { name: 'Player' });
+    await expect(bar).toContainText(episode3);
+    const tabBar = page.locator('ion-tab-bar');
+    for (const name of ['Home', 'Sport']) {
+      await tab(page, name).click();
+      await expect(bar).toBeVisible();
+      // It stands on the tab bar.
+      const [barBox, tabBox] = [await bar.boundingBox(), await tabBar.boundingBox()];
+      expect(Math.abs((barBox?.y ?? 0) + (barBox?.height ?? 0) - (tabBox?.y ?? 0))).toBeLessThan(2);
+    }
+    // The page's end stays clear of it.
+    const content = page.locator('ion-tab:not(.tab-hidden) ion-content');
+    await content.evaluate((element) =>
+      (element as unknown as { scrollToBottom(duration: number): Promise<void> }).scrollToBottom(0),
+    );
+    const lastTile = page.locator('ion-tab:not(.tab-hidden) .zol-tile').last();
+    await expect
+      .poll(
+        async () =>
+          ((await lastTile.boundingBox())?.y ?? 0) + ((await lastTile.boundingBox())?.height ?? 0),
+      )
+      .toBeLessThanOrEqual((await bar.boundingBox())?.y ?? 0);
+
+    // A page over the tab bar has it at its end; pause and play work from it.
+    await page.getByRole('button', { name: 'Tabata Timer', exact: true }).click();
+    await expect(page.getByRole('button', { name: /Timer starten/ })).toBeVisible();
+    await expect(bar).toBeVisible();
+    const barBox = await bar.boundingBox();
+    expect((barBox?.y ?? 0) + (barBox?.height ?? 0)).toBeCloseTo(800, 0);
+    await bar.getByRole('button', { name: 'Pausieren' }).click();
+    await expect(bar.getByRole('button', { name: 'Abspielen' })).toBeVisible();
+    await bar.getByRole('button', { name: 'Abspielen' }).click();
+    await expect(bar.getByRole('button', { name: 'Pausieren' })).toBeVisible();
+    await expectNoSeriousAxeFindings(page);
+
+    await bar.getByRole('button', { name: `Player öffnen: ${episode3}` }).click();
+    await expect(page.getByRole('heading', { name: 'Podcasts', level: 1 })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Player schließen' })).toBeVisible();
+    await expect(page.locator('.zol-expanded-player')).toContainText(episode3);
+    await expect(page.locator('.zol-player-bar')).toHaveCount(0);
+  });
 });

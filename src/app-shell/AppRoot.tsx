@@ -10,6 +10,8 @@ import { PageStack, StackView } from '../platform/router/StackNavigator';
 import { DarkThemeContext } from '../platform/ui/darkTheme';
 import { useThemeColor } from '../platform/ui/themeColor';
 import { appUpdates } from '../platform/updates/updates';
+import { podcastAudioHandlerToken } from '../podcasts/audio/tokens';
+import { PlayerBarSlot } from '../podcasts/PlayerBarSlot';
 import { UpdateOffer } from '../platform/updates/UpdateOffer';
 import { localeHolderToken } from './localization/LocaleHolder';
 import { rootNavigatorToken } from '../platform/router/RootNavigatorHandle';
@@ -63,6 +65,7 @@ export function AppRoot({ router }: { router: RouterCore }) {
             module={router.root}
             root={() => <StartPage router={router} rootStack={rootStack} />}
           />
+          <PlayerBarSlot handler={router.root.get(podcastAudioHandlerToken)} />
           <UpdateOffer updates={appUpdates} />
         </IonApp>
       </DarkThemeContext.Provider>

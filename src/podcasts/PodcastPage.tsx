@@ -28,6 +28,8 @@ export function PodcastPage() {
   const state = useObserved(holder);
   const [details, setDetails] = useState<{ podcast: Podcast; index: number } | null>(null);
   const [detailsOpen, setDetailsOpen] = useState(false);
+  // The player bar of another page opened this one to show the player.
+  const [playerOpen] = useState(() => handler.takeOpenPlayerRequest());
   useEffect(() => holder.fetch(), [holder]);
   usePlaybackFailureSnackBar(handler);
 
@@ -69,7 +71,7 @@ export function PodcastPage() {
           )}
         </RequestStateView>
       </IonContent>
-      {loaded && <PlayerPanel handler={handler} />}
+      {loaded && <PlayerPanel handler={handler} initiallyOpen={playerOpen} />}
       <PodcastDetailsDialog
         opened={details}
         isOpen={detailsOpen}

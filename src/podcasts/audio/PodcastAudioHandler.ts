@@ -46,6 +46,7 @@ export class PodcastAudioHandler implements MediaSessionRequests {
   private loading: Promise<PodcastPlayback> | null = null;
   private ready: PodcastPlayback | null = null;
   private pendingLoad: Promise<void> | null = null;
+  private playerWanted = false;
 
   constructor(private readonly options: PodcastAudioHandlerOptions) {
     // Loaded and registered with the media session once the first screen is up, so the start
@@ -254,6 +255,21 @@ export class PodcastAudioHandler implements MediaSessionRequests {
 
   click(button: MediaButton): Promise<void> {
     return this.playback.then((playback) => playback.click(button));
+  }
+
+  /**
+   * Opens the podcast page with its player pulled up (the player bar of the other pages).
+   */
+  openPodcastPage(): Promise<void> {
+    this.playerWanted = true;
+    return this.playback.then((playback) => playback.openPodcastPage());
+  }
+
+  /** Whether the page that opens now should show its player open; asked once. */
+  takeOpenPlayerRequest(): boolean {
+    const wanted = this.playerWanted;
+    this.playerWanted = false;
+    return wanted;
   }
 
   close(): void {

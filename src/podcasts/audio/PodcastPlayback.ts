@@ -466,17 +466,18 @@ export class PodcastPlayback implements Omit<
     this.subscriptions.add(valuesOf(this.queue).subscribe((queue) => session.setQueue(queue)));
     this.subscriptions.add(
       session.onNotificationTap((tapped) => {
-        if (tapped) this.openPodcastPage();
+        if (tapped) this.openPodcastPage().catch(reportUncaught);
       }),
     );
     return session;
   }
 
-  private openPodcastPage(): void {
+  /** Pushes the podcast page with a new client, as the health page does. */
+  openPodcastPage(): Promise<void> {
     const navigator = this.options.navigator();
-    if (navigator === null) return;
+    if (navigator === null) return Promise.resolve();
     const client = (this.options.createClient ?? (() => new HttpClient()))();
-    navigator.pushNamed('/podcast/', client).catch(reportUncaught);
+    return navigator.pushNamed('/podcast/', client).then(() => undefined);
   }
 
   /**

@@ -19,10 +19,18 @@ import { SlidingPanel } from './SlidingPanel';
 const run = (operation: Promise<void>) => void operation.catch(reportUncaught);
 
 /** The player over the episode list: the bar at the bottom, pulled up the full player. */
-export function PlayerPanel({ handler }: { handler: PodcastAudioHandler }) {
+export function PlayerPanel({
+  handler,
+  initiallyOpen = false,
+}: {
+  handler: PodcastAudioHandler;
+  /** Pulled up from the start (the player bar of another page opened the page). */
+  initiallyOpen?: boolean;
+}) {
   const t = useTexts(podcastTexts);
   return (
     <SlidingPanel
+      initiallyOpen={initiallyOpen}
       label={t.player}
       openLabel={t.openPlayer}
       closeLabel={t.closePlayer}
@@ -112,6 +120,8 @@ function ControlButton({
     </IonButton>
   );
 }
+
+export { PlayPauseButton };
 
 /** The collapsed player: cover, title, creator and clocks, play or pause, restart. */
 export function MiniPlayerBar({ handler }: { handler: PodcastAudioHandler }) {

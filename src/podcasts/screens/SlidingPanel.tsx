@@ -1,5 +1,12 @@
 import { createGesture } from '@ionic/react';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 
 /** The height the collapsed panel shows, in CSS pixels. */
 export const collapsedHeight = 120;
@@ -21,17 +28,20 @@ export function SlidingPanel({
   label,
   openLabel,
   closeLabel,
+  initiallyOpen = false,
 }: {
   collapsed: ReactNode;
   expanded: ReactNode;
   label: string;
   openLabel: string;
   closeLabel: string;
+  /** Open from the start (the page was opened to show the player). */
+  initiallyOpen?: boolean;
 }) {
   const panelRef = useRef<HTMLElement>(null);
   // Set when the panel has opened fully, cleared when it has closed fully.
-  const [open, setOpen] = useState(false);
-  const target = useRef(false);
+  const [open, setOpen] = useState(initiallyOpen);
+  const target = useRef(initiallyOpen);
 
   /** How far the panel can move: its height less what shows when collapsed. */
   const travel = useCallback(() => {
@@ -101,6 +111,7 @@ export function SlidingPanel({
       ref={panelRef}
       className={`zol-panel${open ? ' zol-panel--open' : ''}`}
       aria-label={label}
+      style={initiallyOpen ? ({ '--zol-panel-progress': 1 } as CSSProperties) : undefined}
       onTransitionEnd={(event) => {
         if (event.target === panelRef.current && event.propertyName === 'transform') {
           setOpen(target.current);
