@@ -627,4 +627,25 @@ test.describe('podcasts', () => {
     await expect(page.locator('.zol-expanded-player')).toContainText(episode3);
     await expect(page.locator('.zol-player-bar')).toHaveCount(0);
   });
+
+  test('back and Escape pull the open player down before the page goes', async ({ page }) => {
+    await openPodcasts(page);
+    await expect(miniBar(page)).toBeVisible();
+    const open = page.getByRole('button', { name: 'Player öffnen' });
+    const close = page.getByRole('button', { name: 'Player schließen' });
+    await open.click();
+    await expect(close).toBeVisible();
+    await page.evaluate(() => history.back());
+    await expect(open).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Podcasts', level: 1 })).toBeVisible();
+
+    await open.click();
+    await expect(close).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(open).toBeVisible();
+
+    // Collapsed, back leaves the page.
+    await page.evaluate(() => history.back());
+    await expect(page.getByRole('button', { name: 'Podcasts' })).toBeVisible();
+  });
 });

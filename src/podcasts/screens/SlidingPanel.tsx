@@ -1,4 +1,5 @@
 import { createGesture } from '@ionic/react';
+import { registerBackHandler } from '../../platform/router/back';
 import {
   type CSSProperties,
   type ReactNode,
@@ -12,6 +13,12 @@ import {
 export const collapsedHeight = 120;
 /** The open panel's share of the screen height. */
 export const openShare = 0.6;
+
+/** The back action's order: after open dialogs (100), before pages (10) and tabs (5). */
+const backPriority = 60;
+
+const openOverlays =
+  'ion-modal:not(.overlay-hidden), ion-alert:not(.overlay-hidden), ion-action-sheet:not(.overlay-hidden), ion-popover:not(.overlay-hidden)';
 
 /** A fling faster than this (pixels per millisecond) decides the snap by its direction. */
 const flingVelocity = 0.3;
@@ -68,6 +75,27 @@ export function SlidingPanel({
     },
     [moveTo],
   );
+
+  // Open, the system's back and Escape first pull the panel down, before the page goes.
+  useEffect(() => {
+    if (!open) return;
+    const collapse = () => {
+      if (!target.current) return false;
+      snap(false);
+      return true;
+    };
+    const unregister = registerBackHandler(backPriority, collapse);
+    const onKey = (event: KeyboardEvent) => {
+      // A dialog or sheet over the page closes first, by itself.
+      if (event.key !== 'Escape' || document.querySelector(openOverlays)) return;
+      if (collapse()) event.preventDefault();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => {
+      unregister();
+      document.removeEventListener('keydown', onKey);
+    };
+  }, [open, snap]);
 
   useEffect(() => {
     const panel = panelRef.current;
