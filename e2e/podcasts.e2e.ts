@@ -1,15 +1,20 @@
-import type { Locator, Page } from '@playwright/test';
 import { toneWav } from '../demo-server/media/audio';
-import {
-  demoUrl,
-  expect,
-  expectNoSeriousAxeFindings,
-  openApp,
-  setOffline,
-  tab,
-  test,
-} from './fixtures';
+import { demoUrl, expect, expectNoSeriousAxeFindings, setOffline, tab, test } from './fixtures';
 import { smallTargets } from './hitAreas';
+import {
+  clock,
+  detailsOf,
+  listenTo,
+  mediaAction,
+  miniBar,
+  openPodcasts,
+  recordMediaHandlers,
+  refresh,
+  row,
+  seconds,
+  sheet,
+  tile,
+} from './podcastPages';
 
 const socketMessage = 'Überprüfe bitte die Internetverbindung des Geräts';
 const fetchMessage = 'Beim Laden der Podcasts ist etwas schief gelaufen';
@@ -19,98 +24,6 @@ const generalMessage = 'Entschuldigung, es ist ein Fehler aufgetreten';
 const episode3 = 'Folge 3: Laufen im Winter';
 const episode3Audio = '/audios/podcasts/folge-3-laufen-im-winter.wav';
 const episode5 = 'Folge 5: Schlaf als Trainingspartner';
-
-declare global {
-  interface Window {
-    /** The media session's action handlers, as the browser would call them. */
-    zolMediaHandlers?: Record<string, MediaSessionActionHandler>;
-  }
-}
-
-/** Keeps the handlers the app gives the browser's media session, to call them like it would. */
-async function recordMediaHandlers(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const handlers: Record<string, MediaSessionActionHandler> = {};
-    window.zolMediaHandlers = handlers;
-    const session = navigator.mediaSession;
-    const original = session.setActionHandler.bind(session);
-    session.setActionHandler = (action, handler) => {
-      if (handler) handlers[action] = handler;
-      original(action, handler);
-    };
-  });
-}
-
-async function mediaAction(page: Page, action: MediaSessionAction, details = {}): Promise<void> {
-  await page.evaluate(
-    ([name, extra]) => {
-      const handler = window.zolMediaHandlers?.[name];
-      if (!handler) throw new Error(`no handler for ${name}`);
-      handler({ action: name, ...extra });
-    },
-    [action, details] as const,
-  );
-}
-
-async function openPodcasts(page: Page): Promise<void> {
-  await openApp(page);
-  await tab(page, 'Gesundheit').click();
-  await page.getByRole('button', { name: 'Podcasts' }).click();
-  await expect(page.getByRole('heading', { name: 'Podcasts', level: 1 })).toBeVisible();
-}
-
-/** An episode's row as a button. */
-function tile(page: Page, title: string): Locator {
-  return page.getByRole('button', { name: new RegExp(`^${title}`) });
-}
-
-/** An episode's row with what it holds (the button's content is slotted into it). */
-function row(page: Page, title: string): Locator {
-  return page.locator('ion-item.zol-podcast-tile').filter({ hasText: title });
-}
-
-/** The collapsed player at the bottom of the page. */
-function miniBar(page: Page): Locator {
-  return page.locator('.zol-mini-player');
-}
-
-/** The clock line of the collapsed player, e.g. "00:05 | 00:59". */
-async function clock(page: Page): Promise<string> {
-  return (await miniBar(page).locator('.zol-mini-player__clock').innerText()).trim();
-}
-
-function seconds(clockText: string): number {
-  const [minutes = '0', secs = '0'] = clockText.split('|')[0]?.trim().split(':') ?? [];
-  return Number(minutes) * 60 + Number(secs);
-}
-
-/** The details dialog of an episode (its content is slotted into the dialog element). */
-async function detailsOf(page: Page, title: string): Promise<Locator> {
-  await expect(page.getByRole('dialog', { name: title })).toBeVisible();
-  return page.locator(`ion-modal.zol-podcast-dialog[aria-label="${title}"]`);
-}
-
-/** A sheet of the player or of an episode (its content is slotted into the dialog element). */
-async function sheet(page: Page, title: string): Promise<Locator> {
-  await expect(page.getByRole('dialog', { name: title })).toBeVisible();
-  return page.locator(`ion-modal.zol-option-sheet[aria-label="${title}"]`);
-}
-
-/** Pulls the list down, as a finger would. */
-async function refresh(page: Page): Promise<void> {
-  await page.locator('ion-refresher').evaluate((refresher) => {
-    refresher.dispatchEvent(
-      new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }),
-    );
-  });
-}
-
-async function listenTo(page: Page, title: string): Promise<void> {
-  await tile(page, title).click();
-  const dialog = await detailsOf(page, title);
-  await dialog.getByRole('button', { name: 'Reinhören' }).click();
-  await expect(dialog).toBeHidden();
-}
 
 test.describe('podcasts', () => {
   test('lists the episodes with cover, date and length, and refreshes', async ({ page, demo }) => {

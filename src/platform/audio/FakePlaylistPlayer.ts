@@ -93,6 +93,10 @@ export class FakePlaylistPlayer extends ValueHolder<PlayerState> implements Play
     this.volume = volume;
   }
 
+  setLocator(): void {
+    // It loads nothing.
+  }
+
   setPauseAtEnd(pause: boolean): void {
     this.report({ pauseAtEnd: pause });
   }

@@ -31,7 +31,28 @@ export type AudioElement = Pick<
   | 'load'
   | 'removeAttribute'
   | 'addEventListener'
+  | 'canPlayType'
 >;
+
+/** A library playing a stream the element cannot play by itself. */
+export interface StreamEngine {
+  detach(): void;
+}
+
+/** Puts a stream on the element through a library, loaded when first needed. */
+export type StreamAttacher = (
+  audio: AudioElement,
+  uri: string,
+  kind: 'hls' | 'dash',
+) => Promise<StreamEngine>;
+
+const attachStreamLazily: StreamAttacher = (audio, uri, kind) =>
+  import('./streamEngines').then(({ attachStream }) => attachStream(audio, uri, kind));
+
+/** Whether the engine plays HLS itself (Safari, iOS, Chrome on Android and newer desktops). */
+function playsHlsNatively(audio: AudioElement): boolean {
+  return typeof audio.canPlayType === 'function' && audio.canPlayType('application/vnd.apple.mpegurl') !== '';
+}
 
 const haveMetadata = 1;
 const haveFutureData = 3;
@@ -80,11 +101,16 @@ export class HtmlPlaylistPlayer extends ValueHolder<PlayerState> implements Play
   private pendingPosition: number | null = null;
   private playlistSubscription: Subscription | null = null;
   private volume = 1;
+  private locate: ((uri: string) => Promise<string | null>) | null = null;
+  /** Settles once the loaded source is on the element (found on the device, a stream set up). */
+  private opening: Promise<void> | null = null;
+  private engine: StreamEngine | null = null;
 
   constructor(
     private readonly createElement: () => AudioElement = () => new Audio(),
     private readonly now: () => number = () => performance.now(),
     private readonly online: () => boolean = () => navigator.onLine,
+    private readonly attachStream: StreamAttacher = attachStreamLazily,
   ) {
     super(initialPlayerState, () => false);
   }
@@ -191,6 +217,10 @@ export class HtmlPlaylistPlayer extends ValueHolder<PlayerState> implements Play
     if (this.audio) this.audio.volume = this.volume;
   }
 
+  setLocator(locate: (uri: string) => Promise<string | null>): void {
+    this.locate = locate;
+  }
+
   setPauseAtEnd(pause: boolean): void {
     if (this.state.pauseAtEnd !== pause) this.update({ pauseAtEnd: pause });
   }
@@ -264,10 +294,49 @@ export class HtmlPlaylistPlayer extends ValueHolder<PlayerState> implements Play
     const start = this.state.updatePosition;
     this.pendingPosition = start > 0 ? start : null;
     audio.preload = 'auto';
-    audio.src = source.uri;
+    this.update({ processingState: 'loading', duration: null, bufferedPosition: null });
+    if (this.locate === null && source.kind === 'progressive') {
+      this.setSource(audio, source.uri);
+      return;
+    }
+    const opening = this.open(audio, source).finally(() => {
+      if (this.opening === opening) this.opening = null;
+    });
+    this.opening = opening;
+  }
+
+  /** Finds the source's copy on the device, or sets up its stream, then puts it on the element. */
+  private async open(audio: AudioElement, source: AudioSource): Promise<void> {
+    let uri = source.uri;
+    try {
+      uri = (await this.locate?.(source.uri)) ?? source.uri;
+    } catch {
+      // Not found on the device: it plays from the server.
+    }
+    if (this.loaded !== source) return;
+    const stream = uri === source.uri ? source.kind : 'progressive';
+    if (stream === 'progressive' || (stream === 'hls' && playsHlsNatively(audio))) {
+      this.setSource(audio, uri);
+      return;
+    }
+    try {
+      const engine = await this.attachStream(audio, uri, stream);
+      if (this.loaded !== source) {
+        engine.detach();
+        return;
+      }
+      this.engine = engine;
+      applyRate(audio, this.state.speed);
+    } catch {
+      // The stream's library could not be loaded, or this engine cannot play it.
+      if (this.loaded === source) this.failEntry(audio);
+    }
+  }
+
+  private setSource(audio: AudioElement, uri: string): void {
+    audio.src = uri;
     // A new source starts at the default rate: the chosen speed holds for every episode.
     applyRate(audio, this.state.speed);
-    this.update({ processingState: 'loading', duration: null, bufferedPosition: null });
   }
 
   private unload(): void {
@@ -275,6 +344,8 @@ export class HtmlPlaylistPlayer extends ValueHolder<PlayerState> implements Play
     const wasLoaded = this.loaded !== null;
     this.loaded = null;
     this.pendingPosition = null;
+    this.engine?.detach();
+    this.engine = null;
     if (!audio || !wasLoaded) return;
     audio.pause();
     // Dropping the source lets the engine free the stream and its decoder at once.
@@ -286,6 +357,12 @@ export class HtmlPlaylistPlayer extends ValueHolder<PlayerState> implements Play
     const audio = this.audio;
     const source = this.loaded;
     if (!audio || source === null || !this.state.playing) return;
+    // Played at once when the source is on the element already, as a tap asks.
+    if (this.opening !== null) {
+      await this.opening;
+      // Meanwhile another source may have come, or the wish to play gone.
+      if (!this.stillWanted(source)) return;
+    }
     try {
       await audio.play();
     } catch (error) {
@@ -295,6 +372,10 @@ export class HtmlPlaylistPlayer extends ValueHolder<PlayerState> implements Play
         this.update({ playing: false });
       }
     }
+  }
+
+  private stillWanted(source: AudioSource): boolean {
+    return this.loaded === source && this.state.playing;
   }
 
   private handle(type: ElementEvent, audio: AudioElement): void {

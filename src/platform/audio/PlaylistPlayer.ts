@@ -134,6 +134,11 @@ export interface PlaylistPlayer extends Observed<PlayerState> {
    * of the next entry (or completed after the last) instead of playing on. It is used up then.
    */
   setPauseAtEnd(pause: boolean): void;
+  /**
+   * Where a source's audio is kept on the device: the player plays that copy (offline too)
+   * when `locate` answers an address for it, else the source itself.
+   */
+  setLocator(locate: (uri: string) => Promise<string | null>): void;
   /** The position now, in seconds. */
   readonly position: number;
 }

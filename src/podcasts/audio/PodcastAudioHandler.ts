@@ -16,6 +16,7 @@ import { type HandlerOutputs, type PodcastAudioHandlerOptions, Published } from 
 import type { EpisodeMark, ListeningRecord } from './listening';
 import type { PodcastPlayback } from './PodcastPlayback';
 import type { SleepChoice, SleepState } from './SleepTimer';
+import type { DownloadFailure, DownloadState, DownloadsView } from '../offline/Downloads';
 
 /** A republished item that changes nothing (same entry, same length) is not published again. */
 function sameItemAndLength(a: MediaItem | null, b: MediaItem | null): boolean {
@@ -42,6 +43,10 @@ export class PodcastAudioHandler implements MediaSessionRequests {
       Object.freeze({ current: null, speed: 1, episodes: new Map<string, EpisodeMark>() }),
     ),
     sleepTimer: new Published<SleepState>(null),
+    downloads: new Published<DownloadsView>(
+      Object.freeze({ states: new Map<string, DownloadState>(), kept: Object.freeze([]) }),
+    ),
+    downloadFailure: new Published<DownloadFailure | null>(null),
   };
   private loading: Promise<PodcastPlayback> | null = null;
   private ready: PodcastPlayback | null = null;
@@ -183,6 +188,29 @@ export class PodcastAudioHandler implements MediaSessionRequests {
 
   fastForward(): Promise<void> {
     return this.playback.then((playback) => playback.fastForward());
+  }
+
+  /** Episodes kept on the device and those being downloaded. */
+  get downloads(): Observed<DownloadsView> {
+    return this.outputs.downloads;
+  }
+
+  /** Each download that failed (full or denied storage, no connection), as it happens. */
+  get downloadFailure(): Observed<DownloadFailure | null> {
+    return this.outputs.downloadFailure;
+  }
+
+  /** Keeps the episode (and its cover) on the device; it then plays without network. */
+  download(podcast: Podcast): Promise<void> {
+    return this.playback.then((playback) => playback.downloads.download(podcast));
+  }
+
+  cancelDownload(audioUrl: string): Promise<void> {
+    return this.playback.then((playback) => playback.downloads.cancel(audioUrl));
+  }
+
+  removeDownload(audioUrl: string): Promise<void> {
+    return this.playback.then((playback) => playback.downloads.remove(audioUrl));
   }
 
   /** The running sleep timer, or null; it runs on when the podcast page is left. */

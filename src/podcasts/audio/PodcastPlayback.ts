@@ -41,6 +41,8 @@ import type { HandlerOutputs, PodcastAudioHandlerOptions } from './handlerParts'
 import { ListeningPreference, playbackSpeeds } from './listening';
 import { PositionKeeper } from './PositionKeeper';
 import { type SleepChoice, SleepTimer } from './SleepTimer';
+import { Downloads, KeptIndex } from '../offline/Downloads';
+import { openEpisodeStore } from '../offline/episodeStores';
 
 /** The media browser's folder of episodes; also its title. */
 export const episodeFolderId = 'ROVUveradud';
@@ -145,6 +147,7 @@ export class PodcastPlayback implements Omit<
   private readonly restored: Promise<void>;
   private keeper: PositionKeeper | null = null;
   private readonly sleep: SleepTimer;
+  readonly downloads: Downloads;
   private fade: Subscription | null = null;
 
   constructor(
@@ -157,7 +160,16 @@ export class PodcastPlayback implements Omit<
     this.now = options.now ?? sessionClock;
     const events = valuesOf(this.player);
     const unkept = PreferencesStore.open(nowhere);
-    this.listening = new ListeningPreference(options.preferences ?? (() => unkept));
+    const preferences = options.preferences ?? (() => unkept);
+    this.listening = new ListeningPreference(preferences);
+    this.downloads = new Downloads(
+      (options.episodeStore ?? openEpisodeStore)(),
+      new KeptIndex(preferences),
+      published.downloads,
+      published.downloadFailure,
+    );
+    // Kept episodes play from the device, offline too.
+    player.setLocator((uri) => this.downloads.localAudio(uri));
     this.subscriptions.add(
       valuesOf(this.listening).subscribe((record) => this.published.listening.set(record)),
     );
@@ -450,6 +462,7 @@ export class PodcastPlayback implements Omit<
     this.seeker?.unsubscribe();
     this.keeper?.close();
     this.sleep.close();
+    this.downloads.close();
     this.fade?.unsubscribe();
     this.subscriptions.unsubscribe();
   }

@@ -10,6 +10,8 @@ import type { PreferencesStore } from '../../platform/preferences/PreferencesSto
 import type { Navigator } from '../../platform/router/contexts';
 import type { ListeningRecord } from './listening';
 import type { SleepState } from './SleepTimer';
+import type { DownloadFailure, DownloadsView } from '../offline/Downloads';
+import type { EpisodeStore } from '../offline/episodeStores';
 
 // What the handler and its playing part (loaded after the start) share: the handler makes the
 // outputs, the playing part sets them.
@@ -33,6 +35,10 @@ export interface HandlerOutputs {
   readonly listening: Published<ListeningRecord>;
   /** The running sleep timer, or null. */
   readonly sleepTimer: Published<SleepState>;
+  /** Episodes kept on the device and those being downloaded. */
+  readonly downloads: Published<DownloadsView>;
+  /** The latest download that failed, a new value for each; null before any. */
+  readonly downloadFailure: Published<DownloadFailure | null>;
 }
 
 export interface PodcastAudioHandlerOptions {
@@ -46,6 +52,8 @@ export interface PodcastAudioHandlerOptions {
   readonly blockReload?: () => () => void;
   /** Where the listener's positions are kept; without it nothing outlasts the app. */
   readonly preferences?: () => Promise<PreferencesStore>;
+  /** Where episodes are kept on the device; the platform's own store unless given. */
+  readonly episodeStore?: () => EpisodeStore;
   readonly createClient?: () => HttpClient;
   readonly now?: () => number;
 }

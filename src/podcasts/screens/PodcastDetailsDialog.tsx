@@ -6,6 +6,7 @@ import { useTexts } from '../../platform/localization/texts';
 import type { PodcastAudioHandler } from '../audio/PodcastAudioHandler';
 import type { Podcast } from '../podcast';
 import { podcastTexts } from '../texts';
+import { DownloadControls } from './DownloadControls';
 import { useCurrentEpisode, useEpisodeMark } from './handlerHooks';
 import { PlayingIndicator } from './PlayingIndicator';
 
@@ -97,6 +98,7 @@ export function PodcastDetailsDialog({
               </IonButton>
             )}
           </div>
+          <DownloadControls handler={handler} podcast={podcast} />
         </div>
       )}
     </IonModal>

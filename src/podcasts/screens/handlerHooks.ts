@@ -13,6 +13,7 @@ import { showSnackBar } from '../../platform/ui/snackBar';
 import type { EpisodeMark } from '../audio/listening';
 import type { PodcastAudioHandler } from '../audio/PodcastAudioHandler';
 import type { SleepState } from '../audio/SleepTimer';
+import type { DownloadState, DownloadsView } from '../offline/Downloads';
 import { podcastTexts } from '../texts';
 
 /** The current item and the playback position in seconds. */
@@ -158,4 +159,35 @@ export function useSleepTimer(handler: PodcastAudioHandler): {
     state,
     secondsLeft: endsAt === null ? null : Math.max(0, Math.ceil((endsAt - now) / 1000)),
   };
+}
+
+/** The kept episodes and the downloads under way. */
+export function useDownloads(handler: PodcastAudioHandler): DownloadsView {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const subscription = handler.downloads.states.subscribe(onChange);
+      return () => subscription.unsubscribe();
+    },
+    [handler],
+  );
+  return useSyncExternalStore(subscribe, () => handler.downloads.state);
+}
+
+/** One episode's download: under way, kept, or undefined. */
+export function useDownload(
+  handler: PodcastAudioHandler,
+  audioUrl: string,
+): DownloadState | undefined {
+  return useDownloads(handler).states.get(audioUrl);
+}
+
+/** Tells in the snack bar of each download that failed while the page is open. */
+export function useDownloadFailureSnackBar(handler: PodcastAudioHandler): void {
+  const t = useTexts(podcastTexts);
+  useEffect(() => {
+    const subscription = handler.downloadFailure.states.subscribe((failure) => {
+      if (failure !== null) showSnackBar(t.downloadFailed[failure.kind], t.dismiss);
+    });
+    return () => subscription.unsubscribe();
+  }, [handler, t]);
 }
