@@ -48,7 +48,8 @@ export async function openPodcasts(page: Page): Promise<void> {
 
 /** An episode's row as a button. */
 export function tile(page: Page, title: string): Locator {
-  return page.getByRole('button', { name: new RegExp(`^${title}`) });
+  const literal = title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return page.getByRole('button', { name: new RegExp(`^${literal}`) });
 }
 
 /** An episode's row with what it holds (the button's content is slotted into it). */

@@ -24,6 +24,8 @@ const generalMessage = 'Entschuldigung, es ist ein Fehler aufgetreten';
 const episode3 = 'Folge 3: Laufen im Winter';
 const episode3Audio = '/audios/podcasts/folge-3-laufen-im-winter.wav';
 const episode5 = 'Folge 5: Schlaf als Trainingspartner';
+const hlsEpisode = 'Extra: Atempause (HLS)';
+const dashEpisode = 'Extra: Dehnen nach dem Lauf (DASH)';
 
 test.describe('podcasts', () => {
   test('lists the episodes with cover, date and length, and refreshes', async ({ page, demo }) => {
@@ -363,9 +365,9 @@ test.describe('podcasts', () => {
   test('after the last episode the player stops at the start of the first', async ({ page }) => {
     await recordMediaHandlers(page);
     await openPodcasts(page);
-    await listenTo(page, 'Folge 1: Willkommen beim ZOL');
-    await expect(miniBar(page)).toContainText('| 00:42');
-    await mediaAction(page, 'seekto', { seekTime: 40 });
+    await listenTo(page, dashEpisode);
+    await expect(miniBar(page)).toContainText('| 01:00');
+    await mediaAction(page, 'seekto', { seekTime: 57 });
 
     await expect(miniBar(page)).toContainText(episode5, { timeout: 10_000 });
     await expect(miniBar(page).getByRole('button', { name: 'Abspielen' })).toBeVisible();
@@ -378,10 +380,10 @@ test.describe('podcasts', () => {
     expect(seconds(await clock(page))).toBeLessThan(5);
 
     // The episode heard to its end is marked, and starts from its beginning again.
-    await expect(row(page, 'Folge 1: Willkommen beim ZOL')).toContainText('Gehört');
+    await expect(row(page, dashEpisode)).toContainText('Gehört');
     await expect(row(page, episode5)).not.toContainText('Gehört');
-    await tile(page, 'Folge 1: Willkommen beim ZOL').click();
-    const dialog = await detailsOf(page, 'Folge 1: Willkommen beim ZOL');
+    await tile(page, dashEpisode).click();
+    const dialog = await detailsOf(page, dashEpisode);
     await expect(dialog.getByRole('button', { name: 'Reinhören' })).toBeVisible();
   });
 
@@ -560,5 +562,34 @@ test.describe('podcasts', () => {
     // Collapsed, back leaves the page.
     await page.evaluate(() => history.back());
     await expect(page.getByRole('button', { name: 'Podcasts' })).toBeVisible();
+  });
+
+  test('an HLS and a DASH episode play and seek; their players load only then', async ({
+    page,
+  }) => {
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(request.url());
+    });
+    const streamLibraries = () => scripts.filter((url) => /\/(hls|dash)[^/]*\.js$/.test(url));
+    await recordMediaHandlers(page);
+    await openPodcasts(page);
+    await listenTo(page, episode3);
+    await expect.poll(async () => seconds(await clock(page))).toBeGreaterThanOrEqual(1);
+    expect(streamLibraries()).toEqual([]);
+
+    for (const title of [hlsEpisode, dashEpisode]) {
+      await listenTo(page, title);
+      await expect(miniBar(page)).toContainText(title);
+      await expect(miniBar(page)).toContainText('| 01:00');
+      await expect.poll(async () => seconds(await clock(page))).toBeGreaterThanOrEqual(1);
+      await mediaAction(page, 'seekto', { seekTime: 30 });
+      await expect.poll(async () => seconds(await clock(page))).toBeGreaterThanOrEqual(31);
+      expect(seconds(await clock(page))).toBeLessThan(40);
+      await expect(miniBar(page).getByRole('button', { name: 'Pausieren' })).toBeVisible();
+      await expect(row(page, title).getByRole('img', { name: 'Wird abgespielt' })).toBeVisible();
+    }
+    // This browser plays HLS itself; DASH needs its library.
+    expect(streamLibraries().map((url) => /\/(hls|dash)/.exec(url)?.[1])).toEqual(['dash']);
   });
 });
