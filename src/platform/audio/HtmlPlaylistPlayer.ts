@@ -51,7 +51,10 @@ const attachStreamLazily: StreamAttacher = (audio, uri, kind) =>
 
 /** Whether the engine plays HLS itself (Safari, iOS, Chrome on Android and newer desktops). */
 function playsHlsNatively(audio: AudioElement): boolean {
-  return typeof audio.canPlayType === 'function' && audio.canPlayType('application/vnd.apple.mpegurl') !== '';
+  return (
+    typeof audio.canPlayType === 'function' &&
+    audio.canPlayType('application/vnd.apple.mpegurl') !== ''
+  );
 }
 
 const haveMetadata = 1;

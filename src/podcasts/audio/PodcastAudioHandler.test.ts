@@ -92,7 +92,14 @@ describe('loading the episodes', () => {
     ]);
     expect(player.state.sequence).toHaveLength(3);
     expect(player.takeCalls()).toEqual([{ call: 'attach', preload: false }]);
+    // The session is spoken audio only while an episode plays.
+    expect(session.audioSession).toBeNull();
+    await handler.play();
     expect(session.audioSession).toEqual(spokenAudio);
+    await handler.pause();
+    await flush();
+    expect(session.audioSession).toBeNull();
+    player.takeCalls();
     expect(await handler.getChildren('ROVUveradud')).toEqual(podcasts.map(episodeItem));
     expect(session.queue).toHaveLength(3);
   });

@@ -149,6 +149,7 @@ export class PodcastPlayback implements Omit<
   private readonly sleep: SleepTimer;
   readonly downloads: Downloads;
   private fade: Subscription | null = null;
+  private sessionPlaying = false;
 
   constructor(
     private readonly player: PlaylistPlayer,
@@ -279,6 +280,16 @@ export class PodcastPlayback implements Omit<
         }),
     );
 
+    // Whatever started or ended playback (a media button, the end of the queue, a failure).
+    this.subscriptions.add(
+      events
+        .pipe(
+          map((state) => state.playing),
+          distinctUntilChanged(),
+        )
+        .subscribe((playing) => void this.soundSession(playing)),
+    );
+
     this.restored = this.restore();
   }
 
@@ -308,9 +319,23 @@ export class PodcastPlayback implements Omit<
     return Promise.resolve();
   }
 
-  play(): Promise<void> {
+  async play(): Promise<void> {
     this.stopFade();
+    // The session is playback before the first sound, so the system treats it as such.
+    await this.soundSession(true);
     return this.player.play();
+  }
+
+  /** Spoken audio while an episode plays; nothing of ours otherwise (other sound is let be). */
+  private async soundSession(playing: boolean): Promise<void> {
+    if (this.sessionPlaying === playing) return;
+    this.sessionPlaying = playing;
+    try {
+      const session = await this.session;
+      await session.configureAudioSession(playing ? spokenAudio : null);
+    } catch {
+      // Without the session's setting the episodes still play, as the platform's default sound.
+    }
   }
 
   pause(): Promise<void> {
@@ -533,12 +558,6 @@ export class PodcastPlayback implements Omit<
     await this.restored;
     const items = Object.freeze(podcasts.map(episodeItem));
     this.library.set(episodeFolderId, items);
-    try {
-      const session = await this.session;
-      await session.configureAudioSession(spokenAudio);
-    } catch {
-      // Without the session's setting the episodes still play, as the platform's default sound.
-    }
     const kept = this.restoredSource;
     this.restoredSource = null;
     this.filled = true;
