@@ -2,22 +2,22 @@ import { describe, expect, it } from 'vitest';
 import { WebMediaSession } from '../media-session/WebMediaSession';
 import { htmlCuePlayer } from './CuePlayer';
 
-function fakeAudio() {
-  return {
-    preload: '',
-    currentTime: 0,
-    paused: true,
-    play() {
-      this.paused = false;
-      return Promise.resolve();
-    },
-    pause() {
-      this.paused = true;
-    },
-    removeAttribute: () => undefined,
-    load: () => undefined,
-  } as unknown as HTMLAudioElement;
+class FakeAudio {
+  preload = '';
+  currentTime = 0;
+  paused = true;
+  play(): Promise<void> {
+    this.paused = false;
+    return Promise.resolve();
+  }
+  pause(): void {
+    this.paused = true;
+  }
+  removeAttribute(): void {}
+  load(): void {}
 }
+
+const fakeAudio = () => new FakeAudio() as unknown as HTMLAudioElement;
 
 describe('sound with other sound', () => {
   it('a cue mixes with other apps, and joins an episode that plays', async () => {
