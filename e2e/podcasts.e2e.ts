@@ -430,6 +430,15 @@ test.describe('podcasts', () => {
   test('at 1.5 × the episode runs half as fast again, and the speed stays for the next start', async ({
     page,
   }) => {
+    // The rate the media session is told, as the lock screen would use it.
+    await page.addInitScript(() => {
+      const session = navigator.mediaSession;
+      const original = session.setPositionState.bind(session);
+      session.setPositionState = (state) => {
+        Object.assign(window, { zolPlaybackRate: state?.playbackRate });
+        original(state);
+      };
+    });
     await openPodcasts(page);
     await listenTo(page, episode5);
     await expect.poll(async () => seconds(await clock(page))).toBeGreaterThanOrEqual(1);
@@ -438,6 +447,9 @@ test.describe('podcasts', () => {
     await (await sheet(page, 'Geschwindigkeit')).getByText('1,5×').click();
     const speedButton = page.getByRole('button', { name: 'Geschwindigkeit: 1,5×' });
     await expect(speedButton).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => (window as { zolPlaybackRate?: number }).zolPlaybackRate))
+      .toBe(1.5);
 
     // Ten seconds of the episode, from one whole second to the next.
     const from = seconds(await clock(page)) + 1;
