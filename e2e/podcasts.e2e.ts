@@ -604,4 +604,27 @@ test.describe('podcasts', () => {
     // This browser plays HLS itself; DASH needs its library.
     expect(streamLibraries().map((url) => /\/(hls|dash)/.exec(url)?.[1])).toEqual(['dash']);
   });
+
+  test('where the browser has no HLS of its own, the HLS episode plays and seeks through its library', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const prototype = HTMLMediaElement.prototype;
+      const canPlayType = Object.getOwnPropertyDescriptor(prototype, 'canPlayType')?.value as (
+        this: HTMLMediaElement,
+        type: string,
+      ) => CanPlayTypeResult;
+      prototype.canPlayType = function (this: HTMLMediaElement, type: string) {
+        return /mpegurl/i.test(type) ? '' : canPlayType.call(this, type);
+      };
+    });
+    await recordMediaHandlers(page);
+    await openPodcasts(page);
+    await listenTo(page, hlsEpisode);
+    await expect(miniBar(page)).toContainText('| 01:00');
+    await expect.poll(async () => seconds(await clock(page))).toBeGreaterThanOrEqual(1);
+    await mediaAction(page, 'seekto', { seekTime: 30 });
+    await expect.poll(async () => seconds(await clock(page))).toBeGreaterThanOrEqual(31);
+    await expect(miniBar(page).getByRole('button', { name: 'Pausieren' })).toBeVisible();
+  });
 });
