@@ -548,6 +548,18 @@ test.describe('podcasts', () => {
     await expect(bar.getByRole('button', { name: 'Pausieren' })).toBeVisible();
     await expectNoSeriousAxeFindings(page);
 
+    // A page that fills the screen (the news pictures) keeps it to itself.
+    await page.evaluate(() => history.back());
+    await tab(page, 'Home').click();
+    await page.getByRole('button', { name: 'Neuigkeiten' }).click();
+    await expect(bar).toBeVisible();
+    await page.getByRole('button', { name: /^Rückblick: Kestrower Campuslauf 2026/ }).click();
+    await page.locator('.zol-news-item__picture').first().click();
+    await expect(page.getByRole('heading', { name: 'Medien' })).toBeVisible();
+    await expect(page.locator('.zol-player-bar')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Zurück' }).last().click();
+    await expect(bar).toBeVisible();
+
     await bar.getByRole('button', { name: `Player öffnen: ${episode3}` }).click();
     await expect(page.getByRole('heading', { name: 'Podcasts', level: 1 })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Player schließen' })).toBeVisible();

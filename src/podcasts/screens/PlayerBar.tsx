@@ -13,7 +13,10 @@ import './PlayerBar.css';
 const barHeight = 64;
 
 interface Placement {
-  /** Whether the bar shows: not on the podcast page, which has a player of its own. */
+  /**
+   * Whether the bar shows: not on the podcast page, which has a player of its own, nor over a
+   * page that fills the screen.
+   */
   readonly shown: boolean;
   /** Pixels from the bottom of the window: above the tab bar where it shows, else 0. */
   readonly bottom: number;
@@ -34,6 +37,9 @@ function placementNow(): Placement {
   if (top === undefined || top.matches('.zol-podcast-page, :has(> .zol-podcast-page)')) {
     return { shown: false, bottom: 0 };
   }
+  // A page that fills the screen without scrolling (the picture gallery) keeps it to itself.
+  const content = top.querySelector<HTMLElement & { scrollY?: boolean }>('ion-content');
+  if (content?.scrollY === false) return { shown: false, bottom: 0 };
   // The tab view: the bar stands on its tab bar.
   const tabBar = top.querySelector('.zol-main ion-tab-bar');
   const bottom = tabBar ? Math.max(0, window.innerHeight - tabBar.getBoundingClientRect().top) : 0;
@@ -74,7 +80,8 @@ function usePlacement(): Placement {
 /**
  * The slim player of every page while an episode is current: its cover, title and creator,
  * and play or pause. A tap opens the podcast page with its player pulled up. It stands on the
- * tab bar where one shows, else at the bottom of the page, and hides on the podcast page.
+ * tab bar where one shows, else at the bottom of the page, and hides on the podcast page and
+ * over a page that fills the screen without scrolling (the picture gallery).
  */
 export function PlayerBar({ handler }: { handler: PodcastAudioHandler }) {
   const t = useTexts(podcastTexts);
