@@ -154,6 +154,11 @@ describe('podcasts', () => {
         expect(cover.status).toBe(200);
       }
       const audio = await fetch(`${server.url}/audios/podcasts/${String(podcast.audioPath)}`);
+      // The streamed episodes are checked with their segments.
+      if (String(podcast.audioPath).includes('/')) {
+        expect(audio.status).toBe(200);
+        continue;
+      }
       expect(audio.headers.get('content-type')).toBe('audio/wav');
       const wav = Buffer.from(await audio.arrayBuffer());
       // 8000 one-byte samples per second after the 44-byte header.

@@ -4,7 +4,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 
 import { courses } from './content/courses';
 import { type NewsPictureName, newsItems } from './content/news';
-import { podcasts } from './content/podcasts';
+import { podcasts, streamedPodcasts } from './content/podcasts';
 import { TourQueryError, findTours, stationPictureNames, tourPictureNames } from './content/tours';
 import {
   type Fault,
@@ -26,6 +26,7 @@ import {
   setCorsHeaders,
 } from './http';
 import { toneWav } from './media/audio';
+import { dashManifest, hlsPlaylist, initSegment, mediaSegment } from './media/streams';
 import { type Motif, motifForName, pictureSvg } from './media/pictures';
 import { thumbnailPng } from './media/thumbnails';
 import { isTile, tilePng } from './media/tiles';
@@ -148,6 +149,29 @@ const routes: [RegExp, Handler][] = [
         return;
       }
       sendFile(req, res, 'audio/wav', toneWav(name, episode.audioDuration));
+    },
+  ],
+  [
+    /^\/audios\/podcasts\/([a-z-]+)\/(index\.m3u8|index\.mpd|init\.mp4|segment-\d{1,4}\.m4s)$/,
+    ({ req, res }, [folder = '', file = '']) => {
+      const kind = streamedPodcasts.get(folder);
+      const episode = podcasts.find((podcast) => podcast.audioPath.startsWith(`${folder}/`));
+      if (kind === undefined || episode === undefined) {
+        sendDetail(res, 404, 'Not found');
+        return;
+      }
+      const seconds = episode.audioDuration;
+      if (file === 'index.m3u8' && kind === 'hls') {
+        sendFile(req, res, 'application/vnd.apple.mpegurl', Buffer.from(hlsPlaylist(seconds)));
+      } else if (file === 'index.mpd' && kind === 'dash') {
+        sendFile(req, res, 'application/dash+xml', Buffer.from(dashManifest(seconds)));
+      } else if (file === 'init.mp4') {
+        sendFile(req, res, 'audio/mp4', initSegment(seconds));
+      } else {
+        const segment = mediaSegment(folder, seconds, Number(/\d+/.exec(file)?.[0]));
+        if (segment === undefined) sendDetail(res, 404, 'Not found');
+        else sendFile(req, res, 'audio/mp4', segment);
+      }
     },
   ],
   [

@@ -1,15 +1,20 @@
-import type { Locator, Page } from '@playwright/test';
 import { toneWav } from '../demo-server/media/audio';
-import {
-  demoUrl,
-  expect,
-  expectNoSeriousAxeFindings,
-  openApp,
-  setOffline,
-  tab,
-  test,
-} from './fixtures';
+import { demoUrl, expect, expectNoSeriousAxeFindings, setOffline, tab, test } from './fixtures';
 import { smallTargets } from './hitAreas';
+import {
+  clock,
+  detailsOf,
+  listenTo,
+  mediaAction,
+  miniBar,
+  openPodcasts,
+  recordMediaHandlers,
+  refresh,
+  row,
+  seconds,
+  sheet,
+  tile,
+} from './podcastPages';
 
 const socketMessage = 'Überprüfe bitte die Internetverbindung des Geräts';
 const fetchMessage = 'Beim Laden der Podcasts ist etwas schief gelaufen';
@@ -19,92 +24,8 @@ const generalMessage = 'Entschuldigung, es ist ein Fehler aufgetreten';
 const episode3 = 'Folge 3: Laufen im Winter';
 const episode3Audio = '/audios/podcasts/folge-3-laufen-im-winter.wav';
 const episode5 = 'Folge 5: Schlaf als Trainingspartner';
-
-declare global {
-  interface Window {
-    /** The media session's action handlers, as the browser would call them. */
-    zolMediaHandlers?: Record<string, MediaSessionActionHandler>;
-  }
-}
-
-/** Keeps the handlers the app gives the browser's media session, to call them like it would. */
-async function recordMediaHandlers(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const handlers: Record<string, MediaSessionActionHandler> = {};
-    window.zolMediaHandlers = handlers;
-    const session = navigator.mediaSession;
-    const original = session.setActionHandler.bind(session);
-    session.setActionHandler = (action, handler) => {
-      if (handler) handlers[action] = handler;
-      original(action, handler);
-    };
-  });
-}
-
-async function mediaAction(page: Page, action: MediaSessionAction, details = {}): Promise<void> {
-  await page.evaluate(
-    ([name, extra]) => {
-      const handler = window.zolMediaHandlers?.[name];
-      if (!handler) throw new Error(`no handler for ${name}`);
-      handler({ action: name, ...extra });
-    },
-    [action, details] as const,
-  );
-}
-
-async function openPodcasts(page: Page): Promise<void> {
-  await openApp(page);
-  await tab(page, 'Gesundheit').click();
-  await page.getByRole('button', { name: 'Podcasts' }).click();
-  await expect(page.getByRole('heading', { name: 'Podcasts', level: 1 })).toBeVisible();
-}
-
-/** An episode's row as a button. */
-function tile(page: Page, title: string): Locator {
-  return page.getByRole('button', { name: new RegExp(`^${title}`) });
-}
-
-/** An episode's row with what it holds (the button's content is slotted into it). */
-function row(page: Page, title: string): Locator {
-  return page.locator('ion-item.zol-podcast-tile').filter({ hasText: title });
-}
-
-/** The collapsed player at the bottom of the page. */
-function miniBar(page: Page): Locator {
-  return page.locator('.zol-mini-player');
-}
-
-/** The clock line of the collapsed player, e.g. "00:05 | 00:59". */
-async function clock(page: Page): Promise<string> {
-  return (await miniBar(page).locator('.zol-mini-player__clock').innerText()).trim();
-}
-
-function seconds(clockText: string): number {
-  const [minutes = '0', secs = '0'] = clockText.split('|')[0]?.trim().split(':') ?? [];
-  return Number(minutes) * 60 + Number(secs);
-}
-
-/** The details dialog of an episode (its content is slotted into the dialog element). */
-async function detailsOf(page: Page, title: string): Promise<Locator> {
-  await expect(page.getByRole('dialog', { name: title })).toBeVisible();
-  return page.locator(`ion-modal.zol-podcast-dialog[aria-label="${title}"]`);
-}
-
-/** Pulls the list down, as a finger would. */
-async function refresh(page: Page): Promise<void> {
-  await page.locator('ion-refresher').evaluate((refresher) => {
-    refresher.dispatchEvent(
-      new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }),
-    );
-  });
-}
-
-async function listenTo(page: Page, title: string): Promise<void> {
-  await tile(page, title).click();
-  const dialog = await detailsOf(page, title);
-  await dialog.getByRole('button', { name: 'Reinhören' }).click();
-  await expect(dialog).toBeHidden();
-}
+const hlsEpisode = 'Extra: Atempause (HLS)';
+const dashEpisode = 'Extra: Dehnen nach dem Lauf (DASH)';
 
 test.describe('podcasts', () => {
   test('lists the episodes with cover, date and length, and refreshes', async ({ page, demo }) => {
@@ -444,9 +365,9 @@ test.describe('podcasts', () => {
   test('after the last episode the player stops at the start of the first', async ({ page }) => {
     await recordMediaHandlers(page);
     await openPodcasts(page);
-    await listenTo(page, 'Folge 1: Willkommen beim ZOL');
-    await expect(miniBar(page)).toContainText('| 00:42');
-    await mediaAction(page, 'seekto', { seekTime: 40 });
+    await listenTo(page, dashEpisode);
+    await expect(miniBar(page)).toContainText('| 01:00');
+    await mediaAction(page, 'seekto', { seekTime: 57 });
 
     await expect(miniBar(page)).toContainText(episode5, { timeout: 10_000 });
     await expect(miniBar(page).getByRole('button', { name: 'Abspielen' })).toBeVisible();
@@ -457,5 +378,265 @@ test.describe('podcasts', () => {
     await expect(row(page, episode5).getByRole('img', { name: 'Wird abgespielt' })).toBeVisible();
     await expect.poll(async () => seconds(await clock(page))).toBeGreaterThanOrEqual(1);
     expect(seconds(await clock(page))).toBeLessThan(5);
+
+    // The episode heard to its end is marked, and starts from its beginning again.
+    await expect(row(page, dashEpisode)).toContainText('Gehört');
+    await expect(row(page, episode5)).not.toContainText('Gehört');
+    await tile(page, dashEpisode).click();
+    const dialog = await detailsOf(page, dashEpisode);
+    await expect(dialog.getByRole('button', { name: 'Reinhören' })).toBeVisible();
+  });
+
+  test('a reload mid-episode comes back to the same episode and place, paused, and plays on', async ({
+    page,
+    demo,
+  }) => {
+    await recordMediaHandlers(page);
+    await openPodcasts(page);
+    await listenTo(page, episode5);
+    await expect.poll(async () => seconds(await clock(page))).toBeGreaterThanOrEqual(1);
+    await mediaAction(page, 'seekto', { seekTime: 20 });
+    await expect.poll(async () => seconds(await clock(page))).toBeGreaterThanOrEqual(22);
+    const left = seconds(await clock(page));
+
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Neuigkeiten' })).toBeVisible();
+    const requested = (await demo.requests('/audios/podcasts/folge-5-schlaf.wav')).length;
+    await tab(page, 'Gesundheit').click();
+    await page.getByRole('button', { name: 'Podcasts' }).click();
+    await expect(miniBar(page)).toContainText(episode5);
+    await expect(miniBar(page)).toContainText('| 02:30');
+    await expect(miniBar(page).getByRole('button', { name: 'Abspielen' })).toBeVisible();
+    const back = seconds(await clock(page));
+    expect(Math.abs(back - left)).toBeLessThanOrEqual(2);
+    await page.getByRole('button', { name: 'Player öffnen' }).click();
+    await expect(page.locator('.zol-expanded-player')).toContainText(episode5);
+    await page.getByRole('button', { name: 'Player schließen' }).click();
+    // Nothing is fetched before play is pressed.
+    await page.waitForTimeout(1000);
+    expect((await demo.requests('/audios/podcasts/folge-5-schlaf.wav')).length).toBe(requested);
+    await tile(page, episode5).click();
+    const dialog = await detailsOf(page, episode5);
+    await expect(dialog.getByRole('button', { name: 'Weiterhören' })).toBeVisible();
+    await dialog.getByRole('button', { name: 'Schließen' }).click();
+    await expect(dialog).toBeHidden();
+
+    await miniBar(page).getByRole('button', { name: 'Abspielen' }).click();
+    await expect(miniBar(page).getByRole('button', { name: 'Pausieren' })).toBeVisible();
+    await expect.poll(async () => seconds(await clock(page))).toBeGreaterThanOrEqual(back + 1);
+    expect(seconds(await clock(page))).toBeLessThan(back + 5);
+  });
+
+  test('at 1.5 × the episode runs half as fast again, and the speed stays for the next start', async ({
+    page,
+  }) => {
+    // The rate the media session is told, as the lock screen would use it.
+    await page.addInitScript(() => {
+      const session = navigator.mediaSession;
+      const original = session.setPositionState.bind(session);
+      session.setPositionState = (state) => {
+        Object.assign(window, { zolPlaybackRate: state?.playbackRate });
+        original(state);
+      };
+    });
+    await openPodcasts(page);
+    await listenTo(page, episode5);
+    await expect.poll(async () => seconds(await clock(page))).toBeGreaterThanOrEqual(1);
+    await page.getByRole('button', { name: 'Player öffnen' }).click();
+    await page.getByRole('button', { name: 'Geschwindigkeit: 1×' }).click();
+    await (await sheet(page, 'Geschwindigkeit')).getByText('1,5×').click();
+    const speedButton = page.getByRole('button', { name: 'Geschwindigkeit: 1,5×' });
+    await expect(speedButton).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => (window as { zolPlaybackRate?: number }).zolPlaybackRate))
+      .toBe(1.5);
+
+    // Ten seconds of the episode, from one whole second to the next.
+    const from = seconds(await clock(page)) + 1;
+    await expect.poll(async () => seconds(await clock(page)), { intervals: [20] }).toBe(from);
+    const started = Date.now();
+    await expect
+      .poll(async () => seconds(await clock(page)), { intervals: [20], timeout: 15_000 })
+      .toBeGreaterThanOrEqual(from + 10);
+    const took = (Date.now() - started) / 1000;
+    expect(took).toBeGreaterThan(5.3);
+    expect(took).toBeLessThan(8);
+
+    await page.reload();
+    await tab(page, 'Gesundheit').click();
+    await page.getByRole('button', { name: 'Podcasts' }).click();
+    await page.getByRole('button', { name: 'Player öffnen' }).click();
+    await expect(speedButton).toBeVisible();
+  });
+
+  test('the sleep timer shows its time left, runs on when the page is left, and pauses', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await openPodcasts(page);
+    await listenTo(page, episode5);
+    await expect(miniBar(page).getByRole('button', { name: 'Pausieren' })).toBeVisible();
+    await page.getByRole('button', { name: 'Player öffnen' }).click();
+    const off = page.getByRole('button', { name: 'Schlaf-Timer: Aus' });
+    await off.click();
+    await (await sheet(page, 'Schlaf-Timer')).getByText('15 Minuten', { exact: true }).click();
+    const running = page.getByRole('button', { name: /^Schlaf-Timer: 1[45]:\d\d$/ });
+    await expect(running).toBeVisible();
+    // Turned off, and set anew.
+    await running.click();
+    await (await sheet(page, 'Schlaf-Timer')).getByText('Schlaf-Timer ausschalten').click();
+    await expect(off).toBeVisible();
+    await off.click();
+    await (await sheet(page, 'Schlaf-Timer')).getByText('5 Minuten', { exact: true }).click();
+    await expect(page.getByRole('button', { name: /^Schlaf-Timer: 0[45]:\d\d$/ })).toBeVisible();
+
+    // Away from the page (the system's back) it runs on, and pauses once its time is up.
+    await page.getByRole('button', { name: 'Player schließen' }).click();
+    await page.evaluate(() => history.back());
+    await expect(page.getByRole('button', { name: 'Podcasts' })).toBeVisible();
+    await page.clock.fastForward('04:30');
+    expect(await page.evaluate(() => navigator.mediaSession.playbackState)).toBe('playing');
+    await page.clock.fastForward('00:31');
+    await expect
+      .poll(() => page.evaluate(() => navigator.mediaSession.playbackState), { timeout: 10_000 })
+      .toBe('paused');
+  });
+
+  test('while an episode is current, every other page has the player bar; it opens the player', async ({
+    page,
+  }) => {
+    await openPodcasts(page);
+    await expect(page.locator('.zol-player-bar')).toHaveCount(0);
+    await listenTo(page, episode3);
+    await expect(miniBar(page).getByRole('button', { name: 'Pausieren' })).toBeVisible();
+    // Not on the podcast page, which has its own player.
+    await expect(page.locator('.zol-player-bar')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Zurück' }).last().click();
+
+    const bar = page.getByRole('region', { name: 'Player' });
+    await expect(bar).toContainText(episode3);
+    const tabBar = page.locator('ion-tab-bar');
+    for (const name of ['Home', 'Sport']) {
+      await tab(page, name).click();
+      await expect(bar).toBeVisible();
+      // It stands on the tab bar.
+      const [barBox, tabBox] = [await bar.boundingBox(), await tabBar.boundingBox()];
+      expect(Math.abs((barBox?.y ?? 0) + (barBox?.height ?? 0) - (tabBox?.y ?? 0))).toBeLessThan(2);
+    }
+    // The page's end stays clear of it.
+    const content = page.locator('ion-tab:not(.tab-hidden) ion-content');
+    await content.evaluate((element) =>
+      (element as unknown as { scrollToBottom(duration: number): Promise<void> }).scrollToBottom(0),
+    );
+    const lastTile = page.locator('ion-tab:not(.tab-hidden) .zol-tile').last();
+    await expect
+      .poll(
+        async () =>
+          ((await lastTile.boundingBox())?.y ?? 0) + ((await lastTile.boundingBox())?.height ?? 0),
+      )
+      .toBeLessThanOrEqual((await bar.boundingBox())?.y ?? 0);
+
+    // A page over the tab bar has it at its end; pause and play work from it.
+    await page.getByRole('button', { name: 'Tabata Timer', exact: true }).click();
+    await expect(page.getByRole('button', { name: /Timer starten/ })).toBeVisible();
+    await expect(bar).toBeVisible();
+    const barBox = await bar.boundingBox();
+    expect((barBox?.y ?? 0) + (barBox?.height ?? 0)).toBeCloseTo(800, 0);
+    await bar.getByRole('button', { name: 'Pausieren' }).click();
+    await expect(bar.getByRole('button', { name: 'Abspielen' })).toBeVisible();
+    await bar.getByRole('button', { name: 'Abspielen' }).click();
+    await expect(bar.getByRole('button', { name: 'Pausieren' })).toBeVisible();
+    await expectNoSeriousAxeFindings(page);
+
+    // A page that fills the screen (the news pictures) keeps it to itself.
+    await page.evaluate(() => history.back());
+    await tab(page, 'Home').click();
+    await page.getByRole('button', { name: 'Neuigkeiten' }).click();
+    await expect(bar).toBeVisible();
+    await page.getByRole('button', { name: /^Rückblick: Kestrower Campuslauf 2026/ }).click();
+    await page.locator('.zol-news-item__picture').first().click();
+    await expect(page.getByRole('heading', { name: 'Medien' })).toBeVisible();
+    await expect(page.locator('.zol-player-bar')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Zurück' }).last().click();
+    await expect(bar).toBeVisible();
+
+    await bar.getByRole('button', { name: `Player öffnen: ${episode3}` }).click();
+    await expect(page.getByRole('heading', { name: 'Podcasts', level: 1 })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Player schließen' })).toBeVisible();
+    await expect(page.locator('.zol-expanded-player')).toContainText(episode3);
+    await expect(page.locator('.zol-player-bar')).toHaveCount(0);
+  });
+
+  test('back and Escape pull the open player down before the page goes', async ({ page }) => {
+    await openPodcasts(page);
+    await expect(miniBar(page)).toBeVisible();
+    const open = page.getByRole('button', { name: 'Player öffnen' });
+    const close = page.getByRole('button', { name: 'Player schließen' });
+    await open.click();
+    await expect(close).toBeVisible();
+    await page.evaluate(() => history.back());
+    await expect(open).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Podcasts', level: 1 })).toBeVisible();
+
+    await open.click();
+    await expect(close).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(open).toBeVisible();
+
+    // Collapsed, back leaves the page.
+    await page.evaluate(() => history.back());
+    await expect(page.getByRole('button', { name: 'Podcasts' })).toBeVisible();
+  });
+
+  test('an HLS and a DASH episode play and seek; their players load only then', async ({
+    page,
+  }) => {
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(request.url());
+    });
+    const streamLibraries = () => scripts.filter((url) => /\/(hls|dash)[^/]*\.js$/.test(url));
+    await recordMediaHandlers(page);
+    await openPodcasts(page);
+    await listenTo(page, episode3);
+    await expect.poll(async () => seconds(await clock(page))).toBeGreaterThanOrEqual(1);
+    expect(streamLibraries()).toEqual([]);
+
+    for (const title of [hlsEpisode, dashEpisode]) {
+      await listenTo(page, title);
+      await expect(miniBar(page)).toContainText(title);
+      await expect(miniBar(page)).toContainText('| 01:00');
+      await expect.poll(async () => seconds(await clock(page))).toBeGreaterThanOrEqual(1);
+      await mediaAction(page, 'seekto', { seekTime: 30 });
+      await expect.poll(async () => seconds(await clock(page))).toBeGreaterThanOrEqual(31);
+      expect(seconds(await clock(page))).toBeLessThan(40);
+      await expect(miniBar(page).getByRole('button', { name: 'Pausieren' })).toBeVisible();
+      await expect(row(page, title).getByRole('img', { name: 'Wird abgespielt' })).toBeVisible();
+    }
+    // This browser plays HLS itself; DASH needs its library.
+    expect(streamLibraries().map((url) => /\/(hls|dash)/.exec(url)?.[1])).toEqual(['dash']);
+  });
+
+  test('where the browser has no HLS of its own, the HLS episode plays and seeks through its library', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const prototype = HTMLMediaElement.prototype;
+      const canPlayType = Object.getOwnPropertyDescriptor(prototype, 'canPlayType')?.value as (
+        this: HTMLMediaElement,
+        type: string,
+      ) => CanPlayTypeResult;
+      prototype.canPlayType = function (this: HTMLMediaElement, type: string) {
+        return /mpegurl/i.test(type) ? '' : canPlayType.call(this, type);
+      };
+    });
+    await recordMediaHandlers(page);
+    await openPodcasts(page);
+    await listenTo(page, hlsEpisode);
+    await expect(miniBar(page)).toContainText('| 01:00');
+    await expect.poll(async () => seconds(await clock(page))).toBeGreaterThanOrEqual(1);
+    await mediaAction(page, 'seekto', { seekTime: 30 });
+    await expect.poll(async () => seconds(await clock(page))).toBeGreaterThanOrEqual(31);
+    await expect(miniBar(page).getByRole('button', { name: 'Pausieren' })).toBeVisible();
   });
 });

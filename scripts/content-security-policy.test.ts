@@ -34,9 +34,9 @@ describe('contentSecurityPolicy', () => {
       "'self' https://content.example.org https://api.video.example",
     );
     expect(policy['img-src']).toBe(
-      "'self' data: https://content.example.org https://i.video.example https://*.tile.example.net",
+      "'self' data: blob: https://content.example.org https://i.video.example https://*.tile.example.net",
     );
-    expect(policy['media-src']).toBe("'self' https://content.example.org");
+    expect(policy['media-src']).toBe("'self' blob: https://content.example.org");
   });
 
   it.each([

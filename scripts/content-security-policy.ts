@@ -42,17 +42,20 @@ export function contentSecurityPolicy(settings: Settings): string {
     // The one exception: the toolkit's components put their styles into <style> elements at
     // run time (and set style attributes), which a policy without 'unsafe-inline' blocks.
     'style-src': "'self' 'unsafe-inline'",
-    // data: for the small pictures the build inlines (the message illustration, toolkit icons).
+    // data: for the small pictures the build inlines (the message illustration, toolkit icons);
+    // blob: for the covers of episodes kept on the device.
     'img-src': sources(
       "'self'",
       'data:',
+      'blob:',
       content,
       originOf(settings.VITE_VIDEO_THUMBNAIL_BASE_URL),
       ...tileSources(settings.VITE_MAP_TILE_URL_TEMPLATE),
     ),
     'font-src': "'self'",
     'connect-src': sources("'self'", content, originOf(settings.VITE_YOUTUBE_API_BASE_URL)),
-    'media-src': sources("'self'", content),
+    // blob: for episodes kept on the device, played from their bodies.
+    'media-src': sources("'self'", 'blob:', content),
     'worker-src': "'self'",
     'manifest-src': "'self'",
     'object-src': "'none'",

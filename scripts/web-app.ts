@@ -52,6 +52,9 @@ export function webAppPlugin(options: { readonly native: boolean }) {
     },
     workbox: {
       globPatterns: ['**/*.{html,js,css,woff2,png,webp,svg,mp3}'],
+      // The stream players (a megabyte together) come only with the first streamed episode,
+      // which needs the network anyway; an install does not fetch them ahead.
+      globIgnores: ['**/dash.all.min-*.js', '**/hls.light-*.js'],
       // Every path of the app is the one page: a deep link or a reload starts at home.
       navigateFallback: 'index.html',
       runtimeCaching: [],

@@ -60,4 +60,29 @@ export const podcasts: PodcastJson[] = [
     audioPath: 'folge-1-willkommen.wav',
     audioDuration: 42,
   },
+  {
+    title: 'Extra: Atempause (HLS)',
+    description:
+      'Vier Minuten zum Durchatmen zwischen zwei Vorlesungen – als Stream in kleinen Stücken (HLS).',
+    creator: 'Mira Okonkwo',
+    published: '2026-09-20T08:00:00Z',
+    coverPath: null,
+    audioPath: 'extra-atempause/index.m3u8',
+    audioDuration: 60,
+  },
+  {
+    title: 'Extra: Dehnen nach dem Lauf (DASH)',
+    description: 'Eine Minute Dehnen für Waden und Oberschenkel – als DASH-Stream.',
+    creator: 'Jonas Wetterau',
+    published: '2026-09-10T08:00:00Z',
+    coverPath: null,
+    audioPath: 'extra-dehnen/index.mpd',
+    audioDuration: 60,
+  },
 ];
+
+/** The episodes streamed in segments: their folder under the audio path, and the kind. */
+export const streamedPodcasts = new Map<string, 'hls' | 'dash'>([
+  ['extra-atempause', 'hls'],
+  ['extra-dehnen', 'dash'],
+]);

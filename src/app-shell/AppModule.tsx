@@ -57,6 +57,7 @@ export const appModule: AppModuleDefinition = {
           navigator: () => locator.get(rootNavigatorToken).current,
           // A new version of the app waits while an episode plays.
           blockReload: () => reloadBlockers.block(),
+          preferences: () => locator.getAsync(preferencesStoreToken),
         }),
     );
     binder.singleton(rootNavigatorToken, () => new RootNavigatorHandle());

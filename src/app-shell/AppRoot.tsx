@@ -11,6 +11,8 @@ import { DarkThemeContext } from '../platform/ui/darkTheme';
 import { PendingCodeIndicator } from '../platform/ui/PendingCodeIndicator';
 import { useThemeColor } from '../platform/ui/themeColor';
 import { appUpdates } from '../platform/updates/updates';
+import { podcastAudioHandlerToken } from '../podcasts/audio/tokens';
+import { PlayerBarSlot } from '../podcasts/PlayerBarSlot';
 import { UpdateOffer } from '../platform/updates/UpdateOffer';
 import { localeHolderToken } from './localization/LocaleHolder';
 import { rootNavigatorToken } from '../platform/router/RootNavigatorHandle';
@@ -67,6 +69,7 @@ export function AppRoot({ router }: { router: RouterCore }) {
             root={() => <StartPage router={router} rootStack={rootStack} />}
           />
           <PendingCodeIndicator />
+          <PlayerBarSlot handler={router.root.get(podcastAudioHandlerToken)} />
           <UpdateOffer updates={appUpdates} />
         </IonApp>
       </DarkThemeContext.Provider>

@@ -1,81 +1,119 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { RefreshableList } from '../content-access/views/RefreshableList';
 import { RequestStateView } from '../content-access/views/RequestStateView';
 import { reportUncaught } from '../platform/errors/uncaught';
 import { useObserved } from '../platform/holders/useObserved';
 import { useTexts } from '../platform/localization/texts';
 import { useService } from '../platform/router/contexts';
-import { AppBar } from '../platform/ui/AppBar';
+import { AppBar, AppBarAction } from '../platform/ui/AppBar';
 import { podcastAudioHandlerToken } from './audio/tokens';
 import type { Podcast } from './podcast';
-import { usePlaybackFailureSnackBar } from './screens/handlerHooks';
+import { DownloadsSheet } from './screens/DownloadsSheet';
+import {
+  useDownloadFailureSnackBar,
+  useDownloads,
+  usePlaybackFailureSnackBar,
+} from './screens/handlerHooks';
 import { PlayerPanel } from './screens/PlayerPanel';
 import { PodcastDetailsDialog } from './screens/PodcastDetailsDialog';
 import { PodcastTile } from './screens/PodcastTile';
-import { podcastTexts } from './texts';
+import { podcastErrorKeys, podcastTexts } from './texts';
 import { podcastStateHolderToken } from './tokens';
 import './podcasts.css';
 
 /**
  * The episodes under the sliding player. Opening the page fetches them; the first list that
- * loads fills the app-wide player's queue, which keeps playing when the page is left.
+ * loads fills the app-wide player's queue, which keeps playing when the page is left. Without
+ * a connection the page shows the episodes kept on the device, under the connectivity message.
  */
 export function PodcastPage() {
   const t = useTexts(podcastTexts);
   const holder = useService(podcastStateHolderToken);
   const handler = useService(podcastAudioHandlerToken);
   const state = useObserved(holder);
+  const downloads = useDownloads(handler);
   const [details, setDetails] = useState<{ podcast: Podcast; index: number } | null>(null);
   const [detailsOpen, setDetailsOpen] = useState(false);
+  const [downloadsOpen, setDownloadsOpen] = useState(false);
+  // The player bar of another page opened this one to show the player.
+  const [playerOpen] = useState(() => handler.takeOpenPlayerRequest());
   useEffect(() => holder.fetch(), [holder]);
   usePlaybackFailureSnackBar(handler);
+  useDownloadFailureSnackBar(handler);
 
+  const kept = useMemo(() => downloads.kept.map((entry) => entry.podcast), [downloads.kept]);
+  const offline =
+    state.kind === 'failed' && state.errorKey === podcastErrorKeys.socket && kept.length > 0;
   const loaded = state.kind === 'loaded' && state.items.length > 0 ? state.items : null;
+  const shown = loaded ?? (offline ? kept : null);
   useEffect(() => {
-    if (loaded && handler.hasEmptyPlaylist) handler.loadPodcasts(loaded).catch(reportUncaught);
-  }, [loaded, handler]);
+    if (shown && handler.needsEpisodes) handler.loadPodcasts(shown).catch(reportUncaught);
+  }, [shown, handler]);
 
   const open = useCallback(
     (podcast: Podcast) => {
-      setDetails({ podcast, index: loaded?.indexOf(podcast) ?? -1 });
+      setDetails({ podcast, index: shown?.indexOf(podcast) ?? -1 });
       setDetailsOpen(true);
     },
-    [loaded],
+    [shown],
+  );
+
+  const list = (podcasts: readonly Podcast[]) => (
+    <div className="zol-podcast-list">
+      <RefreshableList
+        items={podcasts}
+        label={t.title}
+        itemKey={(podcast, index) => `${index}:${podcast.audioUrl}`}
+        separator={<div className="zol-podcast-divider" />}
+        itemBuilder={(podcast) => <PodcastTile podcast={podcast} handler={handler} onOpen={open} />}
+      />
+    </div>
   );
 
   return (
     <IonPage className="zol-podcast-page">
-      <AppBar title={t.title} />
+      <AppBar
+        title={t.title}
+        actions={
+          <AppBarAction
+            label={t.downloads}
+            icon="download_done"
+            onClick={() => setDownloadsOpen(true)}
+          />
+        }
+      />
       <IonContent>
-        <RequestStateView
-          state={state}
-          errorTexts={t.errors}
-          emptyText={t.empty}
-          onRefresh={() => holder.refresh()}
-        >
-          {(podcasts) => (
-            <div className="zol-podcast-list">
-              <RefreshableList
-                items={podcasts}
-                label={t.title}
-                itemKey={(podcast, index) => `${index}:${podcast.audioUrl}`}
-                separator={<div className="zol-podcast-divider" />}
-                itemBuilder={(podcast) => (
-                  <PodcastTile podcast={podcast} handler={handler} onOpen={open} />
-                )}
-              />
-            </div>
-          )}
-        </RequestStateView>
+        {offline ? (
+          <>
+            <p className="zol-podcast-offline" role="status">
+              {t.offlineKept}
+            </p>
+            {list(kept)}
+          </>
+        ) : (
+          <RequestStateView
+            state={state}
+            errorTexts={t.errors}
+            emptyText={t.empty}
+            onRefresh={() => holder.refresh()}
+          >
+            {list}
+          </RequestStateView>
+        )}
       </IonContent>
-      {loaded && <PlayerPanel handler={handler} />}
+      {shown && <PlayerPanel handler={handler} initiallyOpen={playerOpen} />}
       <PodcastDetailsDialog
         opened={details}
         isOpen={detailsOpen}
         handler={handler}
         onClose={() => setDetailsOpen(false)}
         onDidDismiss={() => setDetails(null)}
+      />
+      <DownloadsSheet
+        isOpen={downloadsOpen}
+        handler={handler}
+        onClose={() => setDownloadsOpen(false)}
       />
     </IonPage>
   );

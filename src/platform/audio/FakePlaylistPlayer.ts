@@ -20,6 +20,7 @@ export type PlayerCall =
  */
 export class FakePlaylistPlayer extends ValueHolder<PlayerState> implements PlaylistPlayer {
   readonly calls: PlayerCall[] = [];
+  volume = 1;
   private subscription: Subscription | null = null;
 
   constructor() {
@@ -44,8 +45,12 @@ export class FakePlaylistPlayer extends ValueHolder<PlayerState> implements Play
       updatePosition: 0,
     });
     this.subscription = playlist.states.subscribe((sequence) => {
+      // Like a real player it keeps its entry where that stays in the playlist.
       const current = this.state.currentIndex;
-      const index = current === null ? 0 : Math.min(current, sequence.length - 1);
+      const source = current === null ? undefined : this.state.sequence[current];
+      const kept = source === undefined ? -1 : sequence.indexOf(source);
+      const index =
+        kept >= 0 ? kept : current === null ? 0 : Math.min(current, sequence.length - 1);
       this.report({ sequence, currentIndex: sequence.length > 0 ? index : null });
     });
     return Promise.resolve();
@@ -77,6 +82,23 @@ export class FakePlaylistPlayer extends ValueHolder<PlayerState> implements Play
         : { updatePosition: position, currentIndex: index, duration: null };
     this.report(changes);
     return Promise.resolve();
+  }
+
+  setSpeed(rate: number): Promise<void> {
+    this.report({ speed: rate });
+    return Promise.resolve();
+  }
+
+  setVolume(volume: number): void {
+    this.volume = volume;
+  }
+
+  setLocator(): void {
+    // It loads nothing.
+  }
+
+  setPauseAtEnd(pause: boolean): void {
+    this.report({ pauseAtEnd: pause });
   }
 
   /** The calls made since the last look, then forgets them. */

@@ -279,3 +279,61 @@ describe('HtmlPlaylistPlayer', () => {
     expect(player.state).toMatchObject({ processingState: 'idle', updatePosition: 12 });
   });
 });
+
+describe('where the audio comes from', () => {
+  function streamSetup(nativeHls: boolean) {
+    const attached: string[] = [];
+    const detached: string[] = [];
+    const element = new FakeAudio();
+    Object.assign(element, {
+      canPlayType: (type: string) =>
+        nativeHls && type === 'application/vnd.apple.mpegurl' ? 'maybe' : '',
+    });
+    const player = new HtmlPlaylistPlayer(
+      () => element as unknown as AudioElement,
+      () => 0,
+      () => true,
+      (_, uri, kind) => {
+        attached.push(`${kind} ${uri}`);
+        return Promise.resolve({ detach: () => detached.push(uri) });
+      },
+    );
+    const playlist = new Playlist();
+    return { player, playlist, element, attached, detached };
+  }
+
+  it.each([
+    ['HLS where the engine plays it', 'https://z.example/a/index.m3u8', true, 'native'],
+    ['HLS where it does not', 'https://z.example/a/index.m3u8', false, 'hls'],
+    ['DASH', 'https://z.example/b/index.mpd?x=1', true, 'dash'],
+    ['a file', 'https://z.example/c.mp3', false, 'native'],
+  ])('%s', async (_, uri, nativeHls, expected) => {
+    const { player, playlist, element, attached, detached } = streamSetup(nativeHls);
+    playlist.add(audioSource(uri));
+    playlist.add(audioSource('https://z.example/next.mp3'));
+    await player.attach(playlist);
+    await player.play();
+    if (expected === 'native') {
+      expect(element.src).toBe(uri);
+      expect(attached).toEqual([]);
+    } else {
+      expect(attached).toEqual([`${expected} ${uri}`]);
+      // The next entry lets the library go.
+      await player.seek(0, 1);
+      expect(detached).toEqual([uri]);
+    }
+  });
+
+  it('plays the copy kept on the device; what is not kept streams from the server', async () => {
+    const { player, playlist, element, attached } = streamSetup(false);
+    player.setLocator((uri) => Promise.resolve(uri.endsWith('.mp3') ? 'blob:kept' : null));
+    playlist.add(audioSource('https://z.example/c.mp3'));
+    playlist.add(audioSource('https://z.example/a/index.m3u8'));
+    await player.attach(playlist);
+    await player.play();
+    expect(element.src).toBe('blob:kept');
+    expect(element.paused).toBe(false);
+    await player.seek(0, 1);
+    expect(attached).toEqual(['hls https://z.example/a/index.m3u8']);
+  });
+});

@@ -20,6 +20,9 @@ export type AudioElement = Pick<
   | 'ended'
   | 'readyState'
   | 'playbackRate'
+  | 'defaultPlaybackRate'
+  | 'preservesPitch'
+  | 'volume'
   | 'buffered'
   | 'seekable'
   | 'error'
@@ -28,7 +31,31 @@ export type AudioElement = Pick<
   | 'load'
   | 'removeAttribute'
   | 'addEventListener'
+  | 'canPlayType'
 >;
+
+/** A library playing a stream the element cannot play by itself. */
+export interface StreamEngine {
+  detach(): void;
+}
+
+/** Puts a stream on the element through a library, loaded when first needed. */
+export type StreamAttacher = (
+  audio: AudioElement,
+  uri: string,
+  kind: 'hls' | 'dash',
+) => Promise<StreamEngine>;
+
+const attachStreamLazily: StreamAttacher = (audio, uri, kind) =>
+  import('./streamEngines').then(({ attachStream }) => attachStream(audio, uri, kind));
+
+/** Whether the engine plays HLS itself (Safari, iOS, Chrome on Android and newer desktops). */
+function playsHlsNatively(audio: AudioElement): boolean {
+  return (
+    typeof audio.canPlayType === 'function' &&
+    audio.canPlayType('application/vnd.apple.mpegurl') !== ''
+  );
+}
 
 const haveMetadata = 1;
 const haveFutureData = 3;
@@ -76,11 +103,17 @@ export class HtmlPlaylistPlayer extends ValueHolder<PlayerState> implements Play
   /** A position asked for before the loaded source knew its length; set once it does. */
   private pendingPosition: number | null = null;
   private playlistSubscription: Subscription | null = null;
+  private volume = 1;
+  private locate: ((uri: string) => Promise<string | null>) | null = null;
+  /** Settles once the loaded source is on the element (found on the device, a stream set up). */
+  private opening: Promise<void> | null = null;
+  private engine: StreamEngine | null = null;
 
   constructor(
     private readonly createElement: () => AudioElement = () => new Audio(),
     private readonly now: () => number = () => performance.now(),
     private readonly online: () => boolean = () => navigator.onLine,
+    private readonly attachStream: StreamAttacher = attachStreamLazily,
   ) {
     super(initialPlayerState, () => false);
   }
@@ -173,6 +206,28 @@ export class HtmlPlaylistPlayer extends ValueHolder<PlayerState> implements Play
     this.update({ updatePosition: to });
   }
 
+  setSpeed(rate: number): Promise<void> {
+    if (!Number.isFinite(rate) || rate <= 0) return Promise.resolve();
+    const audio = this.audio;
+    if (audio) applyRate(audio, rate);
+    this.update({ speed: rate });
+    return Promise.resolve();
+  }
+
+  setVolume(volume: number): void {
+    this.volume = Math.min(1, Math.max(0, volume));
+    // Engines where the page cannot set the loudness (iOS) keep theirs.
+    if (this.audio) this.audio.volume = this.volume;
+  }
+
+  setLocator(locate: (uri: string) => Promise<string | null>): void {
+    this.locate = locate;
+  }
+
+  setPauseAtEnd(pause: boolean): void {
+    if (this.state.pauseAtEnd !== pause) this.update({ pauseAtEnd: pause });
+  }
+
   override close(): void {
     this.playlistSubscription?.unsubscribe();
     this.unload();
@@ -221,6 +276,8 @@ export class HtmlPlaylistPlayer extends ValueHolder<PlayerState> implements Play
   private element(): AudioElement {
     if (this.audio) return this.audio;
     const audio = this.createElement();
+    applyRate(audio, this.state.speed);
+    audio.volume = this.volume;
     for (const type of elementEvents) {
       audio.addEventListener(type, () => {
         if (this.loaded !== null) this.handle(type, audio);
@@ -240,8 +297,49 @@ export class HtmlPlaylistPlayer extends ValueHolder<PlayerState> implements Play
     const start = this.state.updatePosition;
     this.pendingPosition = start > 0 ? start : null;
     audio.preload = 'auto';
-    audio.src = source.uri;
     this.update({ processingState: 'loading', duration: null, bufferedPosition: null });
+    if (this.locate === null && source.kind === 'progressive') {
+      this.setSource(audio, source.uri);
+      return;
+    }
+    const opening = this.open(audio, source).finally(() => {
+      if (this.opening === opening) this.opening = null;
+    });
+    this.opening = opening;
+  }
+
+  /** Finds the source's copy on the device, or sets up its stream, then puts it on the element. */
+  private async open(audio: AudioElement, source: AudioSource): Promise<void> {
+    let uri = source.uri;
+    try {
+      uri = (await this.locate?.(source.uri)) ?? source.uri;
+    } catch {
+      // Not found on the device: it plays from the server.
+    }
+    if (this.loaded !== source) return;
+    const stream = uri === source.uri ? source.kind : 'progressive';
+    if (stream === 'progressive' || (stream === 'hls' && playsHlsNatively(audio))) {
+      this.setSource(audio, uri);
+      return;
+    }
+    try {
+      const engine = await this.attachStream(audio, uri, stream);
+      if (this.loaded !== source) {
+        engine.detach();
+        return;
+      }
+      this.engine = engine;
+      applyRate(audio, this.state.speed);
+    } catch {
+      // The stream's library could not be loaded, or this engine cannot play it.
+      if (this.loaded === source) this.failEntry(audio);
+    }
+  }
+
+  private setSource(audio: AudioElement, uri: string): void {
+    audio.src = uri;
+    // A new source starts at the default rate: the chosen speed holds for every episode.
+    applyRate(audio, this.state.speed);
   }
 
   private unload(): void {
@@ -249,6 +347,8 @@ export class HtmlPlaylistPlayer extends ValueHolder<PlayerState> implements Play
     const wasLoaded = this.loaded !== null;
     this.loaded = null;
     this.pendingPosition = null;
+    this.engine?.detach();
+    this.engine = null;
     if (!audio || !wasLoaded) return;
     audio.pause();
     // Dropping the source lets the engine free the stream and its decoder at once.
@@ -260,6 +360,12 @@ export class HtmlPlaylistPlayer extends ValueHolder<PlayerState> implements Play
     const audio = this.audio;
     const source = this.loaded;
     if (!audio || source === null || !this.state.playing) return;
+    // Played at once when the source is on the element already, as a tap asks.
+    if (this.opening !== null) {
+      await this.opening;
+      // Meanwhile another source may have come, or the wish to play gone.
+      if (!this.stillWanted(source)) return;
+    }
     try {
       await audio.play();
     } catch (error) {
@@ -269,6 +375,10 @@ export class HtmlPlaylistPlayer extends ValueHolder<PlayerState> implements Play
         this.update({ playing: false });
       }
     }
+  }
+
+  private stillWanted(source: AudioSource): boolean {
+    return this.loaded === source && this.state.playing;
   }
 
   private handle(type: ElementEvent, audio: AudioElement): void {
@@ -322,7 +432,8 @@ export class HtmlPlaylistPlayer extends ValueHolder<PlayerState> implements Play
         this.update({ bufferedPosition: bufferedEnd(audio) });
         return;
       case 'ratechange':
-        this.update({ speed: audio.playbackRate });
+        // The engine resets the rate while it loads a source; the chosen speed stays in force.
+        if (audio.playbackRate !== state.speed) applyRate(audio, state.speed);
         return;
     }
   }
@@ -352,7 +463,21 @@ export class HtmlPlaylistPlayer extends ValueHolder<PlayerState> implements Play
 
   private finishEntry(audio: AudioElement): void {
     const state = this.state;
+    if (state.pauseAtEnd && hasNext(state) && state.currentIndex !== null) {
+      this.unload();
+      this.update({
+        pauseAtEnd: false,
+        playing: false,
+        processingState: 'idle',
+        currentIndex: state.currentIndex + 1,
+        updatePosition: 0,
+        duration: null,
+        bufferedPosition: null,
+      });
+      return;
+    }
     if (!hasNext(state) || state.currentIndex === null) {
+      if (state.pauseAtEnd) this.update({ pauseAtEnd: false });
       this.update({ processingState: 'completed', updatePosition: audio.currentTime });
       return;
     }
@@ -366,6 +491,13 @@ export class HtmlPlaylistPlayer extends ValueHolder<PlayerState> implements Play
     this.loadCurrent();
     void this.resume();
   }
+}
+
+/** Plays at `rate`, for the sources to come as well, keeping the voice's pitch. */
+function applyRate(audio: AudioElement, rate: number): void {
+  audio.preservesPitch = true;
+  audio.defaultPlaybackRate = rate;
+  audio.playbackRate = rate;
 }
 
 /** Whether the server lets the element seek to `position` (it answers byte ranges, say). */

@@ -41,6 +41,11 @@ export class Playlist extends ValueHolder<readonly AudioSource[]> {
     this.publish(Object.freeze([]));
   }
 
+  /** Replaces every entry at once, so a player keeps an entry that stays (and where it is). */
+  replace(sources: readonly AudioSource[]): void {
+    this.publish(Object.freeze([...sources]));
+  }
+
   add(source: AudioSource): void {
     this.publish(Object.freeze([...this.state, source]));
   }
@@ -86,6 +91,8 @@ export interface PlayerState {
   /** Length of the current source in seconds; null until it is known. */
   readonly duration: number | null;
   readonly speed: number;
+  /** Whether it stops when the current entry ends (see `setPauseAtEnd`). */
+  readonly pauseAtEnd: boolean;
   /** The latest entry that could not be played, a new value for each; null before any. */
   readonly failure: PlaybackFailure | null;
 }
@@ -100,6 +107,7 @@ export const initialPlayerState: PlayerState = Object.freeze({
   bufferedPosition: null,
   duration: null,
   speed: 1,
+  pauseAtEnd: false,
   failure: null,
 });
 
@@ -117,6 +125,20 @@ export interface PlaylistPlayer extends Observed<PlayerState> {
   stop(): Promise<void>;
   /** Seeks to `position` seconds within entry `index` (the current one when not given). */
   seek(position: number, index?: number): Promise<void>;
+  /** Plays at `rate` times the recorded speed, the pitch kept, from now on for every entry. */
+  setSpeed(rate: number): Promise<void>;
+  /** Loudness from 0 (silent) to 1 (as recorded), for a fade. */
+  setVolume(volume: number): void;
+  /**
+   * Whether the player stops when the current entry ends: it then stands paused at the start
+   * of the next entry (or completed after the last) instead of playing on. It is used up then.
+   */
+  setPauseAtEnd(pause: boolean): void;
+  /**
+   * Where a source's audio is kept on the device: the player plays that copy (offline too)
+   * when `locate` answers an address for it, else the source itself.
+   */
+  setLocator(locate: (uri: string) => Promise<string | null>): void;
   /** The position now, in seconds. */
   readonly position: number;
 }

@@ -79,6 +79,11 @@ import replay10Svg from '@material-symbols/svg-400/outlined/replay_10.svg?no-inl
 import forward10Svg from '@material-symbols/svg-400/outlined/forward_10.svg?no-inline';
 import skipPreviousSvg from '@material-symbols/svg-400/outlined/skip_previous-fill.svg?no-inline';
 import skipNextSvg from '@material-symbols/svg-400/outlined/skip_next-fill.svg?no-inline';
+import speedSvg from '@material-symbols/svg-400/outlined/speed.svg?no-inline';
+import bedtimeSvg from '@material-symbols/svg-400/outlined/bedtime.svg?no-inline';
+import downloadSvg from '@material-symbols/svg-400/outlined/download.svg?no-inline';
+import downloadDoneSvg from '@material-symbols/svg-400/outlined/download_done.svg?no-inline';
+import moreVertSvg from '@material-symbols/svg-400/outlined/more_vert.svg?no-inline';
 
 export type IconFont = 'material' | 'VEDIroda';
 
@@ -218,6 +223,11 @@ const materialIcons = {
   forward_10: material(forward10Svg),
   skip_previous: material(skipPreviousSvg),
   skip_next: material(skipNextSvg),
+  speed: material(speedSvg),
+  sleep_timer: material(bedtimeSvg),
+  download: material(downloadSvg),
+  download_done: material(downloadDoneSvg),
+  more_vert: material(moreVertSvg),
 } satisfies Record<string, MaterialIcon>;
 
 const circle = (cx: number, cy: number, r: number): string =>

@@ -23,7 +23,7 @@ export class FakeMediaSession implements MediaSession {
     return Promise.resolve();
   }
 
-  configureAudioSession(setting: AudioSessionSetting): Promise<void> {
+  configureAudioSession(setting: AudioSessionSetting | null): Promise<void> {
     this.audioSession = setting;
     return Promise.resolve();
   }

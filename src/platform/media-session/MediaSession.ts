@@ -140,7 +140,11 @@ export interface MediaSessionRequests {
  */
 export interface MediaSession {
   register(config: MediaSessionConfig, requests: MediaSessionRequests): Promise<void>;
-  configureAudioSession(setting: AudioSessionSetting): Promise<void>;
+  /**
+   * The kind of sound the app makes now: spoken audio while an episode plays; null while none
+   * does, so that other apps' sound (the user's music under the timer's cues) is left alone.
+   */
+  configureAudioSession(setting: AudioSessionSetting | null): Promise<void>;
   setMediaItem(item: MediaItem | null): void;
   setPlaybackState(state: SessionPlaybackState): void;
   setQueue(items: readonly MediaItem[]): void;

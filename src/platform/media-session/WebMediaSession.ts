@@ -1,5 +1,6 @@
 import { reportUncaught } from '../errors/uncaught';
 import {
+  type AudioSessionSetting,
   currentPosition,
   type MediaItem,
   type MediaSession,
@@ -69,13 +70,14 @@ export class WebMediaSession implements MediaSession {
     return Promise.resolve();
   }
 
-  configureAudioSession(): Promise<void> {
+  configureAudioSession(setting: AudioSessionSetting | null): Promise<void> {
     // The web knows no spoken-audio mode: spoken audio plays as playback, which goes on when
-    // the phone is set to silent.
+    // the phone is set to silent. Without an episode playing the page gives the choice back to
+    // the engine; short sounds then ask for a mixing session themselves (see CuePlayer).
     const audioSession = this.browser.audioSession;
     if (audioSession) {
       try {
-        audioSession.type = 'playback';
+        audioSession.type = setting === null ? 'auto' : 'playback';
       } catch {
         // An engine that refuses the type plays with its default.
       }

@@ -1,11 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakePlaylistPlayer } from '../../platform/audio/FakePlaylistPlayer';
+import { memoryPreferences } from '../../platform/preferences/memoryBackend';
+import { PreferencesStore } from '../../platform/preferences/PreferencesStore';
 import { HttpClient } from '../../platform/http/HttpClient';
 import { FakeMediaSession } from '../../platform/media-session/FakeMediaSession';
 import { stubNavigator } from '../../platform/router/stubNavigator';
 import type { Podcast } from '../podcast';
 import { PodcastAudioHandler } from './PodcastAudioHandler';
 import { episodeItem } from './episodeItem';
+import { listeningKey } from './listening';
 import { spokenAudio } from './PodcastPlayback';
 
 const base = 'https://zol.example/';
@@ -89,7 +92,14 @@ describe('loading the episodes', () => {
     ]);
     expect(player.state.sequence).toHaveLength(3);
     expect(player.takeCalls()).toEqual([{ call: 'attach', preload: false }]);
+    // The session is spoken audio only while an episode plays.
+    expect(session.audioSession).toBeNull();
+    await handler.play();
     expect(session.audioSession).toEqual(spokenAudio);
+    await handler.pause();
+    await flush();
+    expect(session.audioSession).toBeNull();
+    player.takeCalls();
     expect(await handler.getChildren('ROVUveradud')).toEqual(podcasts.map(episodeItem));
     expect(session.queue).toHaveLength(3);
   });
@@ -346,5 +356,119 @@ describe('requests of the media session', () => {
     ]);
     await expect(handler.removeQueueItem(episodeItem(makePodcast(8)))).rejects.toThrow();
     expect(handler.queue.state).toHaveLength(4);
+  });
+});
+
+describe('after a new start', () => {
+  async function restarted(file: string) {
+    const store = PreferencesStore.open(
+      memoryPreferences({ [listeningKey]: JSON.stringify(file) }),
+    );
+    const player = new FakePlaylistPlayer();
+    const handler = new PodcastAudioHandler({
+      player: () => Promise.resolve(player),
+      session: () => Promise.resolve(new FakeMediaSession()),
+      navigator: () => null,
+      preferences: () => store,
+      now: () => 0,
+    });
+    open = handler;
+    await expect.poll(() => handler.mediaItem.state).not.toBeNull();
+    return { handler, player };
+  }
+
+  const kept = JSON.stringify({
+    current: {
+      id: podcasts[1]?.audioUrl,
+      title: 'Folge 2',
+      artist: null,
+      artUri: null,
+      duration: 1500,
+    },
+    speed: 1,
+    episodes: {
+      [podcasts[1]?.audioUrl ?? '']: { position: 20, played: false },
+      [podcasts[2]?.audioUrl ?? '']: { position: 0, played: true },
+    },
+  });
+
+  it('the kept episode is back, paused where it was left, and stays so when the list loads', async () => {
+    const { handler, player } = await restarted(kept);
+    expect(handler.mediaItem.state).toMatchObject({ title: 'Folge 2', duration: 1500 });
+    await expect.poll(() => player.state.updatePosition).toBe(20);
+    expect(player.takeCalls()).toEqual([
+      { call: 'attach', preload: false },
+      { call: 'seek', position: 20, index: 0 },
+    ]);
+    expect(handler.needsEpisodes).toBe(true);
+
+    await handler.loadPodcasts(podcasts);
+    expect(handler.queue.state.map((item) => item.title)).toEqual([
+      'Folge 1',
+      'Folge 2',
+      'Folge 3',
+    ]);
+    expect(player.state).toMatchObject({ currentIndex: 1, updatePosition: 20, playing: false });
+    expect(handler.mediaItem.state?.title).toBe('Folge 2');
+    expect(handler.needsEpisodes).toBe(false);
+    expect(player.takeCalls()).toEqual([]);
+  });
+
+  it('"Listen" resumes a kept position; a played episode starts from its beginning', async () => {
+    const { handler, player } = await restarted(kept);
+    await handler.loadPodcasts(podcasts);
+    player.takeCalls();
+    await handler.skipToEpisode(makePodcast(3), 2);
+    expect(player.takeCalls()).toEqual([{ call: 'seek', position: 0, index: 2 }, { call: 'play' }]);
+    await handler.skipToEpisode(makePodcast(2), 1);
+    expect(player.takeCalls()).toEqual([{ call: 'seek', position: 20, index: 1 }]);
+  });
+
+  it('a broken listening file is set aside: nothing comes back', async () => {
+    const store = PreferencesStore.open(
+      memoryPreferences({ [listeningKey]: JSON.stringify('{"current":') }),
+    );
+    const handler = new PodcastAudioHandler({
+      player: () => Promise.resolve(new FakePlaylistPlayer()),
+      session: () => Promise.resolve(new FakeMediaSession()),
+      navigator: () => null,
+      preferences: () => store,
+    });
+    open = handler;
+    await handler.loadPodcasts(podcasts);
+    expect(handler.mediaItem.state?.title).toBe('Folge 1');
+  });
+});
+
+describe('the sleep timer', () => {
+  it('fades out and pauses when its minutes are up; a cancelled one does nothing', async () => {
+    vi.useFakeTimers();
+    const { handler, player } = await loaded();
+    await handler.play();
+    audioLoaded(player);
+    await handler.setSleepTimer({ kind: 'minutes', minutes: 5 });
+    expect(handler.sleepTimer.state).toMatchObject({ kind: 'at' });
+    vi.advanceTimersByTime(5 * 60_000 + 1000);
+    expect(player.volume).toBeLessThan(1);
+    expect(player.volume).toBeGreaterThan(0);
+    expect(player.state.playing).toBe(true);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(player.state.playing).toBe(false);
+    expect(player.volume).toBe(1);
+    expect(handler.sleepTimer.state).toBeNull();
+
+    await handler.play();
+    await handler.setSleepTimer({ kind: 'minutes', minutes: 5 });
+    await handler.setSleepTimer(null);
+    vi.advanceTimersByTime(10 * 60_000);
+    expect(player.state.playing).toBe(true);
+  });
+
+  it('at the end of the episode the player stops there, and the timer is done', async () => {
+    const { handler, player } = await loaded();
+    await handler.setSleepTimer({ kind: 'endOfEpisode' });
+    expect(player.state.pauseAtEnd).toBe(true);
+    player.report({ pauseAtEnd: false, playing: false, currentIndex: 1 });
+    expect(handler.sleepTimer.state).toBeNull();
   });
 });

@@ -1,52 +1,22 @@
-import type { PlaybackFailure, PlaylistPlayer } from '../../platform/audio/PlaylistPlayer';
+import type { PlaybackFailure } from '../../platform/audio/PlaylistPlayer';
 import { reportUncaught } from '../../platform/errors/uncaught';
 import type { Observed } from '../../platform/holders/Observed';
-import { ValueHolder } from '../../platform/holders/ValueHolder';
-import type { HttpClient } from '../../platform/http/HttpClient';
 import {
   idlePlaybackState,
   type MediaButton,
   type MediaItem,
-  type MediaSession,
   type MediaSessionRequests,
   sameItem,
   type SessionPlaybackState,
 } from '../../platform/media-session/MediaSession';
-import type { Navigator } from '../../platform/router/contexts';
 import { afterStart } from '../../platform/scheduling/afterStart';
 import type { Podcast } from '../podcast';
 import { episodeItem } from './episodeItem';
+import { type HandlerOutputs, type PodcastAudioHandlerOptions, Published } from './handlerParts';
+import type { EpisodeMark, ListeningRecord } from './listening';
 import type { PodcastPlayback } from './PodcastPlayback';
-
-/** A value holder its owner may set. */
-export class Published<T> extends ValueHolder<T> {
-  set(value: T): void {
-    this.publish(value);
-  }
-}
-
-/** The value streams the handler publishes, set by its playing part. */
-export interface HandlerOutputs {
-  readonly playbackState: Published<SessionPlaybackState>;
-  readonly queue: Published<readonly MediaItem[]>;
-  readonly mediaItem: Published<MediaItem | null>;
-  readonly recentItems: Published<readonly MediaItem[]>;
-  /** The latest episode that could not be played, a new value for each; null before any. */
-  readonly playbackFailure: Published<PlaybackFailure | null>;
-}
-
-export interface PodcastAudioHandlerOptions {
-  /** Makes the audio player (its code may load on demand) when the playing part loads. */
-  readonly player: () => Promise<PlaylistPlayer>;
-  /** Opens the system's media session (its code may load on demand). */
-  readonly session: () => Promise<MediaSession>;
-  /** The app's root navigator, when it is shown. */
-  readonly navigator: () => Navigator | null;
-  /** Holds back an automatic reload of the app; the returned function lets it go again. */
-  readonly blockReload?: () => () => void;
-  readonly createClient?: () => HttpClient;
-  readonly now?: () => number;
-}
+import type { SleepChoice, SleepState } from './SleepTimer';
+import type { DownloadFailure, DownloadState, DownloadsView } from '../offline/Downloads';
 
 /** A republished item that changes nothing (same entry, same length) is not published again. */
 function sameItemAndLength(a: MediaItem | null, b: MediaItem | null): boolean {
@@ -69,10 +39,19 @@ export class PodcastAudioHandler implements MediaSessionRequests {
     mediaItem: new Published<MediaItem | null>(null, sameItemAndLength),
     recentItems: new Published<readonly MediaItem[]>(Object.freeze([])),
     playbackFailure: new Published<PlaybackFailure | null>(null),
+    listening: new Published<ListeningRecord>(
+      Object.freeze({ current: null, speed: 1, episodes: new Map<string, EpisodeMark>() }),
+    ),
+    sleepTimer: new Published<SleepState>(null),
+    downloads: new Published<DownloadsView>(
+      Object.freeze({ states: new Map<string, DownloadState>(), kept: Object.freeze([]) }),
+    ),
+    downloadFailure: new Published<DownloadFailure | null>(null),
   };
   private loading: Promise<PodcastPlayback> | null = null;
   private ready: PodcastPlayback | null = null;
   private pendingLoad: Promise<void> | null = null;
+  private playerWanted = false;
 
   constructor(private readonly options: PodcastAudioHandlerOptions) {
     // Loaded and registered with the media session once the first screen is up, so the start
@@ -126,6 +105,19 @@ export class PodcastAudioHandler implements MediaSessionRequests {
   }
 
   /**
+   * Whether the playlist still waits for the episode list: it is empty, or holds only the
+   * episode kept from the last start.
+   */
+  get needsEpisodes(): boolean {
+    return this.ready?.needsEpisodes ?? true;
+  }
+
+  /** Each episode's kept position and played mark, the current episode and the speed. */
+  get listening(): Observed<ListeningRecord> {
+    return this.outputs.listening;
+  }
+
+  /**
    * Fills the playlist with the episodes and attaches it to the player. A call while an
    * earlier one still waits joins it, so the playlist holds one copy of one list.
    */
@@ -173,25 +165,67 @@ export class PodcastAudioHandler implements MediaSessionRequests {
   }
 
   /**
-   * Starts an episode of the list a page shows, from its beginning. The playlist holds the
+   * Starts an episode of the list a page shows: where the listener left it, else from its
+   * beginning (also once it was heard to the end). The playlist holds the
    * first list that loaded, so once a refresh has brought a newer list the episode's place in
    * it may name another entry: the episode is found in the queue by its audio address, and one
    * that came out after the playlist was filled is appended to it first.
    */
   async skipToEpisode(podcast: Podcast, listIndex: number): Promise<void> {
+    // A list being put into the playlist first, so that the episode is found in it.
+    await this.pendingLoad?.catch(() => undefined);
+    const playback = await this.playback;
+    const from = this.listening.state.episodes.get(podcast.audioUrl)?.position ?? 0;
     const queue = this.queue.state;
-    // Until the playlist is attached, the list shown is the one it is being filled from.
-    if (queue.length === 0 || queue[listIndex]?.id === podcast.audioUrl) {
-      return this.skipToQueueItem(listIndex);
+    if (queue[listIndex]?.id === podcast.audioUrl) {
+      return playback.skipToQueueItem(listIndex, from);
     }
     const at = (items: readonly MediaItem[]) =>
       items.findIndex((item) => item.id === podcast.audioUrl);
     if (at(queue) < 0) await this.addQueueItem(episodeItem(podcast));
-    return this.skipToQueueItem(at(this.queue.state));
+    return playback.skipToQueueItem(at(this.queue.state), from);
   }
 
   fastForward(): Promise<void> {
     return this.playback.then((playback) => playback.fastForward());
+  }
+
+  /** Episodes kept on the device and those being downloaded. */
+  get downloads(): Observed<DownloadsView> {
+    return this.outputs.downloads;
+  }
+
+  /** Each download that failed (full or denied storage, no connection), as it happens. */
+  get downloadFailure(): Observed<DownloadFailure | null> {
+    return this.outputs.downloadFailure;
+  }
+
+  /** Keeps the episode (and its cover) on the device; it then plays without network. */
+  download(podcast: Podcast): Promise<void> {
+    return this.playback.then((playback) => playback.downloads.download(podcast));
+  }
+
+  cancelDownload(audioUrl: string): Promise<void> {
+    return this.playback.then((playback) => playback.downloads.cancel(audioUrl));
+  }
+
+  removeDownload(audioUrl: string): Promise<void> {
+    return this.playback.then((playback) => playback.downloads.remove(audioUrl));
+  }
+
+  /** The running sleep timer, or null; it runs on when the podcast page is left. */
+  get sleepTimer(): Observed<SleepState> {
+    return this.outputs.sleepTimer;
+  }
+
+  /** Pauses after the chosen minutes (fading out) or at the end of the episode; null cancels. */
+  setSleepTimer(choice: SleepChoice | null): Promise<void> {
+    return this.playback.then((playback) => playback.setSleepTimer(choice));
+  }
+
+  /** One of 0.75, 1, 1.25, 1.5, 1.75 and 2; kept for every episode and the next starts. */
+  setSpeed(rate: number): Promise<void> {
+    return this.playback.then((playback) => playback.setSpeed(rate));
   }
 
   rewind(): Promise<void> {
@@ -249,6 +283,21 @@ export class PodcastAudioHandler implements MediaSessionRequests {
 
   click(button: MediaButton): Promise<void> {
     return this.playback.then((playback) => playback.click(button));
+  }
+
+  /**
+   * Opens the podcast page with its player pulled up (the player bar of the other pages).
+   */
+  openPodcastPage(): Promise<void> {
+    this.playerWanted = true;
+    return this.playback.then((playback) => playback.openPodcastPage());
+  }
+
+  /** Whether the page that opens now should show its player open; asked once. */
+  takeOpenPlayerRequest(): boolean {
+    const wanted = this.playerWanted;
+    this.playerWanted = false;
+    return wanted;
   }
 
   close(): void {

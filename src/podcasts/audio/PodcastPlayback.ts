@@ -20,6 +20,7 @@ import {
 import { reportUncaught } from '../../platform/errors/uncaught';
 import type { Observed } from '../../platform/holders/Observed';
 import { valuesOf } from '../../platform/holders/valuesOf';
+import { PreferencesStore } from '../../platform/preferences/PreferencesStore';
 import { HttpClient } from '../../platform/http/HttpClient';
 import {
   type AudioSessionSetting,
@@ -36,7 +37,12 @@ import {
 } from '../../platform/media-session/MediaSession';
 import type { Podcast } from '../podcast';
 import { episodeItem } from './episodeItem';
-import type { HandlerOutputs, PodcastAudioHandlerOptions } from './PodcastAudioHandler';
+import type { HandlerOutputs, PodcastAudioHandlerOptions } from './handlerParts';
+import { ListeningPreference, playbackSpeeds } from './listening';
+import { PositionKeeper } from './PositionKeeper';
+import { type SleepChoice, SleepTimer } from './SleepTimer';
+import { Downloads, KeptIndex } from '../offline/Downloads';
+import { openEpisodeStore } from '../offline/episodeStores';
 
 /** The media browser's folder of episodes; also its title. */
 export const episodeFolderId = 'ROVUveradud';
@@ -66,6 +72,9 @@ export const spokenAudio: AudioSessionSetting = Object.freeze({
 });
 
 const jumpSeconds = 10;
+/** How long the sleep timer's fade takes, and in how many steps. */
+const fadeMilliseconds = 3000;
+const fadeSteps = 15;
 
 const control = (action: MediaControl['action'], label: string): MediaControl =>
   Object.freeze({ action, label });
@@ -88,16 +97,24 @@ const folderItem: MediaItem = Object.freeze({
 });
 
 /** The item with the player's length, or without one while the player knows none. */
-function withDuration(item: MediaItem, seconds: number | null): MediaItem {
+function withDuration(item: MediaItem, seconds: number | null | undefined): MediaItem {
   return Object.freeze({
     id: item.id,
     title: item.title,
     ...(item.artist === undefined ? {} : { artist: item.artist }),
     ...(item.artUri === undefined ? {} : { artUri: item.artUri }),
     playable: item.playable,
-    ...(seconds === null ? {} : { duration: seconds }),
+    ...(seconds === null || seconds === undefined ? {} : { duration: seconds }),
   });
 }
+
+/** Storage that keeps nothing: without a preferences store nothing outlasts the app. */
+const nowhere = {
+  keys: () => Promise.resolve([]),
+  get: () => Promise.resolve(null),
+  set: () => Promise.resolve(),
+  remove: () => Promise.resolve(),
+};
 
 const clamp = (value: number, low: number, high: number) => Math.min(Math.max(value, low), high);
 
@@ -120,7 +137,19 @@ export class PodcastPlayback implements Omit<
   private readonly session: Promise<MediaSession>;
   private readonly now: () => number;
   private attached = false;
+  /** Whether an episode list has filled the playlist (not only the episode kept from before). */
+  private filled = false;
   private seeker: Subscription | null = null;
+  private readonly listening: ListeningPreference;
+  /** The entry of the episode kept from the last start, until a list has filled the playlist. */
+  private restoredSource: AudioSource | null = null;
+  /** Settles once the kept episode is back in the player (or there was none). */
+  private readonly restored: Promise<void>;
+  private keeper: PositionKeeper | null = null;
+  private readonly sleep: SleepTimer;
+  readonly downloads: Downloads;
+  private fade: Subscription | null = null;
+  private sessionPlaying = false;
 
   constructor(
     private readonly player: PlaylistPlayer,
@@ -131,6 +160,20 @@ export class PodcastPlayback implements Omit<
   ) {
     this.now = options.now ?? sessionClock;
     const events = valuesOf(this.player);
+    const unkept = PreferencesStore.open(nowhere);
+    const preferences = options.preferences ?? (() => unkept);
+    this.listening = new ListeningPreference(preferences);
+    this.downloads = new Downloads(
+      (options.episodeStore ?? openEpisodeStore)(),
+      new KeptIndex(preferences),
+      published.downloads,
+      published.downloadFailure,
+    );
+    // Kept episodes play from the device, offline too.
+    player.setLocator((uri) => this.downloads.localAudio(uri));
+    this.subscriptions.add(
+      valuesOf(this.listening).subscribe((record) => this.published.listening.set(record)),
+    );
 
     this.session = this.register();
     this.session.catch(reportUncaught);
@@ -156,7 +199,9 @@ export class PodcastPlayback implements Omit<
           distinctUntilChanged((a: MediaItem, b: MediaItem) => sameItem(a, b)),
         )
         .subscribe((item) => {
-          this.published.mediaItem.set(withDuration(item, this.player.state.duration));
+          // The episode kept from the last start knows its length before its audio loads.
+          const duration = this.player.state.duration ?? item.duration;
+          this.published.mediaItem.set(withDuration(item, duration));
         }),
     );
 
@@ -220,6 +265,32 @@ export class PodcastPlayback implements Omit<
       );
       this.subscriptions.add(() => release?.());
     }
+
+    this.sleep = new SleepTimer(published.sleepTimer, () => this.fadeOutAndPause());
+    // The end of the episode has come (the player stood still there): the timer is done.
+    this.subscriptions.add(
+      events
+        .pipe(
+          map((state) => state.pauseAtEnd),
+          distinctUntilChanged(),
+          pairwise(),
+        )
+        .subscribe(([before, now]) => {
+          if (before && !now && this.sleep.current?.kind === 'endOfEpisode') this.sleep.cancel();
+        }),
+    );
+
+    // Whatever started or ended playback (a media button, the end of the queue, a failure).
+    this.subscriptions.add(
+      events
+        .pipe(
+          map((state) => state.playing),
+          distinctUntilChanged(),
+        )
+        .subscribe((playing) => void this.soundSession(playing)),
+    );
+
+    this.restored = this.restore();
   }
 
   private get playbackState(): Observed<SessionPlaybackState> {
@@ -238,18 +309,73 @@ export class PodcastPlayback implements Omit<
     return this.playlist.length === 0;
   }
 
+  get needsEpisodes(): boolean {
+    return !this.filled;
+  }
+
   setQueueItems(items: readonly MediaItem[]): Promise<void> {
     this.playlist.clear();
     for (const item of items) this.playlist.add(this.itemToSource(item));
     return Promise.resolve();
   }
 
-  play(): Promise<void> {
+  async play(): Promise<void> {
+    this.stopFade();
+    // The session is playback before the first sound, so the system treats it as such.
+    await this.soundSession(true);
     return this.player.play();
   }
 
+  /** Spoken audio while an episode plays; nothing of ours otherwise (other sound is let be). */
+  private async soundSession(playing: boolean): Promise<void> {
+    if (this.sessionPlaying === playing) return;
+    this.sessionPlaying = playing;
+    try {
+      const session = await this.session;
+      await session.configureAudioSession(playing ? spokenAudio : null);
+    } catch {
+      // Without the session's setting the episodes still play, as the platform's default sound.
+    }
+  }
+
   pause(): Promise<void> {
+    this.stopFade();
     return this.player.pause();
+  }
+
+  setSleepTimer(choice: SleepChoice | null): Promise<void> {
+    if (choice === null) this.sleep.cancel();
+    else this.sleep.set(choice);
+    this.player.setPauseAtEnd(choice?.kind === 'endOfEpisode');
+    return Promise.resolve();
+  }
+
+  /** The sleep timer's end: the voice fades out over a few seconds, then playback pauses. */
+  private fadeOutAndPause(): void {
+    this.stopFade();
+    if (!this.player.state.playing) return;
+    let step = 0;
+    this.fade = timer(fadeMilliseconds / fadeSteps, fadeMilliseconds / fadeSteps).subscribe(() => {
+      step++;
+      if (step < fadeSteps) {
+        this.player.setVolume(1 - step / fadeSteps);
+        return;
+      }
+      // Paused before the loudness comes back, so nothing is heard at full volume again.
+      this.fade?.unsubscribe();
+      this.fade = null;
+      this.player
+        .pause()
+        .catch(reportUncaught)
+        .finally(() => this.player.setVolume(1));
+    });
+  }
+
+  private stopFade(): void {
+    if (this.fade === null) return;
+    this.fade.unsubscribe();
+    this.fade = null;
+    this.player.setVolume(1);
   }
 
   async stop(): Promise<void> {
@@ -279,14 +405,22 @@ export class PodcastPlayback implements Omit<
     }
   }
 
-  async skipToQueueItem(index: number): Promise<void> {
+  /** Plays entry `index` from `from` seconds (its start unless given). */
+  async skipToQueueItem(index: number, from = 0): Promise<void> {
     if (!Number.isInteger(index) || index < 0 || index >= this.playlist.length) return;
-    await this.player.seek(0, index);
+    await this.player.seek(from, index);
     if (!this.player.state.playing) await this.player.play();
   }
 
   fastForward(): Promise<void> {
     return this.seekRelative(jumpSeconds);
+  }
+
+  /** Plays at one of the offered speeds from now on, for every episode and the next starts. */
+  async setSpeed(rate: number): Promise<void> {
+    if (!playbackSpeeds.includes(rate)) return;
+    await this.player.setSpeed(rate);
+    this.listening.update((record) => Object.freeze({ ...record, speed: rate }));
   }
 
   rewind(): Promise<void> {
@@ -351,6 +485,10 @@ export class PodcastPlayback implements Omit<
 
   close(): void {
     this.seeker?.unsubscribe();
+    this.keeper?.close();
+    this.sleep.close();
+    this.downloads.close();
+    this.fade?.unsubscribe();
     this.subscriptions.unsubscribe();
   }
 
@@ -366,30 +504,79 @@ export class PodcastPlayback implements Omit<
     this.subscriptions.add(valuesOf(this.queue).subscribe((queue) => session.setQueue(queue)));
     this.subscriptions.add(
       session.onNotificationTap((tapped) => {
-        if (tapped) this.openPodcastPage();
+        if (tapped) this.openPodcastPage().catch(reportUncaught);
       }),
     );
     return session;
   }
 
-  private openPodcastPage(): void {
+  /** Pushes the podcast page with a new client, as the health page does. */
+  openPodcastPage(): Promise<void> {
     const navigator = this.options.navigator();
-    if (navigator === null) return;
+    if (navigator === null) return Promise.resolve();
     const client = (this.options.createClient ?? (() => new HttpClient()))();
-    navigator.pushNamed('/podcast/', client).catch(reportUncaught);
+    return navigator.pushNamed('/podcast/', client).then(() => undefined);
   }
 
-  /** Fills the playlist with the episodes and attaches it to the player (once). */
+  /**
+   * Brings the episode of the last start back into the player, paused where it was left,
+   * without loading anything; then keeps track of where the listener is from here on.
+   */
+  private async restore(): Promise<void> {
+    try {
+      await this.listening.load();
+    } catch {
+      // A file that cannot be read was set aside; the listener starts afresh.
+    }
+    const record = this.listening.state;
+    if (record.speed !== this.player.state.speed) await this.player.setSpeed(record.speed);
+    const current = record.current;
+    if (current !== null && this.playlist.length === 0) {
+      const source = this.itemToSource(current);
+      this.restoredSource = source;
+      this.playlist.add(source);
+      await this.attachOnce();
+      const position = record.episodes.get(current.id)?.position ?? 0;
+      if (position > 0) await this.player.seek(position, 0);
+    }
+    this.keeper = new PositionKeeper(
+      this.listening,
+      this.mediaItem,
+      this.playbackState,
+      this.now,
+      undefined,
+      () => this.player.position,
+    );
+  }
+
+  /**
+   * Fills the playlist with the episodes and attaches it to the player (once). The episode
+   * kept from the last start stays the current one, where it stands, in its place in the list
+   * (or after the list, when the list no longer has it).
+   */
   async loadPodcasts(podcasts: readonly Podcast[]): Promise<void> {
+    await this.restored;
     const items = Object.freeze(podcasts.map(episodeItem));
     this.library.set(episodeFolderId, items);
-    try {
-      const session = await this.session;
-      await session.configureAudioSession(spokenAudio);
-    } catch {
-      // Without the session's setting the episodes still play, as the platform's default sound.
+    const kept = this.restoredSource;
+    this.restoredSource = null;
+    this.filled = true;
+    const keptId = kept === null ? undefined : this.itemsBySource.get(kept)?.id;
+    const sources: AudioSource[] = [];
+    for (const item of items) {
+      if (kept !== null && item.id === keptId && !sources.includes(kept)) {
+        this.itemsBySource.set(kept, item);
+        sources.push(kept);
+      } else {
+        sources.push(this.itemToSource(item));
+      }
     }
-    await this.setQueueItems(items);
+    if (kept !== null && !sources.includes(kept)) sources.push(kept);
+    this.playlist.replace(sources);
+    await this.attachOnce();
+  }
+
+  private async attachOnce(): Promise<void> {
     if (this.attached) return;
     this.attached = true;
     this.subscriptions.add(

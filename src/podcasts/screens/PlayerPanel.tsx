@@ -1,4 +1,5 @@
 import { IonButton } from '@ionic/react';
+import { useState } from 'react';
 import { reportUncaught } from '../../platform/errors/uncaught';
 import { Icon } from '../../platform/icons/Icon';
 import { IonSpinner } from '../../platform/ionic/lazyComponents';
@@ -8,17 +9,28 @@ import { formatClock } from '../../platform/time/formatClock';
 import type { PodcastAudioHandler } from '../audio/PodcastAudioHandler';
 import { podcastTexts } from '../texts';
 import { Cover } from './Cover';
-import { usePlayerPhase, usePositionData } from './handlerHooks';
+import { playbackSpeeds } from '../audio/listening';
+import { sleepMinutes } from '../audio/SleepTimer';
+import { usePlaybackSpeed, usePlayerPhase, usePositionData, useSleepTimer } from './handlerHooks';
+import { OptionSheet } from './OptionSheet';
 import { SeekBar } from './SeekBar';
 import { SlidingPanel } from './SlidingPanel';
 
 const run = (operation: Promise<void>) => void operation.catch(reportUncaught);
 
 /** The player over the episode list: the bar at the bottom, pulled up the full player. */
-export function PlayerPanel({ handler }: { handler: PodcastAudioHandler }) {
+export function PlayerPanel({
+  handler,
+  initiallyOpen = false,
+}: {
+  handler: PodcastAudioHandler;
+  /** Pulled up from the start (the player bar of another page opened the page). */
+  initiallyOpen?: boolean;
+}) {
   const t = useTexts(podcastTexts);
   return (
     <SlidingPanel
+      initiallyOpen={initiallyOpen}
       label={t.player}
       openLabel={t.openPlayer}
       closeLabel={t.closePlayer}
@@ -109,6 +121,8 @@ function ControlButton({
   );
 }
 
+export { PlayPauseButton };
+
 /** The collapsed player: cover, title, creator and clocks, play or pause, restart. */
 export function MiniPlayerBar({ handler }: { handler: PodcastAudioHandler }) {
   const t = useTexts(podcastTexts);
@@ -164,6 +178,10 @@ export function ExpandedPlayer({ handler }: { handler: PodcastAudioHandler }) {
         <span>{formatClock(position)}</span>
         <span>{total}</span>
       </div>
+      <div className="zol-expanded-player__options">
+        <SpeedButton handler={handler} />
+        <SleepButton handler={handler} />
+      </div>
       <div className="zol-expanded-player__controls">
         <ControlButton
           className="zol-round-button"
@@ -196,5 +214,88 @@ export function ExpandedPlayer({ handler }: { handler: PodcastAudioHandler }) {
         />
       </div>
     </div>
+  );
+}
+
+/** The speed, as a button that offers the others in a sheet. */
+function SpeedButton({ handler }: { handler: PodcastAudioHandler }) {
+  const t = useTexts(podcastTexts);
+  const speed = usePlaybackSpeed(handler);
+  const [choosing, setChoosing] = useState(false);
+  return (
+    <>
+      <IonButton
+        className="zol-player-option"
+        fill="clear"
+        aria-label={`${t.speed}: ${t.speedValue(speed)}`}
+        onClick={() => setChoosing(true)}
+      >
+        <Icon name="speed" size={24} />
+        {t.speedValue(speed)}
+      </IonButton>
+      <OptionSheet
+        isOpen={choosing}
+        title={t.speed}
+        options={playbackSpeeds.map((rate) => ({ key: String(rate), label: t.speedValue(rate) }))}
+        current={String(speed)}
+        selectedLabel={t.chosen}
+        onChoose={(key) => run(handler.setSpeed(Number(key)))}
+        onClose={() => setChoosing(false)}
+      />
+    </>
+  );
+}
+
+/** The sleep timer: its time left (or the end of the episode), and a sheet to set or end it. */
+function SleepButton({ handler }: { handler: PodcastAudioHandler }) {
+  const t = useTexts(podcastTexts);
+  const { state, secondsLeft } = useSleepTimer(handler);
+  const [choosing, setChoosing] = useState(false);
+  const shown =
+    state === null
+      ? t.sleepOff
+      : state.kind === 'endOfEpisode'
+        ? t.sleepEndOfEpisode
+        : formatClock(secondsLeft ?? 0);
+  type Key = `${number}` | 'end' | 'off';
+  const options = [
+    ...sleepMinutes.map((minutes) => ({
+      key: String(minutes) as Key,
+      label: t.sleepMinutes(minutes),
+    })),
+    { key: 'end' as Key, label: t.sleepEndOfEpisode },
+    ...(state === null ? [] : [{ key: 'off' as Key, label: t.sleepCancel }]),
+  ];
+  return (
+    <>
+      <IonButton
+        className="zol-player-option"
+        fill="clear"
+        aria-label={`${t.sleepTimer}: ${shown}`}
+        onClick={() => setChoosing(true)}
+      >
+        <Icon name="sleep_timer" size={24} />
+        {state === null ? null : shown}
+      </IonButton>
+      <OptionSheet<Key>
+        isOpen={choosing}
+        title={t.sleepTimer}
+        options={options}
+        current={state?.kind === 'endOfEpisode' ? 'end' : null}
+        selectedLabel={t.chosen}
+        onChoose={(key) =>
+          run(
+            handler.setSleepTimer(
+              key === 'off'
+                ? null
+                : key === 'end'
+                  ? { kind: 'endOfEpisode' }
+                  : { kind: 'minutes', minutes: Number(key) },
+            ),
+          )
+        }
+        onClose={() => setChoosing(false)}
+      />
+    </>
   );
 }

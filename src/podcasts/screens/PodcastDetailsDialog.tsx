@@ -7,12 +7,13 @@ import { useTexts } from '../../platform/localization/texts';
 import type { PodcastAudioHandler } from '../audio/PodcastAudioHandler';
 import type { Podcast } from '../podcast';
 import { podcastTexts } from '../texts';
-import { useCurrentEpisode } from './handlerHooks';
+import { DownloadControls } from './DownloadControls';
+import { useCurrentEpisode, useEpisodeMark } from './handlerHooks';
 import { PlayingIndicator } from './PlayingIndicator';
 
 /**
- * An episode's title and description. "Listen" starts the episode from its beginning and
- * closes the dialog; while the episode plays (or loads to play), the button shows the
+ * An episode's title and description. "Listen" starts the episode from its beginning, or
+ * "Resume" where the listener left it, and closes the dialog; while the episode plays (or loads to play), the button shows the
  * indicator (or a progress indicator) and only closes.
  */
 export function PodcastDetailsDialog({
@@ -33,6 +34,8 @@ export function PodcastDetailsDialog({
   const current = useCurrentEpisode(handler);
   const podcast = opened?.podcast;
   const phase = podcast !== undefined && current?.id === podcast.audioUrl ? current.phase : null;
+  const mark = useEpisodeMark(handler, podcast?.audioUrl ?? '');
+  const resumes = (mark?.position ?? 0) > 0;
   return (
     <IonModal
       // The modal hands its label to its dialog once, when it is made: one per episode.
@@ -93,10 +96,11 @@ export function PodcastDetailsDialog({
                     onClose();
                   }}
                 >
-                  {t.listen}
+                  {resumes ? t.resume : t.listen}
                 </IonButton>
               )}
             </div>
+            <DownloadControls handler={handler} podcast={podcast} />
           </div>
         )}
       </DialogFailureBoundary>

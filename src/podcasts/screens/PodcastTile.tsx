@@ -1,15 +1,27 @@
-import { IonItem, IonLabel } from '@ionic/react';
-import { memo } from 'react';
+import { IonButton, IonItem, IonLabel } from '@ionic/react';
+import { memo, useState } from 'react';
+import { Icon } from '../../platform/icons/Icon';
 import { useTexts } from '../../platform/localization/texts';
 import { formatDate } from '../../platform/time/parseDateTime';
 import type { PodcastAudioHandler } from '../audio/PodcastAudioHandler';
 import { lengthLabel, type Podcast } from '../podcast';
 import { podcastTexts } from '../texts';
 import { Cover } from './Cover';
-import { usePlayingId } from './handlerHooks';
+import {
+  canDownload,
+  type DownloadAction,
+  downloadAction,
+  percentOf,
+  runDownloadAction,
+} from './DownloadControls';
+import { useDownload, useEpisodeMark, usePlayingId } from './handlerHooks';
+import { OptionSheet } from './OptionSheet';
 import { PlayingIndicator } from './PlayingIndicator';
 
-/** One episode in the list: cover, title, date and length, and the indicator while it plays. */
+/**
+ * One episode in the list: cover, title, date and length, whether it was heard and is on the
+ * device, the indicator while it plays, and a menu of what can be done with its download.
+ */
 export const PodcastTile = memo(function PodcastTile({
   podcast,
   handler,
@@ -21,28 +33,81 @@ export const PodcastTile = memo(function PodcastTile({
 }) {
   const t = useTexts(podcastTexts);
   const playing = usePlayingId(handler) === podcast.audioUrl;
+  const played = useEpisodeMark(handler, podcast.audioUrl)?.played === true;
+  const download = useDownload(handler, podcast.audioUrl);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const action = downloadAction(download);
+  const actionLabel: Record<DownloadAction, string> = {
+    download: t.download,
+    cancel: t.cancelDownload,
+    remove: t.removeDownload,
+  };
+  // Offline, a kept episode shows its kept cover.
+  const cover =
+    download?.kind === 'kept' ? (download.localCover ?? podcast.coverUrl) : podcast.coverUrl;
   return (
-    <IonItem
-      button
-      detail={false}
-      lines="none"
-      className="zol-podcast-tile"
-      onClick={() => onOpen(podcast)}
-    >
-      <Cover url={podcast.coverUrl} className="zol-podcast-tile__cover" slot="start" lazy />
-      <IonLabel>
-        {/* Isolated, so that the server's texts cannot reorder anything around them. */}
-        <h2 className="zol-podcast-tile__title">
-          <bdi>{podcast.title}</bdi>
-        </h2>
-        <p>
-          {formatDate(podcast.published)} | {lengthLabel(podcast.duration)}
-        </p>
-      </IonLabel>
+    <IonItem lines="none" className="zol-podcast-tile">
+      <button type="button" className="zol-podcast-tile__open" onClick={() => onOpen(podcast)}>
+        <Cover url={cover} className="zol-podcast-tile__cover" lazy />
+        <IonLabel>
+          {/* Isolated, so that the server's texts cannot reorder anything around them. */}
+          <h2 className="zol-podcast-tile__title">
+            <bdi>{podcast.title}</bdi>
+          </h2>
+          <p>
+            {formatDate(podcast.published)} | {lengthLabel(podcast.duration)}
+            {played && (
+              <span className="zol-podcast-tile__mark">
+                {' '}
+                <Icon name="check" size={16} /> {t.played}
+              </span>
+            )}
+            {download !== undefined && (
+              <span className="zol-podcast-tile__mark">
+                {' '}
+                <Icon
+                  name={download.kind === 'kept' ? 'download_done' : 'download'}
+                  size={16}
+                />{' '}
+                {download.kind === 'kept'
+                  ? t.downloaded(t.size(download.size))
+                  : t.downloading(percentOf(download))}
+              </span>
+            )}
+          </p>
+        </IonLabel>
+      </button>
       {playing && (
         <div slot="end" className="zol-podcast-tile__indicator">
           <PlayingIndicator label={t.playing} />
         </div>
+      )}
+      {canDownload(podcast) && (
+        <>
+          <IonButton
+            slot="end"
+            className="zol-podcast-tile__menu"
+            fill="clear"
+            aria-label={t.episodeActions(podcast.title)}
+            title={t.episodeActions(podcast.title)}
+            onClick={() => setMenuOpen(true)}
+          >
+            <Icon name="more_vert" size={24} />
+          </IonButton>
+          <OptionSheet<DownloadAction>
+            isOpen={menuOpen}
+            title={podcast.title}
+            options={[
+              {
+                key: action,
+                label: actionLabel[action],
+                icon: action === 'download' ? 'download' : action === 'cancel' ? 'close' : 'delete',
+              },
+            ]}
+            onChoose={(key) => runDownloadAction(handler, podcast, key)}
+            onClose={() => setMenuOpen(false)}
+          />
+        </>
       )}
     </IonItem>
   );

@@ -1,11 +1,25 @@
 import { createGesture } from '@ionic/react';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { registerBackHandler } from '../../platform/router/back';
 import { snackBarFloorMark } from '../../platform/ui/snackBarFloor';
+import {
+  type CSSProperties,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 
 /** The height the collapsed panel shows, in CSS pixels. */
 export const collapsedHeight = 120;
 /** The open panel's share of the screen height. */
 export const openShare = 0.6;
+
+/** The back action's order: after open dialogs (100), before pages (10) and tabs (5). */
+const backPriority = 60;
+
+const openOverlays =
+  'ion-modal:not(.overlay-hidden), ion-alert:not(.overlay-hidden), ion-action-sheet:not(.overlay-hidden), ion-popover:not(.overlay-hidden)';
 
 /** A fling faster than this (pixels per millisecond) decides the snap by its direction. */
 const flingVelocity = 0.3;
@@ -22,17 +36,20 @@ export function SlidingPanel({
   label,
   openLabel,
   closeLabel,
+  initiallyOpen = false,
 }: {
   collapsed: ReactNode;
   expanded: ReactNode;
   label: string;
   openLabel: string;
   closeLabel: string;
+  /** Open from the start (the page was opened to show the player). */
+  initiallyOpen?: boolean;
 }) {
   const panelRef = useRef<HTMLElement>(null);
   // Set when the panel has opened fully, cleared when it has closed fully.
-  const [open, setOpen] = useState(false);
-  const target = useRef(false);
+  const [open, setOpen] = useState(initiallyOpen);
+  const target = useRef(initiallyOpen);
 
   /** How far the panel can move: its height less what shows when collapsed. */
   const travel = useCallback(() => {
@@ -59,6 +76,27 @@ export function SlidingPanel({
     },
     [moveTo],
   );
+
+  // Open, the system's back and Escape first pull the panel down, before the page goes.
+  useEffect(() => {
+    if (!open) return;
+    const collapse = () => {
+      if (!target.current) return false;
+      snap(false);
+      return true;
+    };
+    const unregister = registerBackHandler(backPriority, collapse);
+    const onKey = (event: KeyboardEvent) => {
+      // A dialog or sheet over the page closes first, by itself.
+      if (event.key !== 'Escape' || document.querySelector(openOverlays)) return;
+      if (collapse()) event.preventDefault();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => {
+      unregister();
+      document.removeEventListener('keydown', onKey);
+    };
+  }, [open, snap]);
 
   useEffect(() => {
     const panel = panelRef.current;
@@ -103,6 +141,7 @@ export function SlidingPanel({
       className={`zol-panel${open ? ' zol-panel--open' : ''}`}
       aria-label={label}
       {...snackBarFloorMark}
+      style={initiallyOpen ? ({ '--zol-panel-progress': 1 } as CSSProperties) : undefined}
       onTransitionEnd={(event) => {
         if (event.target === panelRef.current && event.propertyName === 'transform') {
           setOpen(target.current);

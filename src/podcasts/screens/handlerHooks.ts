@@ -10,7 +10,10 @@ import {
 } from '../../platform/media-session/MediaSession';
 import { positionStream } from '../../platform/media-session/positionStream';
 import { showSnackBar } from '../../platform/ui/snackBar';
+import type { EpisodeMark } from '../audio/listening';
 import type { PodcastAudioHandler } from '../audio/PodcastAudioHandler';
+import type { SleepState } from '../audio/SleepTimer';
+import type { DownloadState, DownloadsView } from '../offline/Downloads';
 import { podcastTexts } from '../texts';
 
 /** The current item and the playback position in seconds. */
@@ -47,6 +50,11 @@ export function playerPhase(state: SessionPlaybackState): PlayerPhase {
 /** The player's phase; before any playback state, paused. */
 export function usePlayerPhase(handler: PodcastAudioHandler): PlayerPhase {
   return useHandlerValue(handler, () => playerPhase(handler.playbackState.state));
+}
+
+/** The speed episodes play at. */
+export function usePlaybackSpeed(handler: PodcastAudioHandler): number {
+  return useHandlerValue(handler, () => handler.playbackState.state.speed);
 }
 
 /** The current item's id and phase while it is asked to play, or null while paused. */
@@ -102,6 +110,83 @@ export function usePlaybackFailureSnackBar(handler: PodcastAudioHandler): void {
       if (failure === null || failure === toldFailure) return;
       toldFailure = failure;
       showSnackBar(t.playbackFailed[failure.kind], t.dismiss);
+    });
+    return () => subscription.unsubscribe();
+  }, [handler, t]);
+}
+
+/** Where the listener is in an episode, as kept: its position and whether it was heard. */
+export function useEpisodeMark(
+  handler: PodcastAudioHandler,
+  audioUrl: string,
+): EpisodeMark | undefined {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const subscription = handler.listening.states.subscribe(onChange);
+      return () => subscription.unsubscribe();
+    },
+    [handler],
+  );
+  return useSyncExternalStore(subscribe, () => handler.listening.state.episodes.get(audioUrl));
+}
+
+/** The running sleep timer, and for one of minutes the whole seconds left (ticking). */
+export function useSleepTimer(handler: PodcastAudioHandler): {
+  readonly state: SleepState;
+  readonly secondsLeft: number | null;
+} {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const subscription = handler.sleepTimer.states.subscribe(onChange);
+      return () => subscription.unsubscribe();
+    },
+    [handler],
+  );
+  const state = useSyncExternalStore(subscribe, () => handler.sleepTimer.state);
+  const [now, setNow] = useState(() => Date.now());
+  const endsAt = state?.kind === 'at' ? state.endsAt : null;
+  useEffect(() => {
+    if (endsAt === null) return;
+    const tick = () => setNow(Date.now());
+    const first = setTimeout(tick, 0);
+    const id = setInterval(tick, 1000);
+    return () => {
+      clearTimeout(first);
+      clearInterval(id);
+    };
+  }, [endsAt]);
+  return {
+    state,
+    secondsLeft: endsAt === null ? null : Math.max(0, Math.ceil((endsAt - now) / 1000)),
+  };
+}
+
+/** The kept episodes and the downloads under way. */
+export function useDownloads(handler: PodcastAudioHandler): DownloadsView {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const subscription = handler.downloads.states.subscribe(onChange);
+      return () => subscription.unsubscribe();
+    },
+    [handler],
+  );
+  return useSyncExternalStore(subscribe, () => handler.downloads.state);
+}
+
+/** One episode's download: under way, kept, or undefined. */
+export function useDownload(
+  handler: PodcastAudioHandler,
+  audioUrl: string,
+): DownloadState | undefined {
+  return useDownloads(handler).states.get(audioUrl);
+}
+
+/** Tells in the snack bar of each download that failed while the page is open. */
+export function useDownloadFailureSnackBar(handler: PodcastAudioHandler): void {
+  const t = useTexts(podcastTexts);
+  useEffect(() => {
+    const subscription = handler.downloadFailure.states.subscribe((failure) => {
+      if (failure !== null) showSnackBar(t.downloadFailed[failure.kind], t.dismiss);
     });
     return () => subscription.unsubscribe();
   }, [handler, t]);

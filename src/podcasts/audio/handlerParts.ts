@@ -1,0 +1,59 @@
+import type { PlaybackFailure, PlaylistPlayer } from '../../platform/audio/PlaylistPlayer';
+import { ValueHolder } from '../../platform/holders/ValueHolder';
+import type { HttpClient } from '../../platform/http/HttpClient';
+import type {
+  MediaItem,
+  MediaSession,
+  SessionPlaybackState,
+} from '../../platform/media-session/MediaSession';
+import type { PreferencesStore } from '../../platform/preferences/PreferencesStore';
+import type { Navigator } from '../../platform/router/contexts';
+import type { ListeningRecord } from './listening';
+import type { SleepState } from './SleepTimer';
+import type { DownloadFailure, DownloadsView } from '../offline/Downloads';
+import type { EpisodeStore } from '../offline/episodeStores';
+
+// What the handler and its playing part (loaded after the start) share: the handler makes the
+// outputs, the playing part sets them.
+
+/** A value holder its owner may set. */
+export class Published<T> extends ValueHolder<T> {
+  set(value: T): void {
+    this.publish(value);
+  }
+}
+
+/** The value streams the handler publishes, set by its playing part. */
+export interface HandlerOutputs {
+  readonly playbackState: Published<SessionPlaybackState>;
+  readonly queue: Published<readonly MediaItem[]>;
+  readonly mediaItem: Published<MediaItem | null>;
+  readonly recentItems: Published<readonly MediaItem[]>;
+  /** The latest episode that could not be played, a new value for each; null before any. */
+  readonly playbackFailure: Published<PlaybackFailure | null>;
+  /** Where the listener is in each episode, the current episode and the speed, as kept. */
+  readonly listening: Published<ListeningRecord>;
+  /** The running sleep timer, or null. */
+  readonly sleepTimer: Published<SleepState>;
+  /** Episodes kept on the device and those being downloaded. */
+  readonly downloads: Published<DownloadsView>;
+  /** The latest download that failed, a new value for each; null before any. */
+  readonly downloadFailure: Published<DownloadFailure | null>;
+}
+
+export interface PodcastAudioHandlerOptions {
+  /** Makes the audio player (its code may load on demand) when the playing part loads. */
+  readonly player: () => Promise<PlaylistPlayer>;
+  /** Opens the system's media session (its code may load on demand). */
+  readonly session: () => Promise<MediaSession>;
+  /** The app's root navigator, when it is shown. */
+  readonly navigator: () => Navigator | null;
+  /** Holds back an automatic reload of the app; the returned function lets it go again. */
+  readonly blockReload?: () => () => void;
+  /** Where the listener's positions are kept; without it nothing outlasts the app. */
+  readonly preferences?: () => Promise<PreferencesStore>;
+  /** Where episodes are kept on the device; the platform's own store unless given. */
+  readonly episodeStore?: () => EpisodeStore;
+  readonly createClient?: () => HttpClient;
+  readonly now?: () => number;
+}

@@ -1,0 +1,263 @@
+import { parseJson } from '../../content-access/json/parseJson';
+import {
+  asArray,
+  asObject,
+  JsonTypeError,
+  readInt,
+  readOptionalString,
+  readString,
+} from '../../content-access/json/read';
+import { PreferenceHolder } from '../../platform/preferences/PreferenceHolder';
+import type { PreferencesStore } from '../../platform/preferences/PreferencesStore';
+import { parseDateTime } from '../../platform/time/parseDateTime';
+import type { Published } from '../audio/handlerParts';
+import type { Podcast } from '../podcast';
+import { type EpisodeStore, StorageDeniedError, StorageFullError } from './episodeStores';
+
+/** The preference listing the episodes kept on the device. */
+export const downloadsKey = 'zol_podcast_downloads';
+
+/** An episode kept on the device: the list entry it came from, and its size. */
+export interface KeptEpisode {
+  readonly podcast: Podcast;
+  /** Bytes of its audio (and cover). */
+  readonly size: number;
+  readonly coverKept: boolean;
+}
+
+/** An episode's download: under way, or done. */
+export type DownloadState =
+  | { readonly kind: 'downloading'; readonly loaded: number; readonly total: number | null }
+  | {
+      readonly kind: 'kept';
+      readonly size: number;
+      /** The kept cover's local address, once it is known. */
+      readonly localCover?: string;
+    };
+
+/** What the screens show: each episode's download by audio address, and the kept episodes. */
+export interface DownloadsView {
+  readonly states: ReadonlyMap<string, DownloadState>;
+  /** In the order they were kept. */
+  readonly kept: readonly KeptEpisode[];
+}
+
+export const noDownloads: DownloadsView = Object.freeze({
+  states: new Map<string, DownloadState>(),
+  kept: Object.freeze([]),
+});
+
+/** Why an episode could not be kept: no room, not allowed, no connection, anything else. */
+export interface DownloadFailure {
+  readonly kind: 'full' | 'denied' | 'connectivity' | 'other';
+}
+
+/** Reads [{"title":…,"published":"<ISO>","audioUrl":…,"coverUrl":…|null,"size":123,…}]. */
+export function readKept(text: string): readonly KeptEpisode[] {
+  return asArray(parseJson(text), downloadsKey).map((value) => {
+    const entry = asObject(value, 'kept episode');
+    const coverUrl = readOptionalString(entry, 'coverUrl');
+    const coverKept = entry.coverKept;
+    if (typeof coverKept !== 'boolean') throw new JsonTypeError('"coverKept" must be a boolean');
+    const size = readInt(entry, 'size');
+    const duration = readInt(entry, 'duration');
+    if (size < 0 || duration < 0) throw new JsonTypeError('negative size or length');
+    return Object.freeze({
+      podcast: Object.freeze({
+        title: readString(entry, 'title'),
+        description: readString(entry, 'description'),
+        creator: readString(entry, 'creator'),
+        published: parseDateTime(readString(entry, 'published')),
+        ...(coverUrl === null ? {} : { coverUrl }),
+        audioUrl: readString(entry, 'audioUrl'),
+        duration,
+      }),
+      size,
+      coverKept,
+    });
+  });
+}
+
+export function writeKept(kept: readonly KeptEpisode[]): string {
+  return JSON.stringify(
+    kept.map(({ podcast, size, coverKept }) => ({
+      title: podcast.title,
+      description: podcast.description,
+      creator: podcast.creator,
+      published: podcast.published.toISOString(),
+      coverUrl: podcast.coverUrl ?? null,
+      audioUrl: podcast.audioUrl,
+      duration: podcast.duration,
+      size,
+      coverKept,
+    })),
+  );
+}
+
+/** The list of kept episodes as a preference; a value that cannot be read counts as none. */
+export class KeptIndex extends PreferenceHolder<readonly KeptEpisode[]> {
+  constructor(store: () => Promise<PreferencesStore>) {
+    super(
+      store,
+      downloadsKey,
+      {
+        read: (preferences, key) => {
+          const text = preferences.getString(key);
+          return text === undefined ? undefined : readKept(text);
+        },
+        write: (preferences, key, value) => preferences.setString(key, writeKept(value)),
+      },
+      Object.freeze([]),
+      { equals: (a, b) => a === b },
+    );
+  }
+
+  update(change: (kept: readonly KeptEpisode[]) => readonly KeptEpisode[]): void {
+    this.modify((kept) => Object.freeze(change(kept)));
+  }
+}
+
+function failureOf(error: unknown): DownloadFailure {
+  if (error instanceof StorageFullError) return { kind: 'full' };
+  if (error instanceof StorageDeniedError) return { kind: 'denied' };
+  // fetch reports a refused or broken connection as a TypeError.
+  if (error instanceof TypeError || !navigator.onLine) return { kind: 'connectivity' };
+  return { kind: 'other' };
+}
+
+const isAbort = (error: unknown) => error instanceof DOMException && error.name === 'AbortError';
+
+/** Progress is told at most this often. */
+const progressMilliseconds = 250;
+
+/**
+ * The episodes kept on the device: downloads with their progress, cancelling and deleting,
+ * and the list of what is kept (with each episode's list entry, so the podcast page can show
+ * it offline). A download is kept whole or not at all: what failed or was cancelled is
+ * removed again, and only a whole episode enters the list.
+ */
+export class Downloads {
+  private readonly running = new Map<string, AbortController>();
+  private readonly loaded: Promise<void>;
+
+  constructor(
+    private readonly store: EpisodeStore,
+    private readonly index: KeptIndex,
+    private readonly view: Published<DownloadsView>,
+    private readonly failures: Published<DownloadFailure | null>,
+  ) {
+    this.loaded = this.load();
+  }
+
+  /** The kept audio's local address, or null while it is not kept. */
+  async localAudio(audioUrl: string): Promise<string | null> {
+    await this.loaded;
+    if (!this.index.state.some((entry) => entry.podcast.audioUrl === audioUrl)) return null;
+    return this.store.localUrl(audioUrl).catch(() => null);
+  }
+
+  async download(podcast: Podcast): Promise<void> {
+    await this.loaded;
+    const url = podcast.audioUrl;
+    if (this.view.state.states.has(url)) return;
+    const controller = new AbortController();
+    this.running.set(url, controller);
+    this.setState(url, { kind: 'downloading', loaded: 0, total: null });
+    let told = 0;
+    try {
+      let size = await this.store.keep(
+        url,
+        (loaded, total) => {
+          const now = Date.now();
+          if (now - told < progressMilliseconds && loaded !== total) return;
+          told = now;
+          this.setState(url, { kind: 'downloading', loaded, total });
+        },
+        controller.signal,
+      );
+      let coverKept = false;
+      if (podcast.coverUrl !== undefined) {
+        try {
+          size += await this.store.keep(podcast.coverUrl, () => undefined, controller.signal);
+          coverKept = true;
+        } catch (error) {
+          // Without its cover the episode still plays; a full store fails the whole episode.
+          if (error instanceof StorageFullError || isAbort(error)) throw error;
+        }
+      }
+      const entry: KeptEpisode = Object.freeze({ podcast, size, coverKept });
+      this.index.update((kept) => [...kept.filter((e) => e.podcast.audioUrl !== url), entry]);
+      this.setState(url, { kind: 'kept', size });
+      this.publishKept();
+      await this.resolveCover(entry);
+    } catch (error) {
+      await this.discard(podcast);
+      this.setState(url, null);
+      if (!isAbort(error)) this.failures.set(Object.freeze(failureOf(error)));
+    } finally {
+      this.running.delete(url);
+    }
+  }
+
+  cancel(audioUrl: string): void {
+    this.running.get(audioUrl)?.abort();
+  }
+
+  async remove(audioUrl: string): Promise<void> {
+    await this.loaded;
+    const entry = this.index.state.find((e) => e.podcast.audioUrl === audioUrl);
+    this.index.update((kept) => kept.filter((e) => e.podcast.audioUrl !== audioUrl));
+    this.setState(audioUrl, null);
+    this.publishKept();
+    if (entry) await this.discard(entry.podcast);
+  }
+
+  close(): void {
+    for (const controller of this.running.values()) controller.abort();
+  }
+
+  private async load(): Promise<void> {
+    try {
+      await this.index.load();
+    } catch {
+      // An unreadable list keeps nothing; the next download writes a sound one.
+    }
+    for (const entry of this.index.state) {
+      this.setState(entry.podcast.audioUrl, { kind: 'kept', size: entry.size });
+    }
+    this.publishKept();
+    await Promise.all(this.index.state.map((entry) => this.resolveCover(entry)));
+  }
+
+  private async resolveCover(entry: KeptEpisode): Promise<void> {
+    const cover = entry.podcast.coverUrl;
+    if (!entry.coverKept || cover === undefined) return;
+    const local = await this.store.localUrl(cover).catch(() => null);
+    const state = this.view.state.states.get(entry.podcast.audioUrl);
+    if (local !== null && state?.kind === 'kept') {
+      this.setState(entry.podcast.audioUrl, { ...state, localCover: local });
+    }
+  }
+
+  private async discard(podcast: Podcast): Promise<void> {
+    await this.store.remove(podcast.audioUrl).catch(() => undefined);
+    if (podcast.coverUrl !== undefined) {
+      // A cover another kept episode shares stays.
+      const shared = this.index.state.some(
+        (e) => e.podcast.coverUrl === podcast.coverUrl && e.podcast.audioUrl !== podcast.audioUrl,
+      );
+      if (!shared) await this.store.remove(podcast.coverUrl).catch(() => undefined);
+    }
+  }
+
+  private setState(audioUrl: string, state: DownloadState | null): void {
+    const states = new Map(this.view.state.states);
+    if (state === null) states.delete(audioUrl);
+    else states.set(audioUrl, Object.freeze(state));
+    this.view.set(Object.freeze({ ...this.view.state, states }));
+  }
+
+  private publishKept(): void {
+    this.view.set(Object.freeze({ ...this.view.state, kept: this.index.state }));
+  }
+}
