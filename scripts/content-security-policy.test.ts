@@ -56,7 +56,7 @@ describe('contentSecurityPolicy', () => {
     const imageSources = directives(
       contentSecurityPolicy({ ...demoSettings, VITE_MAP_TILE_URL_TEMPLATE: template }),
     )['img-src']?.split(' ');
-    const others = ["'self'", 'data:', 'http://localhost:4000'];
+    const others = ["'self'", 'data:', 'blob:', 'http://localhost:4000'];
     expect(imageSources?.filter((source) => !others.includes(source))).toEqual(expected);
   });
 
