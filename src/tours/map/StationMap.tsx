@@ -1,4 +1,5 @@
 import { lazy, Suspense } from 'react';
+import type { PositionHolder } from '../../platform/geolocation/PositionHolder';
 import { LoadingView } from '../../content-access/views/LoadingView';
 import { MessageView } from '../../content-access/views/MessageView';
 import { useObserved } from '../../platform/holders/useObserved';
@@ -14,10 +15,17 @@ import './StationMap.css';
 const StationTileMap = lazy(() => import('./StationTileMap'));
 
 /**
- * The stations of a tour on a tile map, following the page's progress; without the map
- * consent, the prompt with the consent switch, and not one tile asked for.
+ * The stations of a tour on a tile map, following the page's progress, and the walker's place
+ * once asked for; without the map consent, the prompt with the consent switch, and not one
+ * tile asked for.
  */
-export function StationMap({ progress }: { progress: TourProgressHolder }) {
+export function StationMap({
+  progress,
+  walker,
+}: {
+  progress: TourProgressHolder;
+  walker: PositionHolder;
+}) {
   const t = useTexts(tourPageTexts);
   const allowed = useObserved(useService(mapConsentHolderToken));
   const passed = useObserved(progress);
@@ -39,7 +47,7 @@ export function StationMap({ progress }: { progress: TourProgressHolder }) {
   return (
     <div className="zol-station-map">
       <Suspense fallback={<LoadingView />}>
-        <StationTileMap tour={progress.tour} progress={passed} />
+        <StationTileMap tour={progress.tour} progress={passed} walker={walker} />
       </Suspense>
     </div>
   );

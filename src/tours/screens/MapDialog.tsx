@@ -1,5 +1,6 @@
 import { IonModal } from '@ionic/react';
 import { useRef } from 'react';
+import type { PositionHolder } from '../../platform/geolocation/PositionHolder';
 import { reportUncaught } from '../../platform/errors/uncaught';
 import { Icon } from '../../platform/icons/Icon';
 import { useTexts } from '../../platform/localization/texts';
@@ -15,10 +16,13 @@ import type { TourProgressHolder } from '../progress';
 export function MapDialog({
   isOpen,
   progress,
+  position,
   onClose,
 }: {
   isOpen: boolean;
   progress: TourProgressHolder;
+  /** The walker's position, which the tour page follows too. */
+  position: PositionHolder;
   onClose: () => void;
 }) {
   const t = useTexts(tourPageTexts);
@@ -47,7 +51,7 @@ export function MapDialog({
         >
           <Icon name="clear" size={24} />
         </button>
-        {isOpen && <StationMap progress={progress} />}
+        {isOpen && <StationMap progress={progress} walker={position} />}
       </div>
     </IonModal>
   );

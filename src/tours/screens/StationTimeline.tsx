@@ -1,10 +1,12 @@
-import { useId, useState } from 'react';
+import { type ReactNode, useId, useState } from 'react';
+import type { PositionHolder } from '../../platform/geolocation/PositionHolder';
 import { Icon } from '../../platform/icons/Icon';
 import { useTexts } from '../../platform/localization/texts';
 import { coordinatesLine } from '../formatting';
 import { tourPageTexts } from '../pageTexts';
 import { stationStatus, type StationStatus } from '../quiz';
 import type { QuestionAnswer, Tour, TourStation } from '../tour';
+import { WayToStation } from './WayToStation';
 
 /** The station's picture; where it fails, the gap it would have had. */
 function StationImage({ url }: { url: string | undefined }) {
@@ -27,6 +29,7 @@ function StationEntry({
   index,
   count,
   status,
+  walker,
   onAnswer,
   onCopy,
 }: {
@@ -34,6 +37,7 @@ function StationEntry({
   index: number;
   count: number;
   status: StationStatus;
+  walker: PositionHolder;
   onAnswer: (index: number, answer: QuestionAnswer) => void;
   onCopy: (index: number) => void;
 }) {
@@ -62,6 +66,7 @@ function StationEntry({
         <StationContent
           station={station}
           status={status}
+          way={status === 'current' ? <WayToStation station={station} position={walker} /> : null}
           questionId={questionId}
           onAnswer={(answer) => onAnswer(index, answer)}
           onCopy={() => onCopy(index)}
@@ -74,12 +79,15 @@ function StationEntry({
 function StationContent({
   station,
   status,
+  way,
   questionId,
   onAnswer,
   onCopy,
 }: {
   station: TourStation;
   status: StationStatus;
+  /** The walker's way to the station, for the current one. */
+  way?: ReactNode;
   questionId?: string;
   onAnswer?: (answer: QuestionAnswer) => void;
   onCopy?: () => void;
@@ -100,6 +108,7 @@ function StationContent({
       >
         <span>{coordinatesLine(station)}</span>
       </button>
+      {way}
       <p className="zol-station__description">{station.description}</p>
       <StationImage url={station.imageUrl} />
       <p className="zol-station__question" id={questionId}>
@@ -139,12 +148,15 @@ function StationContent({
 export function StationTimeline({
   tour,
   progress,
+  walker,
   onAnswer,
   onCopy,
   anchor,
 }: {
   tour: Tour;
   progress: number;
+  /** The walker's position, for the way to the current station. */
+  walker: PositionHolder;
   onAnswer: (index: number, answer: QuestionAnswer) => void;
   onCopy: (index: number) => void;
   anchor: (index: number, element: HTMLElement | null) => void;
@@ -172,6 +184,7 @@ export function StationTimeline({
               index={index}
               count={count}
               status={status}
+              walker={walker}
               onAnswer={onAnswer}
               onCopy={onCopy}
             />

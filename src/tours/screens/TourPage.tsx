@@ -3,6 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { LoadingView } from '../../content-access/views/LoadingView';
 import { MessageView } from '../../content-access/views/MessageView';
 import { copyText } from '../../platform/clipboard/Clipboard';
+import { PositionHolder } from '../../platform/geolocation/PositionHolder';
+import { platformPositionSource } from '../../platform/geolocation/PositionSource';
+import { useFollowWhileShown } from '../../platform/geolocation/useFollowWhileShown';
 import { useObserved } from '../../platform/holders/useObserved';
 import { selectByKey, useTexts } from '../../platform/localization/texts';
 import { useNavigator, useService } from '../../platform/router/contexts';
@@ -46,12 +49,22 @@ export function TourPage({ progress }: { progress: TourProgressHolder }) {
   const [collapsed, setCollapsed] = useState(false);
   const [result, setResult] = useState<QuizResult>();
   const [mapOpen, setMapOpen] = useState(false);
+  const [position] = useState(() => new PositionHolder(platformPositionSource()));
+  const pageRef = useRef<HTMLDivElement>(null);
   const contentRef = useRef<HTMLIonContentElement>(null);
   const barRef = useRef<HTMLDivElement>(null);
   const anchors = useRef(new Map<number, HTMLElement>());
   const reveal = useRef<number | undefined>(undefined);
 
   useEffect(() => progress.follow(), [progress]);
+
+  // The position is asked for without a tap only where the user has allowed it before, and
+  // followed only while this page is shown.
+  useEffect(() => {
+    void position.startIfAllowed();
+    return () => position.stop();
+  }, [position]);
+  useFollowWhileShown(position, pageRef);
 
   const scroller = useCallback(async () => contentRef.current?.getScrollElement(), []);
 
@@ -111,7 +124,7 @@ export function TourPage({ progress }: { progress: TourProgressHolder }) {
   };
 
   return (
-    <IonPage className="zol-tour-page">
+    <IonPage ref={pageRef} className="zol-tour-page">
       <IonContent
         ref={contentRef}
         scrollEvents
@@ -139,6 +152,7 @@ export function TourPage({ progress }: { progress: TourProgressHolder }) {
             <StationTimeline
               tour={tour}
               progress={passed}
+              walker={position}
               onAnswer={answer}
               onCopy={copy}
               anchor={(index, element) => {
@@ -168,7 +182,12 @@ export function TourPage({ progress }: { progress: TourProgressHolder }) {
         </div>
       </IonContent>
       <ResultDialog result={result} onClose={() => setResult(undefined)} />
-      <MapDialog isOpen={mapOpen} progress={progress} onClose={() => setMapOpen(false)} />
+      <MapDialog
+        isOpen={mapOpen}
+        progress={progress}
+        position={position}
+        onClose={() => setMapOpen(false)}
+      />
     </IonPage>
   );
 }
