@@ -1,10 +1,12 @@
 import {
+  type ContentFailed,
   contentFailed,
+  type ContentLoaded,
   contentLoaded,
+  type ContentLoading,
   contentLoading,
   type ErrorKeys,
   errorKeyOf,
-  type RequestState,
   sameRequestState,
 } from '../content-access/requestStates';
 import { SerialQueue } from '../platform/holders/SerialQueue';
@@ -56,7 +58,19 @@ export interface TourStore {
   load(): Promise<void>;
   remove(tour: Tour): void;
   clear(): void;
+  /**
+   * Why the last load left some of the stored tours out (neither fetched nor kept for offline
+   * use), while it showed the others; undefined when it showed them all.
+   */
+  readonly unreached?: unknown;
 }
+
+/**
+ * A store's content: the loaded state carries the error key of the tours the last load could
+ * not show (their fetch failed, and they were not kept for offline use), if any.
+ */
+export type TourStoreState<T> =
+  ContentLoading | (ContentLoaded<T> & { readonly unreachedKey?: string }) | ContentFailed;
 
 /**
  * A state holder over one of the tour module's local stores (the favorites, the progress of
@@ -73,8 +87,9 @@ export abstract class TourStoreHolder<
   N extends TourStoreEventTypes,
   A extends object,
   T,
-> extends StateHolder<TourStoreEvent<N, A>, RequestState<T>> {
+> extends StateHolder<TourStoreEvent<N, A>, TourStoreState<T>> {
   private readonly queue = new SerialQueue();
+  private readonly loaded: (items: readonly T[]) => TourStoreState<T>;
 
   /** `items` gives the store's content, `add` records an addition. */
   protected constructor(
@@ -86,6 +101,12 @@ export abstract class TourStoreHolder<
   ) {
     super(contentLoading, sameRequestState);
     type Event = TourStoreEvent<N, A>;
+    this.loaded = (items) => {
+      const unreached = store.unreached;
+      return unreached === undefined
+        ? contentLoaded(items)
+        : { ...contentLoaded(items), unreachedKey: errorKeyOf(unreached, keys) };
+    };
     this.operation(
       types.started,
       (error) => errorKeyOf(error, keys),
@@ -132,7 +153,7 @@ export abstract class TourStoreHolder<
     // handler sees additions only: the types of the generic event union need not be matched.
     const on = this.on.bind(this) as unknown as (
       type: string,
-      handler: EventHandler<TourStoreEvent<N, A>, RequestState<T>>,
+      handler: EventHandler<TourStoreEvent<N, A>, TourStoreState<T>>,
       transformer: Transformer<TourStoreEvent<N, A>>,
       options: HandlingOptions,
     ) => void;
@@ -141,7 +162,7 @@ export abstract class TourStoreHolder<
       async (event, emit) => {
         emit(contentLoading);
         try {
-          emit(contentLoaded(await this.queue.run(() => work(event))));
+          emit(this.loaded(await this.queue.run(() => work(event))));
         } catch (error) {
           emit(contentFailed(errorKey(error)));
         }

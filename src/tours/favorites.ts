@@ -3,6 +3,7 @@ import type { PreferencesStore } from '../platform/preferences/PreferencesStore'
 import { type PreferenceCodec, PreferenceHolder } from '../platform/preferences/PreferenceHolder';
 import { favoritesErrorKeys } from './texts';
 import type { Tour } from './tour';
+import type { KeptTourRecords } from './keptTours';
 import { StoredIdMap } from './storedIdMap';
 import type { ToursClient } from './ToursClient';
 import { type TourStoreEvent, tourStoreEvents, TourStoreHolder } from './TourStoreHolder';
@@ -57,11 +58,20 @@ export class FavoriteIds extends PreferenceHolder<readonly number[]> {
 export class TourFavoritesRepository {
   private readonly favorites: StoredIdMap<number, Tour>;
 
+  private lastUnreached: unknown;
+
   constructor(
     private readonly client: Pick<ToursClient, 'fetch'>,
     private readonly ids: FavoriteIds,
+    /** The tours kept for offline use, shown where the favorites cannot be fetched. */
+    private readonly kept?: KeptTourRecords,
   ) {
     this.favorites = new StoredIdMap(ids, (id) => id);
+  }
+
+  /** Why the last load left favorites out (not fetched, not kept); undefined when none. */
+  get unreached(): unknown {
+    return this.lastUnreached;
   }
 
   /** The favorites in the order they were added. */
@@ -80,7 +90,9 @@ export class TourFavoritesRepository {
     const ids = await this.loadIds();
     if (ids.length === 0) return;
     this.favorites.hideAll();
-    const returned = await this.favorites.fetch(this.client, ids);
+    const found = await this.favorites.fetch(this.client, ids, this.kept);
+    this.lastUnreached = found.unreached;
+    const returned = found.tours;
     // In the order they were added, whatever order the server answers in.
     for (const id of ids) {
       const tour = returned.get(id);

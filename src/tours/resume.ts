@@ -4,6 +4,7 @@ import type { DocumentsStore } from '../platform/documents/DocumentsStore';
 import { FileHolder } from '../platform/documents/FileHolder';
 import { resumeErrorKeys } from './texts';
 import type { Tour } from './tour';
+import type { KeptTourRecords } from './keptTours';
 import { StoredIdMap } from './storedIdMap';
 import type { ToursClient } from './ToursClient';
 import { type TourStoreEvent, tourStoreEvents, TourStoreHolder } from './TourStoreHolder';
@@ -110,11 +111,22 @@ export class TourResumeRepository {
   private readonly tourCache = new Map<number, Tour>();
   private readonly progressMap: StoredIdMap<ResumeRecord[number], TourProgress>;
 
+  private lastUnreached: unknown;
+  /** The tours shown from their kept copies, not as the server gave them. */
+  private readonly shownCopies = new Set<number>();
+
   constructor(
     private readonly client: Pick<ToursClient, 'fetch'>,
     private readonly file: TourResumeFile,
+    /** The tours kept for offline use, shown where the started tours cannot be fetched. */
+    private readonly kept?: KeptTourRecords,
   ) {
     this.progressMap = new StoredIdMap(file, ([id]) => id);
+  }
+
+  /** Why the last load left started tours out (not fetched, not kept); undefined when none. */
+  get unreached(): unknown {
+    return this.lastUnreached;
   }
 
   /** The entries in the order the tours were first recorded. */
@@ -144,14 +156,27 @@ export class TourResumeRepository {
   async load(): Promise<void> {
     const stored = await this.file.read();
     const missing = stored.map(([id]) => id).filter((id) => !this.tourCache.has(id));
+    this.lastUnreached = undefined;
+    let kept: ReadonlyMap<number, Tour> = new Map();
     if (missing.length > 0) {
-      const returned = await this.progressMap.fetch(this.client, missing);
-      for (const tour of returned.values()) this.tourCache.set(tour.id, tour);
+      const found = await this.progressMap.fetch(this.client, missing, this.kept);
+      this.lastUnreached = found.unreached;
+      // Kept copies stand in for this load only: the next one asks the server again.
+      if (found.fetched) for (const tour of found.tours.values()) this.tourCache.set(tour.id, tour);
+      else kept = found.tours;
     }
     // In the file's order, whatever order the server answers in.
     for (const [id, progress] of stored) {
-      const tour = this.tourCache.get(id);
-      if (tour !== undefined) this.set(tour, progress);
+      const fetched = this.tourCache.get(id);
+      const tour = fetched ?? kept.get(id);
+      if (tour === undefined) continue;
+      // A kept copy shown before gives way to the tour as the server now has it.
+      if (fetched !== undefined && this.shownCopies.delete(id)) {
+        this.progressMap.show(id, Object.freeze({ tour, progress }));
+      } else {
+        this.set(tour, progress);
+      }
+      if (fetched === undefined) this.shownCopies.add(id);
     }
   }
 

@@ -1,5 +1,15 @@
+import type { KeptTourRecords } from './keptTours';
 import type { Tour } from './tour';
 import { fetchByIds, type ToursClient } from './ToursClient';
+
+/** What a load found of a set of stored ids. */
+export interface FoundTours {
+  readonly tours: ReadonlyMap<number, Tour>;
+  /** Whether the server gave them; else they are copies kept for offline use. */
+  readonly fetched: boolean;
+  /** Why some are missing: the fetch's failure, for those of which no copy was kept. */
+  readonly unreached: unknown;
+}
 
 /** Entries kept by tour id in a preference or a file, changed only through `update`. */
 export interface StoredEntries<S> {
@@ -34,14 +44,28 @@ export class StoredIdMap<S, V> {
     return this.values.get(id);
   }
 
-  /** The tours of `ids`, fetched by id; those the server does not return are gone from now on. */
+  /**
+   * The tours of `ids`, fetched by id; those the server does not return are gone from now on.
+   * Where the fetch fails, the copies of them kept for offline use stand in, and gone stays as
+   * it was; with no copy of any of them, the failure is the load's.
+   */
   async fetch(
     client: Pick<ToursClient, 'fetch'>,
     ids: readonly number[],
-  ): Promise<Map<number, Tour>> {
-    const returned = new Map((await fetchByIds(client, ids)).map((tour) => [tour.id, tour]));
+    kept?: KeptTourRecords,
+  ): Promise<FoundTours> {
+    let fetched: readonly Tour[];
+    try {
+      fetched = await fetchByIds(client, ids);
+    } catch (error) {
+      const copies = (await kept?.find(ids)) ?? new Map<number, Tour>();
+      if (copies.size === 0) throw error;
+      const unreached = ids.some((id) => !copies.has(id)) ? error : undefined;
+      return { tours: copies, fetched: false, unreached };
+    }
+    const returned = new Map(fetched.map((tour) => [tour.id, tour]));
     this.gone = new Set(ids.filter((id) => !returned.has(id)));
-    return returned;
+    return { tours: returned, fetched: true, unreached: undefined };
   }
 
   /** Shows a value without saving anything (what a load found); a shown id keeps its place. */

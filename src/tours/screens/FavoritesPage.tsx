@@ -4,7 +4,7 @@ import { useTexts } from '../../platform/localization/texts';
 import { useService } from '../../platform/router/contexts';
 import { tourTexts } from '../texts';
 import { tourCategoryToken, tourFavoritesHolderToken } from '../tokens';
-import { narrowed, TourListPage } from './TourListPage';
+import { narrowed, TourListPage, unreachedNotice } from './TourListPage';
 
 /** The favorites of the module's category, in the order they were added. */
 export function FavoritesPage() {
@@ -20,6 +20,7 @@ export function FavoritesPage() {
       title={t.favorites}
       state={shown}
       errorTexts={t.favoritesErrors}
+      notice={unreachedNotice(state, t.favoritesErrors)}
       emptyText={t.noFavorites}
     />
   );

@@ -6,6 +6,7 @@ import { copyText } from '../../platform/clipboard/Clipboard';
 import { PositionHolder } from '../../platform/geolocation/PositionHolder';
 import { platformPositionSource } from '../../platform/geolocation/PositionSource';
 import { useFollowWhileShown } from '../../platform/geolocation/useFollowWhileShown';
+import { keepForOffline } from '../../platform/offline/keepForOffline';
 import { useObserved } from '../../platform/holders/useObserved';
 import { selectByKey, useTexts } from '../../platform/localization/texts';
 import { useNavigator, useService } from '../../platform/router/contexts';
@@ -18,8 +19,8 @@ import { tourPageTexts } from '../pageTexts';
 import { TourProgressHolder } from '../progress';
 import { answerOutcome, canCopyCoordinates, wrongAnswerText } from '../quiz';
 import { tourTexts } from '../texts';
-import { tourResumeHolderToken } from '../tokens';
-import type { QuestionAnswer, Tour } from '../tour';
+import { keptToursToken, tourResumeHolderToken } from '../tokens';
+import { type QuestionAnswer, type Tour, tourPictures } from '../tour';
 import { MapDialog } from './MapDialog';
 import { type QuizResult, ResultDialog } from './ResultDialog';
 import { StationTimeline } from './StationTimeline';
@@ -198,6 +199,13 @@ export function TourPage({ progress }: { progress: TourProgressHolder }) {
  */
 export function OpenedTourPage({ tour }: { tour: Tour }) {
   const resume = useService(tourResumeHolderToken);
+  const kept = useService(keptToursToken);
   const [progress] = useState(() => new TourProgressHolder(tour, resume));
+  // A tour once opened keeps working where the network does not: its record is kept at once,
+  // its pictures while the page is open.
+  useEffect(() => {
+    kept.keep(tour);
+    return keepForOffline(tourPictures(tour));
+  }, [kept, tour]);
   return <TourPage progress={progress} />;
 }
