@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { type StationJson, tours } from '../demo-server/content/tours';
+import { longTour, type StationJson, tours } from '../demo-server/content/tours';
 import { expect, expectNoSeriousAxeFindings, openApp, tab, test } from './fixtures';
 import {
   dialog,
@@ -751,4 +751,29 @@ test('the header buttons, answers, coordinates and the map dialog close button a
   await expect(close).toHaveCSS('opacity', '1');
   await close.tap();
   await expect(modal).toBeHidden();
+});
+
+test('a tour of 1,000 stations opens at its current station, built only near the view, and plays on', async ({
+  page,
+  demo,
+}) => {
+  // The list and the ids both answer with the one long tour.
+  await demo.fault({ path: '/api/tours', body: JSON.stringify([longTour(900, 1000)]) });
+  await start(page, '{"900":600}');
+  await openTour(page, 'Sport', 'Elster-Marathon');
+  await expect(chips(page).getByText('601 | 1000')).toBeVisible();
+  await expect(stationHeading(page, 601, 'aktuell')).toBeInViewport();
+  await expect(page.locator('.zol-tour-bar--collapsed')).toBeVisible();
+  expect(await timeline(page).getByRole('listitem').count()).toBeLessThan(30);
+  await expectNoSeriousAxeFindings(page);
+
+  await timeline(page).getByRole('button', { name: 'Weiter 601', exact: true }).click();
+  await expect(stationHeading(page, 602, 'aktuell')).toBeInViewport();
+  await expect(stationHeading(page, 601, 'geschafft')).toBeAttached();
+  await expect.poll(() => resumeFile(page)).toBe('{"900":601}');
+
+  // Back at the top, the first stations are built again, passed.
+  await scrollTo(page, 0);
+  await expect(stationHeading(page, 1, 'geschafft')).toBeVisible();
+  await expect(chips(page).getByText('602 | 1000')).toBeInViewport();
 });

@@ -23,7 +23,7 @@ import { keptToursToken, tourResumeHolderToken } from '../tokens';
 import { type QuestionAnswer, type Tour, tourPictures } from '../tour';
 import { MapDialog } from './MapDialog';
 import { type QuizResult, ResultDialog } from './ResultDialog';
-import { StationTimeline } from './StationTimeline';
+import { StationTimeline, type TimelineView } from './StationTimeline';
 import { TourChips } from './TourChips';
 import { expandedHeaderHeight, isCollapsed, TourHeader, toolbarHeight } from './TourHeader';
 import './tours.css';
@@ -54,7 +54,7 @@ export function TourPage({ progress }: { progress: TourProgressHolder }) {
   const pageRef = useRef<HTMLDivElement>(null);
   const contentRef = useRef<HTMLIonContentElement>(null);
   const barRef = useRef<HTMLDivElement>(null);
-  const anchors = useRef(new Map<number, HTMLElement>());
+  const timeline = useRef<TimelineView>(null);
   const reveal = useRef<number | undefined>(undefined);
 
   useEffect(() => progress.follow(), [progress]);
@@ -69,27 +69,56 @@ export function TourPage({ progress }: { progress: TourProgressHolder }) {
 
   const scroller = useCallback(async () => contentRef.current?.getScrollElement(), []);
 
+  /**
+   * Brings a station into view in 300 ms. A station not built yet (far down a long tour) is
+   * headed for where it is estimated to stand, and set right once the way there has built it.
+   */
+  const revealStation = useCallback(
+    (index: number) => {
+      void scroller().then((element) => {
+        if (element === undefined) return;
+        const target = () => {
+          const bounds = timeline.current?.boundsOf(index);
+          if (bounds === undefined) return undefined;
+          const top = revealOffset({
+            top: bounds.top,
+            bottom: bounds.bottom,
+            scrollTop: element.scrollTop,
+            viewportHeight: element.clientHeight,
+            covered: toolbarHeight,
+          });
+          return { top, built: bounds.built };
+        };
+        const first = target();
+        if (first === undefined) return;
+        animateScrollTop(element, first.top, scrollDuration);
+        if (first.built) return;
+        const settle = (tries: number) => {
+          const next = target();
+          if (next === undefined) return;
+          if (Math.abs(next.top - element.scrollTop) > 1) element.scrollTop = next.top;
+          if (tries > 0) requestAnimationFrame(() => settle(tries - 1));
+        };
+        window.setTimeout(() => settle(3), scrollDuration + 50);
+      });
+    },
+    [scroller],
+  );
+
   // A station opened by a correct answer comes into view once it is drawn unblurred.
   useEffect(() => {
     const index = reveal.current;
     reveal.current = undefined;
-    const entry = index === undefined ? undefined : anchors.current.get(index);
-    if (entry === undefined) return;
-    void scroller().then((element) => {
-      if (element === undefined) return;
-      const view = element.getBoundingClientRect();
-      const box = entry.getBoundingClientRect();
-      const top = box.top - view.top + element.scrollTop;
-      const target = revealOffset({
-        top,
-        bottom: top + box.height,
-        scrollTop: element.scrollTop,
-        viewportHeight: element.clientHeight,
-        covered: toolbarHeight,
-      });
-      animateScrollTop(element, target, scrollDuration);
-    });
-  }, [passed, scroller]);
+    if (index !== undefined) revealStation(index);
+  }, [passed, revealStation]);
+
+  // A tour resumed part of the way opens at the station the user stands at.
+  const opened = useRef(false);
+  useEffect(() => {
+    if (!ready || opened.current) return;
+    opened.current = true;
+    if (passed > 0 && passed < tour.stations.length) revealStation(passed);
+  }, [ready, passed, tour, revealStation]);
 
   const answer = (index: number, choice: QuestionAnswer) => {
     const outcome = answerOutcome(tour, index, choice, progress.state);
@@ -156,10 +185,7 @@ export function TourPage({ progress }: { progress: TourProgressHolder }) {
               walker={position}
               onAnswer={answer}
               onCopy={copy}
-              anchor={(index, element) => {
-                if (element === null) anchors.current.delete(index);
-                else anchors.current.set(index, element);
-              }}
+              view={timeline}
             />
           ) : availability.kind === 'unknown' ? (
             <MessageView
