@@ -129,7 +129,7 @@ export default function StationTileMap({
       )}
       <button
         type="button"
-        className="zol-station-map__locate"
+        className="zol-map-button zol-station-map__locate"
         aria-label={t.myLocation}
         title={t.myLocation}
         onClick={locate}

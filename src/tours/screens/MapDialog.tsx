@@ -44,7 +44,7 @@ export function MapDialog({
          */}
         <button
           type="button"
-          className="zol-map-dialog__close"
+          className="zol-map-button zol-map-dialog__close"
           aria-label={toolkit.close}
           title={toolkit.close}
           onClick={() => void modal.current?.dismiss().catch(reportUncaught)}

@@ -1,10 +1,4 @@
-import {
-  defaultRangeExtractor,
-  measureElement,
-  observeElementRect,
-  useVirtualizer,
-  type Virtualizer,
-} from '@tanstack/react-virtual';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import {
   memo,
   type ReactNode,
@@ -15,6 +9,12 @@ import {
   useRef,
   useState,
 } from 'react';
+import {
+  measureShownElement,
+  observeShownRect,
+  useIonScrollElement,
+  withFocusedRow,
+} from '../../content-access/views/virtualRows';
 import type { PositionHolder } from '../../platform/geolocation/PositionHolder';
 import { Icon } from '../../platform/icons/Icon';
 import { useTexts } from '../../platform/localization/texts';
@@ -40,15 +40,7 @@ function StationImage({ url }: { url: string | undefined }) {
   );
 }
 
-function StationEntry({
-  station,
-  index,
-  count,
-  status,
-  walker,
-  onAnswer,
-  onCopy,
-}: {
+interface EntryProps {
   station: TourStation;
   index: number;
   count: number;
@@ -56,7 +48,9 @@ function StationEntry({
   walker: PositionHolder;
   onAnswer: (index: number, answer: QuestionAnswer) => void;
   onCopy: (index: number) => void;
-}) {
+}
+
+function StationEntry({ station, index, count, status, walker, onAnswer, onCopy }: EntryProps) {
   const t = useTexts(tourPageTexts);
   const questionId = useId();
   const state = { passed: t.passed, current: t.current, locked: t.locked }[status];
@@ -167,54 +161,13 @@ export interface TimelineView {
   boundsOf(index: number): StationBounds | undefined;
 }
 
-type TimelineVirtualizer = Virtualizer<HTMLElement, HTMLLIElement>;
-
-/** The element that scrolls an `IonContent`; resolves once the toolkit has set it up. */
-interface ScrollHost extends HTMLElement {
-  getScrollElement?: () => Promise<HTMLElement>;
-}
-
-// A page hidden under another one measures as zero: those sizes are not taken.
-function observeShownRect(
-  instance: TimelineVirtualizer,
-  callback: (rect: { width: number; height: number }) => void,
-) {
-  return observeElementRect(instance, (rect) => {
-    if (rect.height > 0) callback(rect);
-  });
-}
-
-function measureShownElement(
-  element: HTMLLIElement,
-  entry: ResizeObserverEntry | undefined,
-  instance: TimelineVirtualizer,
-): number {
-  const size = measureElement(element, entry, instance);
-  if (size > 0) return size;
-  return instance.measurementsCache[Number(element.dataset.index)]?.size ?? size;
-}
-
 /** A first guess of an entry's height until it is built: its picture takes the most. */
 const estimatedHeight = (station: TourStation | undefined) =>
   station?.imageUrl === undefined ? 260 : 480;
 
-const StationRow = memo(function StationRow({
-  station,
-  index,
-  count,
-  status,
-  walker,
-  onAnswer,
-  onCopy,
-}: {
-  station: TourStation;
-  index: number;
-  count: number;
-  status: StationStatus;
-  walker: PositionHolder;
-  onAnswer: (index: number, answer: QuestionAnswer) => void;
-  onCopy: (index: number) => void;
-}) {
+/** A station's place on the timeline: its indicator and lines, and its entry. */
+const StationRow = memo(function StationRow(props: EntryProps) {
+  const { index, count, status } = props;
   return (
     <>
       <div className="zol-timeline__rail" aria-hidden="true">
@@ -223,15 +176,7 @@ const StationRow = memo(function StationRow({
         </span>
         <span className={`zol-timeline__line${index === count - 1 ? ' is-none' : ''}`} />
       </div>
-      <StationEntry
-        station={station}
-        index={index}
-        count={count}
-        status={status}
-        walker={walker}
-        onAnswer={onAnswer}
-        onCopy={onCopy}
-      />
+      <StationEntry {...props} />
     </>
   );
 });
@@ -265,22 +210,9 @@ export function StationTimeline({
   const t = useTexts(tourPageTexts);
   const count = tour.stations.length;
   const listRef = useRef<HTMLOListElement>(null);
-  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+  const scrollElement = useIonScrollElement(listRef);
   const [scrollMargin, setScrollMargin] = useState(0);
   const focused = useRef<number | null>(null);
-
-  useLayoutEffect(() => {
-    const host = listRef.current?.closest<ScrollHost>('ion-content');
-    if (!host) return;
-    let current = true;
-    const found = host.getScrollElement ? host.getScrollElement() : Promise.resolve(host);
-    void found.then((element) => {
-      if (current) setScrollElement(element);
-    });
-    return () => {
-      current = false;
-    };
-  }, []);
 
   // Where the timeline starts in the scrolled content: below the header, the facts and the
   // description, which may change their height (a favorite chip comes, the text wraps anew).
@@ -318,12 +250,7 @@ export function StationTimeline({
     observeElementRect: observeShownRect,
     measureElement: measureShownElement,
     // The entry holding the focus stays built, so the focus is not lost by scrolling.
-    rangeExtractor: (range) => {
-      const indexes = defaultRangeExtractor(range);
-      const kept = focused.current;
-      if (kept === null || kept >= count || indexes.includes(kept)) return indexes;
-      return [...indexes, kept].sort((a, b) => a - b);
-    },
+    rangeExtractor: (range) => withFocusedRow(range, focused.current),
   });
 
   useImperativeHandle(
