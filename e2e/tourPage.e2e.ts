@@ -772,8 +772,9 @@ test('a tour of 1,000 stations opens at its current station, built only near the
   await expect(stationHeading(page, 601, 'geschafft')).toBeAttached();
   await expect.poll(() => resumeFile(page)).toBe('{"900":601}');
 
-  // Back at the top, the first stations are built again, passed.
-  await scrollTo(page, 0);
+  // Back at the top (the user's own scroll), the first stations are built again, passed.
+  await stationHeading(page, 602, 'aktuell').hover();
+  await page.mouse.wheel(0, -1_000_000);
   await expect(stationHeading(page, 1, 'geschafft')).toBeVisible();
   await expect(chips(page).getByText('602 | 1000')).toBeInViewport();
 });

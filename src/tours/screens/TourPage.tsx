@@ -56,6 +56,8 @@ export function TourPage({ progress }: { progress: TourProgressHolder }) {
   const barRef = useRef<HTMLDivElement>(null);
   const timeline = useRef<TimelineView>(null);
   const reveal = useRef<number | undefined>(undefined);
+  /** Counts the stations brought into view, so that only the latest is set right. */
+  const reveals = useRef(0);
 
   useEffect(() => progress.follow(), [progress]);
 
@@ -91,13 +93,21 @@ export function TourPage({ progress }: { progress: TourProgressHolder }) {
         };
         const first = target();
         if (first === undefined) return;
+        const reveal = ++reveals.current;
         animateScrollTop(element, first.top, scrollDuration);
         if (first.built) return;
+        // Once the user scrolls, or another station is brought into view, the page is theirs.
+        let taken = false;
+        const take = () => (taken = true);
+        const inputs = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
+        for (const type of inputs) element.addEventListener(type, take, { passive: true });
         const settle = (tries: number) => {
-          const next = target();
-          if (next === undefined) return;
-          if (Math.abs(next.top - element.scrollTop) > 1) element.scrollTop = next.top;
-          if (tries > 0) requestAnimationFrame(() => settle(tries - 1));
+          const next = taken || reveal !== reveals.current ? undefined : target();
+          if (next !== undefined && Math.abs(next.top - element.scrollTop) > 1) {
+            element.scrollTop = next.top;
+          }
+          if (next !== undefined && tries > 0) requestAnimationFrame(() => settle(tries - 1));
+          else for (const type of inputs) element.removeEventListener(type, take);
         };
         window.setTimeout(() => settle(3), scrollDuration + 50);
       });
