@@ -27,7 +27,7 @@ export default defineConfig({
     licensesPlugin(native ? [] : serviceWorkerPackages),
     svgPng(),
     deferredIonic(),
-    webAppPlugin({ native }),
+    webAppPlugin({ native, settings: resolvedSettings }),
     native ? [] : contentSecurityPolicyPlugin(resolvedSettings),
   ],
   resolve: {

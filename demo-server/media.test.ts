@@ -47,7 +47,9 @@ describe('byte ranges', () => {
 describe('map tiles', () => {
   it('draws a 256 by 256 PNG per tile, different for different tiles', async () => {
     const read = async (path: string) => {
-      const response = await fetch(`${server.url}${path}`);
+      const response = await fetch(`${server.url}${path}`, {
+        headers: { referer: 'http://localhost:5173/' },
+      });
       expect(response.status).toBe(200);
       expect(response.headers.get('content-type')).toBe('image/png');
       return Buffer.from(await response.arrayBuffer());
@@ -61,6 +63,11 @@ describe('map tiles', () => {
     expect(a.subarray(37, 41).toString('ascii')).toBe('IDAT');
     expect(inflateSync(a.subarray(41, 41 + idatLength))).toHaveLength((256 * 3 + 1) * 256);
     expect(a.equals(b)).toBe(false);
+  });
+
+  it('refuses a tile to a request without a referrer, as the free tile servers do', async () => {
+    const response = await fetch(`${server.url}/tiles/15/17583/10980.png`);
+    expect(response.status).toBe(403);
   });
 
   it.each(['/tiles/2/4/0.png', '/tiles/23/0/0.png', '/tiles/a/0/0.png'])(

@@ -213,6 +213,11 @@ const routes: [RegExp, Handler][] = [
         sendDetail(res, 404, 'Not found');
         return;
       }
+      // As the common free tile servers do: no tile for a request that names no referring page.
+      if (headerText(req.headers.referer) === undefined) {
+        sendDetail(res, 403, 'Access blocked: a Referer is required by the tile usage policy');
+        return;
+      }
       sendFile(req, res, 'image/png', tilePng(zoom, column, row));
     },
   ],

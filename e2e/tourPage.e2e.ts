@@ -1,60 +1,21 @@
-import type { Locator, Page } from '@playwright/test';
-import { type StationJson, tours } from '../demo-server/content/tours';
+import type { Page } from '@playwright/test';
+import { longTour, type StationJson, tours } from '../demo-server/content/tours';
 import { expect, expectNoSeriousAxeFindings, openApp, tab, test } from './fixtures';
+import {
+  dialog,
+  dismiss,
+  leaveTour,
+  openTour,
+  resumeFile,
+  start,
+  stationEntry,
+  tileRequests,
+  timeline,
+} from './tourSupport';
 
-// Where the web build's documents directory keeps the progress file (IndexedDB "Disc").
-const resumePath = '/DATA/documents/zol_tour_resume_details.json';
 const consentKey = 'CapacitorStorage.zol_tour_map_privacy_allowed';
 const consentPrompt =
   'Erlaube den Zugriff auf Open Street Maps. Du kannst diese Einstellung jederzeit unter "Datenschutz" widerrufen.';
-
-/** Writes (or with null reads) the progress file as the app's file storage keeps it. */
-async function resumeFile(page: Page, content: string | null = null): Promise<string | undefined> {
-  return page.evaluate(
-    async ({ path, content }) => {
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const request = indexedDB.open('Disc', 1);
-        request.onupgradeneeded = () => {
-          const store = request.result.createObjectStore('FileStorage', { keyPath: 'path' });
-          store.createIndex('by_folder', 'folder');
-        };
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error ?? new Error('no database'));
-      });
-      const store = db
-        .transaction('FileStorage', content === null ? 'readonly' : 'readwrite')
-        .objectStore('FileStorage');
-      const request =
-        content === null
-          ? store.get(path)
-          : store.put({
-              path,
-              folder: path.slice(0, path.lastIndexOf('/')),
-              type: 'file',
-              size: content.length,
-              ctime: Date.now(),
-              mtime: Date.now(),
-              content,
-            });
-      const result = await new Promise<unknown>((resolve, reject) => {
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error ?? new Error('not stored'));
-      });
-      db.close();
-      return content === null ? (result as { content?: string } | undefined)?.content : content;
-    },
-    { path: resumePath, content },
-  );
-}
-
-/** Starts the app with the progress file given (none without). */
-async function start(page: Page, progress?: string): Promise<void> {
-  await openApp(page);
-  if (progress !== undefined) {
-    await resumeFile(page, progress);
-    await page.reload();
-  }
-}
 
 /** The right and the wrong answers of a demo tour's station, by its number from 1. */
 function answersOf(id: number, number: number): { right: string[]; wrong: string[] } {
@@ -68,36 +29,12 @@ function answersOf(id: number, number: number): { right: string[]; wrong: string
   };
 }
 
-const categories = { Sport: 'Sport', Gesundheit: 'Gesundheit', Bildung: 'Bildung' } as const;
-
-async function openTour(page: Page, category: keyof typeof categories, title: string) {
-  await tab(page, categories[category]).click();
-  await page.getByRole('button', { name: 'Touren' }).click();
-  await page
-    .getByRole('button', { name: new RegExp(title) })
-    .first()
-    .click();
-  await expect(page.getByRole('heading', { level: 1, name: title })).toBeVisible();
-}
-
 /** The back button of a list or settings page. */
 async function goBack(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Zurück' }).last().click();
 }
 
-/** The back button of the tour page, in its header. */
-async function leaveTour(page: Page): Promise<void> {
-  await page.locator('.zol-tour-bar').getByRole('button', { name: 'Zurück' }).click();
-  await expect(page.locator('.zol-tour-bar')).toHaveCount(0);
-}
-
 const chips = (page: Page) => page.getByRole('list', { name: 'Eckdaten' });
-const timeline = (page: Page) => page.getByRole('list', { name: 'Stationen' });
-/** A station's entry in the timeline, by its number from 1. */
-const stationEntry = (page: Page, number: number) =>
-  timeline(page)
-    .getByRole('listitem')
-    .nth(number - 1);
 const stationHeading = (page: Page, number: number, state: string) =>
   timeline(page).getByRole('heading', {
     name: new RegExp(`^Station ${number} von \\d+, ${state}`),
@@ -126,29 +63,6 @@ async function scrollTop(page: Page): Promise<number> {
       ).getScrollElement();
       return scroller.scrollTop;
     });
-}
-
-/**
- * A dialog by its name, and its content: the toolkit's dialog element sits in the modal's
- * shadow tree, the content in the modal itself.
- */
-function dialog(page: Page, name: string): Locator {
-  return page.locator('ion-modal').filter({ has: page.getByRole('dialog', { name }) });
-}
-
-/** Closes a dialog the way a user does without buttons: the system's back (Escape here). */
-async function dismiss(modal: Locator): Promise<void> {
-  await modal.page().keyboard.press('Escape');
-  await expect(modal).toBeHidden();
-}
-
-/** Every request that goes to the tile host (any of its subdomains). */
-function tileRequests(page: Page): string[] {
-  const log: string[] = [];
-  page.on('request', (request) => {
-    if (new URL(request.url()).hostname.endsWith('tiles.localhost')) log.push(request.url());
-  });
-  return log;
 }
 
 /** Collects the page policy's violations from the first document on. */
@@ -837,4 +751,30 @@ test('the header buttons, answers, coordinates and the map dialog close button a
   await expect(close).toHaveCSS('opacity', '1');
   await close.tap();
   await expect(modal).toBeHidden();
+});
+
+test('a tour of 1,000 stations opens at its current station, built only near the view, and plays on', async ({
+  page,
+  demo,
+}) => {
+  // The list and the ids both answer with the one long tour.
+  await demo.fault({ path: '/api/tours', body: JSON.stringify([longTour(900, 1000)]) });
+  await start(page, '{"900":600}');
+  await openTour(page, 'Sport', 'Elster-Marathon');
+  await expect(chips(page).getByText('601 | 1000')).toBeVisible();
+  await expect(stationHeading(page, 601, 'aktuell')).toBeInViewport();
+  await expect(page.locator('.zol-tour-bar--collapsed')).toBeVisible();
+  expect(await timeline(page).getByRole('listitem').count()).toBeLessThan(30);
+  await expectNoSeriousAxeFindings(page);
+
+  await timeline(page).getByRole('button', { name: 'Weiter 601', exact: true }).click();
+  await expect(stationHeading(page, 602, 'aktuell')).toBeInViewport();
+  await expect(stationHeading(page, 601, 'geschafft')).toBeAttached();
+  await expect.poll(() => resumeFile(page)).toBe('{"900":601}');
+
+  // Back at the top (the user's own scroll), the first stations are built again, passed.
+  await stationHeading(page, 602, 'aktuell').hover();
+  await page.mouse.wheel(0, -1_000_000);
+  await expect(stationHeading(page, 1, 'geschafft')).toBeVisible();
+  await expect(chips(page).getByText('602 | 1000')).toBeInViewport();
 });

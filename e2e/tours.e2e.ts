@@ -1,9 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, expectNoSeriousAxeFindings, openApp, tab, test } from './fixtures';
+import { resumeFile } from './tourSupport';
 
 const favoritesKey = 'CapacitorStorage.zol_tour_favorite_ids';
-// Where the web build's documents directory keeps the progress file (IndexedDB "Disc").
-const resumePath = '/DATA/documents/zol_tour_resume_details.json';
 
 async function openTours(page: Page, category = 'Gesundheit'): Promise<void> {
   await tab(page, category).click();
@@ -39,45 +38,6 @@ async function pullToRefresh(page: Page): Promise<void> {
 async function storedFavorites(page: Page): Promise<string | null> {
   const raw = await page.evaluate((key) => localStorage.getItem(key), favoritesKey);
   return raw === null ? null : (JSON.parse(raw) as string);
-}
-
-/** Writes (or with null reads) the progress file as the app's file storage keeps it. */
-async function resumeFile(page: Page, content: string | null = null): Promise<string | undefined> {
-  return page.evaluate(
-    async ({ path, content }) => {
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const request = indexedDB.open('Disc', 1);
-        request.onupgradeneeded = () => {
-          const store = request.result.createObjectStore('FileStorage', { keyPath: 'path' });
-          store.createIndex('by_folder', 'folder');
-        };
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error ?? new Error('no database'));
-      });
-      const store = db
-        .transaction('FileStorage', content === null ? 'readonly' : 'readwrite')
-        .objectStore('FileStorage');
-      const request =
-        content === null
-          ? store.get(path)
-          : store.put({
-              path,
-              folder: path.slice(0, path.lastIndexOf('/')),
-              type: 'file',
-              size: content.length,
-              ctime: Date.now(),
-              mtime: Date.now(),
-              content,
-            });
-      const result = await new Promise<unknown>((resolve, reject) => {
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error ?? new Error('not stored'));
-      });
-      db.close();
-      return content === null ? (result as { content?: string } | undefined)?.content : content;
-    },
-    { path: resumePath, content },
-  );
 }
 
 const healthTours = [

@@ -1,13 +1,16 @@
 // Long lists in the browser: the main thread's long tasks while the news list opens, scrolls
 // and closes with 100, 1,000 and 10,000 entries, and while one 2.5 MB item is shown, expanded
-// and collapsed, and while the grid of a thousand tour cards opens, scrolls and closes; next to
-// them the same scroll through a plain list of a thousand rows. A figure
+// and collapsed, while the grid of a thousand tour cards opens, scrolls and closes, and while
+// the page of a tour of a thousand stations opens (at normal speed and at a quarter of it, as
+// on a slow phone), scrolls and closes; next to them the same scroll through a plain list of
+// a thousand rows. A figure
 // that depends on the machine, so a benchmark that prints, never a test that fails.
 //
 //   npm run bench:scroll                 (ZOL_BENCH_ROUNDS=5 for more rounds)
 import { type ChildProcess, spawn } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
 import { chromium, type Page } from '@playwright/test';
+import { longTour } from '../demo-server/content/tours';
 import { DemoControl } from '../demo-server/control';
 import { startDemoServer } from '../demo-server/server';
 import { chromiumPath } from './chromiumPath';
@@ -15,6 +18,8 @@ import { chromiumPath } from './chromiumPath';
 const demoPort = Number(process.env.ZOL_BENCH_DEMO_PORT ?? '4200');
 const appPort = Number(process.env.ZOL_BENCH_APP_PORT ?? '4201');
 const rounds = Number(process.env.ZOL_BENCH_ROUNDS ?? '3');
+/** Runs only the scenarios whose name contains this text, and the reference (all without it). */
+const only = process.env.ZOL_BENCH_ONLY ?? '';
 const demoUrl = `http://127.0.0.1:${demoPort}`;
 const appUrl = `http://127.0.0.1:${appPort}/`;
 
@@ -202,6 +207,42 @@ function tourScenario(count: number): Scenario {
   };
 }
 
+/**
+ * The page of a tour of `count` stations, opened from its card; with `slowdown` the CPU runs
+ * that many times slower while it opens (the machine's own speed for the rest).
+ */
+function tourPageScenario(count: number, slowdown = 1): Scenario {
+  const body = JSON.stringify([longTour(900, count)]);
+  return async (page, demo): Promise<Record<string, Figures>> => {
+    await demo.fault({ path: '/api/tours', body });
+    await page.goto(appUrl);
+    await page.locator('ion-tab-bar').getByRole('tab', { name: 'Sport' }).click();
+    await page.getByRole('button', { name: 'Touren' }).click();
+    const card = page.locator('.zol-tour-card').first();
+    await card.waitFor();
+    const session = await page.context().newCDPSession(page);
+    await session.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    const open = await measure(page, async () => {
+      await card.click();
+      await page.locator('.zol-timeline__entry').first().waitFor();
+    });
+    await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await session.detach();
+    if (slowdown !== 1) return { open };
+    return {
+      open,
+      scroll: await measure(page, async () => {
+        await scrollToEnd(page, '.zol-tour-page ion-content');
+        await page.getByText(`Kilometerstein ${count}`, { exact: true }).waitFor();
+      }),
+      close: await measure(page, async () => {
+        await page.locator('.zol-tour-bar').getByRole('button', { name: 'Zurück' }).click();
+        await page.locator('.zol-tour-page').waitFor({ state: 'detached' });
+      }),
+    };
+  };
+}
+
 const hugeScenario: Scenario = async (page, demo) => {
   await newsPage(page, demo, hugeItem());
   const tile = page.locator('.zol-news-item__tile');
@@ -234,13 +275,17 @@ const plainScenario: Scenario = async (page) => {
   return { scroll: await measure(page, () => scrollToEnd(page, '#list')) };
 };
 
+const reference = 'plain list, 1,000 rows';
+
 const scenarios: [string, Scenario][] = [
-  ['plain list, 1,000 rows', plainScenario],
+  [reference, plainScenario],
   ['news, 100 items', listScenario(100, false)],
   ['news, 1,000 items', listScenario(1000, true)],
   ['news, 10,000 items', listScenario(10_000, false)],
   ['news, one 2.5 MB item', hugeScenario],
   ['tours, 1,000 cards', tourScenario(1000)],
+  ['tour page, 1,000 stations', tourPageScenario(1000)],
+  ['tour page, 1,000 stations, 4× slower CPU', tourPageScenario(1000, 4)],
 ];
 
 function start(command: string, args: string[], env: Record<string, string>): ChildProcess {
@@ -283,7 +328,9 @@ async function main(): Promise<void> {
     const results = new Map<string, Figures[]>();
     // Rounds interleave the scenarios, so a busy spell of the machine spreads over all of them.
     for (let round = 0; round < rounds; round++) {
-      for (const [name, scenario] of scenarios) {
+      for (const [name, scenario] of scenarios.filter(
+        ([name]) => name.includes(only) || name === reference,
+      )) {
         const context = await browser.newContext({
           viewport: { width: 360, height: 800 },
           isMobile: true,
@@ -315,7 +362,7 @@ async function main(): Promise<void> {
     }
     const width = Math.max(...[...results.keys()].map((key) => key.length));
     console.log(
-      `\nLong tasks (50 ms and more), median of ${rounds} rounds at normal CPU speed, 360×800:\n`,
+      `\nLong tasks (50 ms and more), median of ${rounds} rounds at normal CPU speed (unless a scenario says otherwise), 360×800:\n`,
     );
     console.log(`${'scenario'.padEnd(width)}  longest task  long-task time`);
     for (const [key, values] of results) {

@@ -70,6 +70,20 @@ describe('the Android shell', () => {
     expect(permissions).not.toContain('android.permission.POST_NOTIFICATIONS');
   });
 
+  it("asks for the position a tour's map and page show, and installs without GPS", () => {
+    expect(permissions).toEqual(
+      expect.arrayContaining([
+        'android.permission.ACCESS_COARSE_LOCATION',
+        'android.permission.ACCESS_FINE_LOCATION',
+      ]),
+    );
+    // Only while a tour page is open: never in the background.
+    expect(permissions).not.toContain('android.permission.ACCESS_BACKGROUND_LOCATION');
+    expect(manifest).toMatch(
+      /<uses-feature android:name="android\.hardware\.location\.gps" android:required="false" \/>/,
+    );
+  });
+
   it('keeps its one activity in portrait, drawn edge to edge', () => {
     const activity = /<activity[\s\S]*?>/.exec(manifest)?.[0] ?? '';
     expect(activity).toContain('android:name=".MainActivity"');
@@ -172,6 +186,38 @@ describe('the iOS shell', () => {
     );
     const resources = /isa = PBXResourcesBuildPhase;[\s\S]*?files = \(([^)]*)\)/.exec(project)?.[1];
     expect(resources).toContain(buildFileId);
+  });
+
+  it('says why it asks for the position, in German and in English', () => {
+    const keys = [
+      'NSLocationWhenInUseUsageDescription',
+      'NSLocationAlwaysAndWhenInUseUsageDescription',
+    ];
+    const strings = (language: string): Record<string, string> =>
+      Object.fromEntries(
+        [
+          ...read(`ios/App/App/${language}.lproj/InfoPlist.strings`).matchAll(
+            /"(\w+)" = "([^"]+)";/g,
+          ),
+        ].map((m): [string, string] => [m[1] ?? '', m[2] ?? '']),
+      );
+    for (const key of keys) {
+      expect(plistString(plist, key), key).toMatch(/Dein Standort bleibt auf dem Gerät\.$/);
+      expect(strings('de')[key], key).toBe(plistString(plist, key));
+      expect(strings('en')[key], key).toMatch(/Your location stays on the device\.$/);
+    }
+    // Both languages' files are one localized resource of the app.
+    const group =
+      /(\w+) \/\* InfoPlist\.strings \*\/ = \{\s*isa = PBXVariantGroup;([\s\S]*?)\};/.exec(project);
+    expect(group?.[2]).toMatch(/\/\* de \*\/[\s\S]*\/\* en \*\//);
+    const buildFile = new RegExp(
+      `(\\w+) /\\* InfoPlist\\.strings in Resources \\*/ = \\{isa = PBXBuildFile; fileRef = ${group?.[1] ?? 'none'}`,
+    ).exec(project);
+    const resources = /isa = PBXResourcesBuildPhase;[\s\S]*?files = \(([^)]*)\)/.exec(project)?.[1];
+    expect(resources).toContain(buildFile?.[1] ?? 'no build file');
+    for (const language of ['de', 'en']) {
+      expect(project).toContain(`path = ${language}.lproj/InfoPlist.strings;`);
+    }
   });
 
   it('lets the app set the status bar style', () => {

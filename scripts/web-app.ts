@@ -1,4 +1,5 @@
 import { VitePWA } from 'vite-plugin-pwa';
+import type { Settings } from './deployment-settings.ts';
 
 /** The packages of the service worker's runtime, which ships beside the bundle. */
 export const serviceWorkerPackages = [
@@ -6,20 +7,95 @@ export const serviceWorkerPackages = [
   'workbox-precaching',
   'workbox-routing',
   'workbox-strategies',
+  'workbox-expiration',
+  'workbox-cacheable-response',
 ] as const;
+
+type RuntimeCaching = NonNullable<
+  NonNullable<NonNullable<Parameters<typeof VitePWA>[0]>['workbox']>['runtimeCaching']
+>[number];
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+
+/** The addresses of the tiles of a tile URL template: any subdomain, any z, x and y. */
+export function tileAddresses(template: string): RegExp {
+  const pattern = escapeRegExp(template)
+    .replace('\\{s\\}', '[a-z0-9-]+')
+    .replace(/\\\{[xyz]\\\}/g, '\\d+');
+  return new RegExp(`^${pattern}$`);
+}
+
+/** The addresses of the tours' pictures on the content server. */
+export function tourPictureAddresses(contentBaseUrl: string): RegExp {
+  return new RegExp(`^${escapeRegExp(contentBaseUrl)}images/(?:tours|stations)/`);
+}
+
+/**
+ * What a tour needs on a walk without network: the map tiles that were shown and the tours'
+ * pictures (the app fetches those of a tour when it is opened), each in a runtime cache of its
+ * own, bounded in entries and age. The network comes first, through the browser's HTTP cache,
+ * which follows the servers' cache headers (a tile still fresh is not asked for again, a stale
+ * one is revalidated); the kept copy serves only when the network fails or hangs. A response
+ * marked "no-store" is not kept, nor is anything but a whole, readable answer (no opaque or
+ * partial ones). Nothing is fetched ahead: the free tile servers forbid bulk downloads.
+ */
+export function tourOfflineCaching(settings: Settings): RuntimeCaching[] {
+  const keptUnlessNoStore = {
+    cacheWillUpdate: ({ response }: { response: Response }) =>
+      Promise.resolve(
+        /(?:^|,)\s*no-store\s*(?:,|$)/i.test(response.headers.get('cache-control') ?? '')
+          ? null
+          : response,
+      ),
+  };
+  const rule = (
+    urlPattern: RegExp,
+    cacheName: string,
+    maxEntries: number,
+    maxAgeDays: number,
+  ): RuntimeCaching => ({
+    urlPattern,
+    handler: 'NetworkFirst',
+    options: {
+      cacheName,
+      // A walk in a dead zone: a request that hangs gives way to the kept copy.
+      networkTimeoutSeconds: 6,
+      // Pictures are kept from the app's own CORS requests and served to the page's image
+      // requests, which send no Origin header: a "Vary: Origin" must not keep them apart.
+      matchOptions: { ignoreVary: true },
+      cacheableResponse: { statuses: [200] },
+      expiration: { maxEntries, maxAgeSeconds: maxAgeDays * 24 * 60 * 60, purgeOnQuotaError: true },
+      plugins: [keptUnlessNoStore],
+    },
+  });
+  return [
+    rule(tileAddresses(settings.VITE_MAP_TILE_URL_TEMPLATE), 'zol-map-tiles', 1000, 7),
+    rule(tourPictureAddresses(settings.VITE_CONTENT_BASE_URL), 'zol-tour-pictures', 300, 30),
+  ];
+}
 
 /** The colours of the installed app: its title bar and its start screen, as the icon's ground. */
 export const appColours = { theme: '#222222', background: '#222222' } as const;
 
 /**
  * The installable web app: its manifest, and a service worker that keeps the app itself (code,
- * styles, fonts, icons, banners, the cue sound) for offline starts. It keeps nothing that comes
- * from elsewhere: answers of the content server, map tiles and the video platform are always
- * fetched anew, so that offline shows the content road's failure state, never stale data.
+ * styles, fonts, icons, banners, the cue sound) for offline starts. Of what comes from
+ * elsewhere it keeps only the map tiles shown and the tours' pictures (`tourOfflineCaching`):
+ * answers of the content server and the video platform are always fetched anew, so that
+ * offline shows the content road's failure state, never stale data.
  * A new version waits for the user's consent to reload (see src/platform/updates).
  */
-export function webAppPlugin(options: { readonly native: boolean }) {
+export function webAppPlugin(options: {
+  readonly native: boolean;
+  /** The deployment settings, known once the build's configuration is resolved. */
+  readonly settings: () => Settings;
+}) {
   return VitePWA({
+    integration: {
+      configureOptions: (_vite, pwa) => {
+        pwa.workbox?.runtimeCaching?.push(...tourOfflineCaching(options.settings()));
+      },
+    },
     // The native shells carry their files themselves; a worker there would only get in the way.
     disable: options.native,
     registerType: 'prompt',

@@ -883,6 +883,40 @@ export const tours: TourJson[] = [
   },
 ];
 
+/**
+ * A tour of `stationCount` stations along the Elster, for the long-tour scenario (served as a
+ * fault body of "/api/tours", so it answers the list and the ids alike). Every third station
+ * shows one of the demo's station pictures; station `n` is answered with "Weiter n".
+ */
+export function longTour(id: number, stationCount: number): TourJson {
+  const pictures = ['hauptgebaeude.svg', 'holzbruecke.svg', 'sportforum.svg'];
+  return {
+    id,
+    title: 'Elster-Marathon',
+    description: `Eine lange Tour mit ${stationCount} Stationen am Fluss entlang.`,
+    duration: stationCount * 5,
+    distance: String(stationCount / 10),
+    imagePath: 'campuslauf-runde.svg',
+    involvedPeople: 2,
+    language: 'LAN-DE',
+    movement: 'MOV-HI',
+    intensity: 'INT-DI',
+    category: 'CAT-SP',
+    stations: Array.from({ length: stationCount }, (_, index) =>
+      station(
+        `Kilometerstein ${index + 1}`,
+        `Station ${index + 1} der langen Tour. ${index % 2 === 0 ? 'Der Weg folgt dem Ufer.' : 'Hier führt eine Brücke über den Fluss, danach geht es durch den Auwald weiter.'}`,
+        [(51.3 + index * 0.0005).toFixed(5), (12.35 + (index % 40) * 0.0007).toFixed(5)],
+        index % 3 === 0 ? (pictures[(index / 3) % pictures.length] ?? null) : null,
+        `Wie heißt die Antwort an Station ${index + 1}?`,
+        `+Weiter ${index + 1}`,
+        `Zurück ${index + 1}`,
+      ),
+    ),
+    challenges: [],
+  };
+}
+
 /** Every station picture file name that the demo tours use. */
 export function stationPictureNames(): string[] {
   const names = tours.flatMap((tour) => tour.stations.map((s) => s.imagePath));

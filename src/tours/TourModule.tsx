@@ -5,6 +5,7 @@ import { preferencesStoreToken } from '../platform/preferences/tokens';
 import type { Locator, ModuleDefinition, RouteArgs } from '../platform/router/Module';
 import { FavoriteIds, TourFavoritesHolder, TourFavoritesRepository } from './favorites';
 import { TourFilterHolder } from './filter';
+import { KeptTours } from './keptTours';
 import {
   appMapConsentHolderToken,
   createMapConsentHolder,
@@ -15,6 +16,7 @@ import { ExplorePage } from './screens/ExplorePage';
 import { FavoritesPage } from './screens/FavoritesPage';
 import { ResumePage } from './screens/ResumePage';
 import {
+  keptToursToken,
   tourCategoryToken,
   tourFavoritesHolderToken,
   tourFilterHolderToken,
@@ -44,8 +46,8 @@ const toursClientOf = (locator: Locator) =>
 
 /**
  * The tours of one category page, for one visit: the opener's client and category, the list
- * with its cache per query, the favorites, the progress of tours, a map consent of its own and
- * the filter. Every tours client of the visit uses the one client and the one category.
+ * with its cache per query, the favorites, the progress of tours, the tours kept for offline
+ * use, a map consent of its own and the filter. Every tours client of the visit uses the one client and the one category.
  */
 export const tourModule: ModuleDefinition = {
   name: 'TourModule',
@@ -53,6 +55,7 @@ export const tourModule: ModuleDefinition = {
     const { category, client } = readTourArgs(args);
     binder.singleton(tourHttpClientToken, () => client);
     binder.singleton(tourCategoryToken, () => category);
+    binder.singleton(keptToursToken, (locator) => new KeptTours(locator.get(documentsStoreToken)));
     binder.singleton(
       tourSearchHolderToken,
       (locator) => new TourSearchHolder(new Repository(toursClientOf(locator))),
@@ -64,6 +67,7 @@ export const tourModule: ModuleDefinition = {
           new TourFavoritesRepository(
             toursClientOf(locator),
             new FavoriteIds(() => locator.getAsync(preferencesStoreToken)),
+            locator.get(keptToursToken),
           ),
         ),
     );
@@ -74,6 +78,7 @@ export const tourModule: ModuleDefinition = {
           new TourResumeRepository(
             toursClientOf(locator),
             new TourResumeFile(locator.get(documentsStoreToken)),
+            locator.get(keptToursToken),
           ),
         ),
     );

@@ -1,20 +1,76 @@
 import {
+  type ContentFailed,
   contentFailed,
+  type ContentLoaded,
   contentLoaded,
+  type ContentLoading,
   contentLoading,
-  type RequestState,
+  type ErrorKeys,
+  errorKeyOf,
   sameRequestState,
 } from '../content-access/requestStates';
 import { SerialQueue } from '../platform/holders/SerialQueue';
 import {
   debounceRestartable,
+  type EventHandler,
   type HandlingOptions,
   StateHolder,
+  type Transformer,
 } from '../platform/holders/StateHolder';
+import type { Tour } from './tour';
 
-interface TypedEvent {
-  readonly type: string;
+/** The names of a tour store's four events, by what happened. */
+export interface TourStoreEventTypes {
+  readonly started: string;
+  readonly added: string;
+  readonly removed: string;
+  readonly cleared: string;
 }
+
+/** A tour store's events: a load, an addition carrying `A`, a removal and a clearing. */
+export type TourStoreEvent<N extends TourStoreEventTypes, A extends object> =
+  | { readonly type: N['started'] }
+  | ({ readonly type: N['added'] } & A)
+  | { readonly type: N['removed']; readonly tour: Tour }
+  | { readonly type: N['cleared'] };
+
+/** A tour store's events that carry nothing of their own but the tour: load, remove, clear. */
+export function tourStoreEvents<N extends TourStoreEventTypes>(types: N) {
+  return {
+    started: Object.freeze({ type: types.started }) as { readonly type: N['started'] },
+    removed: (tour: Tour): { readonly type: N['removed']; readonly tour: Tour } => ({
+      type: types.removed,
+      tour,
+    }),
+    cleared: Object.freeze({ type: types.cleared }) as { readonly type: N['cleared'] },
+  };
+}
+
+/** The error keys of a tour store: those of loading (socket, other) and one per change. */
+export interface TourStoreErrorKeys extends ErrorKeys {
+  readonly add: string;
+  readonly remove: string;
+  readonly clear: string;
+}
+
+/** A tour store as its holder drives it: a load and the user's removals. */
+export interface TourStore {
+  load(): Promise<void>;
+  remove(tour: Tour): void;
+  clear(): void;
+  /**
+   * Why the last load left some of the stored tours out (neither fetched nor kept for offline
+   * use), while it showed the others; undefined when it showed them all.
+   */
+  readonly unreached?: unknown;
+}
+
+/**
+ * A store's content: the loaded state carries the error key of the tours the last load could
+ * not show (their fetch failed, and they were not kept for offline use), if any.
+ */
+export type TourStoreState<T> =
+  ContentLoading | (ContentLoaded<T> & { readonly unreachedKey?: string }) | ContentFailed;
 
 /**
  * A state holder over one of the tour module's local stores (the favorites, the progress of
@@ -27,28 +83,86 @@ interface TypedEvent {
  * A change the user made (an add, a remove) is saved even when the module closes while the
  * change still waits out its debounce: what a screen has shown as done is not dropped.
  */
-export abstract class TourStoreHolder<E extends TypedEvent, T> extends StateHolder<
-  E,
-  RequestState<T>
-> {
+export abstract class TourStoreHolder<
+  N extends TourStoreEventTypes,
+  A extends object,
+  T,
+> extends StateHolder<TourStoreEvent<N, A>, TourStoreState<T>> {
   private readonly queue = new SerialQueue();
+  private readonly loaded: (items: readonly T[]) => TourStoreState<T>;
 
-  protected constructor() {
+  /** `items` gives the store's content, `add` records an addition. */
+  protected constructor(
+    types: N,
+    keys: TourStoreErrorKeys,
+    store: TourStore,
+    items: () => readonly T[],
+    add: (added: A) => void,
+  ) {
     super(contentLoading, sameRequestState);
+    type Event = TourStoreEvent<N, A>;
+    this.loaded = (items) => {
+      const unreached = store.unreached;
+      return unreached === undefined
+        ? contentLoaded(items)
+        : { ...contentLoaded(items), unreachedKey: errorKeyOf(unreached, keys) };
+    };
+    this.operation(
+      types.started,
+      (error) => errorKeyOf(error, keys),
+      async () => {
+        await store.load();
+        return items();
+      },
+      // Nobody is left to see a load once the module has closed.
+      { finishOnClose: false },
+    );
+    this.operation(
+      types.added,
+      () => keys.add,
+      (event) => {
+        add(event as Extract<Event, A>);
+        return items();
+      },
+    );
+    this.operation(
+      types.removed,
+      () => keys.remove,
+      (event) => {
+        store.remove((event as Extract<Event, { readonly tour: Tour }>).tour);
+        return items();
+      },
+    );
+    this.operation(
+      types.cleared,
+      () => keys.clear,
+      () => {
+        store.clear();
+        return items();
+      },
+    );
   }
 
-  protected operation<K extends E['type']>(
-    type: K,
+  private operation(
+    type: string,
     errorKey: (error: unknown) => string,
-    work: (event: Extract<E, { type: K }>) => Promise<readonly T[]> | readonly T[],
+    work: (event: TourStoreEvent<N, A>) => Promise<readonly T[]> | readonly T[],
     options: HandlingOptions = { finishOnClose: true },
   ): void {
-    this.on(
+    // Each handler gets only the events of its type (`on` filters by it), so the addition's
+    // handler sees additions only: the types of the generic event union need not be matched.
+    const on = this.on.bind(this) as unknown as (
+      type: string,
+      handler: EventHandler<TourStoreEvent<N, A>, TourStoreState<T>>,
+      transformer: Transformer<TourStoreEvent<N, A>>,
+      options: HandlingOptions,
+    ) => void;
+    on(
       type,
       async (event, emit) => {
         emit(contentLoading);
         try {
-          emit(contentLoaded(await this.queue.run(() => work(event))));
+          emit(this.loaded(await this.queue.run(() => work(event))));
         } catch (error) {
           emit(contentFailed(errorKey(error)));
         }

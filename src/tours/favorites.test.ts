@@ -13,7 +13,7 @@ import {
   TourFavoritesRepository,
   tourFavoritesStarted,
 } from './favorites';
-import { fakeToursClient, makeTour } from './testTours';
+import { fakeToursClient, keptRecords, makeTour } from './testTours';
 import type { Tour } from './tour';
 
 beforeEach(() => vi.useFakeTimers());
@@ -22,7 +22,7 @@ afterEach(() => vi.useRealTimers());
 const tours = [12, 7, 31, 40].map((id) => makeTour({ id }));
 const tour = (id: number) => tours.find((t) => t.id === id) ?? makeTour({ id });
 
-async function setup(stored?: string) {
+async function setup(stored?: string, kept: readonly Tour[] = []) {
   const backend = memoryPreferences(
     stored === undefined ? {} : { [favoriteIdsKey]: JSON.stringify(stored) },
   );
@@ -41,7 +41,9 @@ async function setup(stored?: string) {
   const store = await PreferencesStore.open(backend);
   const server = fakeToursClient(tours);
   const ids = new FavoriteIds(() => Promise.resolve(store));
-  const holder = new TourFavoritesHolder(new TourFavoritesRepository(server.client, ids));
+  const holder = new TourFavoritesHolder(
+    new TourFavoritesRepository(server.client, ids, keptRecords(kept)),
+  );
   const storedIds = () => {
     const raw = backend.data.get(favoriteIdsKey);
     return raw === undefined ? undefined : (JSON.parse(raw) as string);
@@ -152,5 +154,16 @@ describe('TourFavoritesHolder', () => {
     expect(holder.state.kind).toBe('failed');
     await send(tourFavoriteAdded(tour(31)));
     expect(storedIds()).toBe('12,7,31');
+  });
+
+  it('shows the kept favorites when they cannot be fetched, and the failure for the others', async () => {
+    const { holder, server, storedIds, send } = await setup('12,7,31', [makeTour({ id: 7 })]);
+    server.fail(new SocketException('down'));
+    await send(tourFavoritesStarted);
+    expect(loadedIds(holder.state)).toEqual([7]);
+    expect(holder.state).toMatchObject({ unreachedKey: 'zolTourFavoriteSocketException' });
+    // Nothing is taken for gone: the stored ids stay as they were.
+    await send(tourFavoriteRemoved(tour(7)));
+    expect(storedIds()).toBe('12,31');
   });
 });

@@ -1,11 +1,12 @@
-import { errorKeyOf } from '../content-access/requestStates';
 import { PreferenceTypeError } from '../platform/preferences/PreferencesStore';
 import type { PreferencesStore } from '../platform/preferences/PreferencesStore';
 import { type PreferenceCodec, PreferenceHolder } from '../platform/preferences/PreferenceHolder';
 import { favoritesErrorKeys } from './texts';
 import type { Tour } from './tour';
-import { TourStoreHolder } from './TourStoreHolder';
-import { fetchByIds, type ToursClient } from './ToursClient';
+import type { KeptTourRecords } from './keptTours';
+import { StoredIdMap } from './storedIdMap';
+import type { ToursClient } from './ToursClient';
+import { type TourStoreEvent, tourStoreEvents, TourStoreHolder } from './TourStoreHolder';
 
 export const favoriteIdsKey = 'zol_tour_favorite_ids';
 
@@ -55,21 +56,27 @@ export class FavoriteIds extends PreferenceHolder<readonly number[]> {
  * Tours are the same favorite when their ids are equal.
  */
 export class TourFavoritesRepository {
-  private readonly favorites = new Map<number, Tour>();
-  /**
-   * Ids that the last load asked the server for and did not get back: they leave the stored
-   * ids at the next save. Ids whose fetch failed stay stored until a load succeeds.
-   */
-  private gone = new Set<number>();
+  private readonly favorites: StoredIdMap<number, Tour>;
+
+  private lastUnreached: unknown;
 
   constructor(
     private readonly client: Pick<ToursClient, 'fetch'>,
     private readonly ids: FavoriteIds,
-  ) {}
+    /** The tours kept for offline use, shown where the favorites cannot be fetched. */
+    private readonly kept?: KeptTourRecords,
+  ) {
+    this.favorites = new StoredIdMap(ids, (id) => id);
+  }
+
+  /** Why the last load left favorites out (not fetched, not kept); undefined when none. */
+  get unreached(): unknown {
+    return this.lastUnreached;
+  }
 
   /** The favorites in the order they were added. */
   get tours(): readonly Tour[] {
-    return Object.freeze([...this.favorites.values()]);
+    return this.favorites.all;
   }
 
   /** The stored ids; rejects when a stored part is not a decimal integer. */
@@ -82,93 +89,63 @@ export class TourFavoritesRepository {
   async load(): Promise<void> {
     const ids = await this.loadIds();
     if (ids.length === 0) return;
-    this.favorites.clear();
-    const returned = new Map((await fetchByIds(this.client, ids)).map((tour) => [tour.id, tour]));
+    this.favorites.hideAll();
+    const found = await this.favorites.fetch(this.client, ids, this.kept);
+    this.lastUnreached = found.unreached;
+    const returned = found.tours;
     // In the order they were added, whatever order the server answers in.
     for (const id of ids) {
       const tour = returned.get(id);
-      if (tour !== undefined) this.favorites.set(id, tour);
+      if (tour !== undefined) this.favorites.show(id, tour);
     }
-    this.gone = new Set(ids.filter((id) => !returned.has(id)));
   }
 
   add(tour: Tour): void {
-    if (!this.favorites.has(tour.id)) this.favorites.set(tour.id, tour);
-    this.gone.delete(tour.id);
-    this.save((ids) => (ids.includes(tour.id) ? ids : [...ids, tour.id]));
+    this.favorites.put(tour.id, this.favorites.get(tour.id) ?? tour, (ids) =>
+      ids.includes(tour.id) ? ids : [...ids, tour.id],
+    );
   }
 
   remove(tour: Tour): void {
-    this.favorites.delete(tour.id);
-    this.save((ids) => ids.filter((id) => id !== tour.id));
+    this.favorites.remove(tour.id);
   }
 
   clear(): void {
     this.favorites.clear();
-    this.save(() => []);
-  }
-
-  // Started and not waited for; a failed write is not reported.
-  private save(change: (ids: readonly number[]) => readonly number[]): void {
-    const gone = this.gone;
-    this.ids.update((ids) => change(ids.filter((id) => !gone.has(id))));
   }
 }
 
-export type TourFavoritesEvent =
-  | { readonly type: 'TourFavoritesStarted' }
-  | { readonly type: 'TourFavoriteAdded'; readonly tour: Tour }
-  | { readonly type: 'TourFavoriteRemoved'; readonly tour: Tour }
-  | { readonly type: 'TourFavoritesCleared' };
+const favoriteEventTypes = {
+  started: 'TourFavoritesStarted',
+  added: 'TourFavoriteAdded',
+  removed: 'TourFavoriteRemoved',
+  cleared: 'TourFavoritesCleared',
+} as const;
 
-export const tourFavoritesStarted: TourFavoritesEvent = { type: 'TourFavoritesStarted' };
+export type TourFavoritesEvent = TourStoreEvent<typeof favoriteEventTypes, { readonly tour: Tour }>;
+
+const favoriteEvents = tourStoreEvents(favoriteEventTypes);
+export const tourFavoritesStarted: TourFavoritesEvent = favoriteEvents.started;
 export const tourFavoriteAdded = (tour: Tour): TourFavoritesEvent => ({
   type: 'TourFavoriteAdded',
   tour,
 });
-export const tourFavoriteRemoved = (tour: Tour): TourFavoritesEvent => ({
-  type: 'TourFavoriteRemoved',
-  tour,
-});
-export const tourFavoritesCleared: TourFavoritesEvent = { type: 'TourFavoritesCleared' };
+export const tourFavoriteRemoved = (tour: Tour): TourFavoritesEvent => favoriteEvents.removed(tour);
+export const tourFavoritesCleared: TourFavoritesEvent = favoriteEvents.cleared;
 
 /** The favorites as request states: loading, the favorite tours in the order added, or a key. */
-export class TourFavoritesHolder extends TourStoreHolder<TourFavoritesEvent, Tour> {
+export class TourFavoritesHolder extends TourStoreHolder<
+  typeof favoriteEventTypes,
+  { readonly tour: Tour },
+  Tour
+> {
   constructor(readonly repository: TourFavoritesRepository) {
-    super();
-    this.operation(
-      'TourFavoritesStarted',
-      (error) => errorKeyOf(error, favoritesErrorKeys),
-      async () => {
-        await repository.load();
-        return repository.tours;
-      },
-      // Nobody is left to see a load once the module has closed.
-      { finishOnClose: false },
-    );
-    this.operation(
-      'TourFavoriteAdded',
-      () => favoritesErrorKeys.add,
-      ({ tour }) => {
-        repository.add(tour);
-        return repository.tours;
-      },
-    );
-    this.operation(
-      'TourFavoriteRemoved',
-      () => favoritesErrorKeys.remove,
-      ({ tour }) => {
-        repository.remove(tour);
-        return repository.tours;
-      },
-    );
-    this.operation(
-      'TourFavoritesCleared',
-      () => favoritesErrorKeys.clear,
-      () => {
-        repository.clear();
-        return repository.tours;
-      },
+    super(
+      favoriteEventTypes,
+      favoritesErrorKeys,
+      repository,
+      () => repository.tours,
+      ({ tour }) => repository.add(tour),
     );
   }
 }

@@ -1,8 +1,9 @@
 import { sharedTexts as shared } from '../platform/localization/sharedTexts';
 import type { Localized } from '../platform/localization/texts';
+import type { WalkTexts } from './walk';
 
 /** The texts of a tour's own page, its quiz, its dialogs and its map. */
-export interface TourPageTexts {
+export interface TourPageTexts extends WalkTexts {
   readonly back: string;
   readonly favorite: string;
   readonly map: string;
@@ -36,6 +37,9 @@ export interface TourPageTexts {
   readonly zoomOut: string;
   /** A station's marker on the map. */
   readonly marker: (number: number, title: string, current: boolean) => string;
+  /** The map's button that shows the walker, and the walker's dot on the map. */
+  readonly myLocation: string;
+  readonly yourLocation: string;
 }
 
 export const tourPageTexts: Localized<TourPageTexts> = {
@@ -71,6 +75,24 @@ export const tourPageTexts: Localized<TourPageTexts> = {
     zoomOut: 'Verkleinern',
     marker: (number, title, current) =>
       `Station ${number}: ${title}${current ? ' (aktuelle Station)' : ''}`,
+    myLocation: 'Mein Standort',
+    yourLocation: 'Dein Standort',
+    showDistance: 'Entfernung anzeigen',
+    locating: 'Dein Standort wird bestimmt …',
+    atStation: 'Du bist an der Station',
+    positionDenied:
+      'Kein Zugriff auf Deinen Standort. Du kannst ihn in den Einstellungen des Geräts erlauben.',
+    positionUnavailable: 'Dein Standort konnte nicht bestimmt werden.',
+    compass: {
+      north: 'Nord',
+      northEast: 'Nordost',
+      east: 'Ost',
+      southEast: 'Südost',
+      south: 'Süd',
+      southWest: 'Südwest',
+      west: 'West',
+      northWest: 'Nordwest',
+    },
   },
   en: {
     back: 'Back',
@@ -104,6 +126,23 @@ export const tourPageTexts: Localized<TourPageTexts> = {
     zoomOut: 'Zoom out',
     marker: (number, title, current) =>
       `Station ${number}: ${title}${current ? ' (current station)' : ''}`,
+    myLocation: 'My location',
+    yourLocation: 'Your location',
+    showDistance: 'Show distance',
+    locating: 'Finding your location …',
+    atStation: 'You are at the station',
+    positionDenied: "No access to your location. You can allow it in the device's settings.",
+    positionUnavailable: 'Your location could not be determined.',
+    compass: {
+      north: 'north',
+      northEast: 'north-east',
+      east: 'east',
+      southEast: 'south-east',
+      south: 'south',
+      southWest: 'south-west',
+      west: 'west',
+      northWest: 'north-west',
+    },
   },
 };
 

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { RequestState } from '../content-access/requestStates';
 import { DocumentsStore } from '../platform/documents/DocumentsStore';
 import { memoryDocuments } from '../platform/documents/memoryDocuments';
+import { ServerException } from '../content-access/ContentClient';
 import { SocketException } from '../platform/http/HttpClient';
 import {
   readResumeRecord,
@@ -16,7 +17,8 @@ import {
   unreadableResumeFileName,
   writeResumeRecord,
 } from './resume';
-import { fakeToursClient, makeTour } from './testTours';
+import { fakeToursClient, keptRecords, makeTour } from './testTours';
+import type { Tour } from './tour';
 
 afterEach(() => vi.useRealTimers());
 
@@ -31,11 +33,15 @@ async function until(promise: Promise<unknown>): Promise<void> {
   while (!settled.done) await vi.advanceTimersByTimeAsync(1);
 }
 
-function setup(file?: string, options: Parameters<typeof memoryDocuments>[1] = {}) {
+function setup(
+  file?: string,
+  options: Parameters<typeof memoryDocuments>[1] = {},
+  kept: readonly Tour[] = [],
+) {
   const backend = memoryDocuments(file === undefined ? {} : { [path]: file }, options);
   const server = fakeToursClient(tours);
   const resumeFile = new TourResumeFile(new DocumentsStore(backend));
-  const repository = new TourResumeRepository(server.client, resumeFile);
+  const repository = new TourResumeRepository(server.client, resumeFile, keptRecords(kept));
   const holder = new TourResumeHolder(repository);
   const send = async (event: Parameters<typeof holder.add>[0]) => {
     holder.add(event);
@@ -242,4 +248,41 @@ describe('TourResumeHolder', () => {
       [31, 2],
     ]);
   });
+
+  it.each([
+    ['a socket failure', new SocketException('down'), 'zolTourResumeSocketException'],
+    ['a server failure', new ServerException('x'), 'zolTourResumeBlocStartException'],
+  ])(
+    'after %s shows the kept tours, and the failure only for those not kept',
+    async (_name, error, key) => {
+      vi.useFakeTimers();
+      const kept = [makeTour({ id: 12, title: 'kept' }), makeTour({ id: 7, title: 'kept' })];
+      const { holder, server, send } = setup('{"12":3,"31":1,"7":1}', {}, kept.slice(0, 1));
+      server.fail(error);
+      await send(tourResumeStarted);
+      expect(progress(holder.state)).toEqual([[12, 3]]);
+      expect(holder.state).toMatchObject({ unreachedKey: key });
+      // A change keeps telling which tours are missing, until a load reaches them.
+      await send(tourResumeAdded(tour(12), 4));
+      expect(holder.state).toMatchObject({ unreachedKey: key });
+      await send(tourResumeStarted);
+      expect(server.queries).toEqual(['?id[]=12&id[]=31&id[]=7', '?id[]=12&id[]=31&id[]=7']);
+      expect(progress(holder.state)).toEqual([
+        [12, 4],
+        [31, 1],
+        [7, 1],
+      ]);
+      expect(holder.state).not.toHaveProperty('unreachedKey');
+      expect(holder.state.kind === 'loaded' && holder.state.items[0]?.tour.title).toBe('Tour 12');
+
+      const all = setup('{"12":3,"7":1}', {}, kept);
+      all.server.fail(error);
+      await all.send(tourResumeStarted);
+      expect(progress(all.holder.state)).toEqual([
+        [12, 3],
+        [7, 1],
+      ]);
+      expect(all.holder.state).not.toHaveProperty('unreachedKey');
+    },
+  );
 });

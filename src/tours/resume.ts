@@ -1,12 +1,13 @@
 import { parseJsonKeepingKeyOrder } from '../content-access/json/parseJson';
 import { asObject, JsonTypeError, readInt } from '../content-access/json/read';
-import { errorKeyOf } from '../content-access/requestStates';
 import type { DocumentsStore } from '../platform/documents/DocumentsStore';
 import { FileHolder } from '../platform/documents/FileHolder';
 import { resumeErrorKeys } from './texts';
 import type { Tour } from './tour';
-import { TourStoreHolder } from './TourStoreHolder';
-import { fetchByIds, type ToursClient } from './ToursClient';
+import type { KeptTourRecords } from './keptTours';
+import { StoredIdMap } from './storedIdMap';
+import type { ToursClient } from './ToursClient';
+import { type TourStoreEvent, tourStoreEvents, TourStoreHolder } from './TourStoreHolder';
 
 export const resumeFileName = 'zol_tour_resume_details.json';
 /** Where a progress file that could not be read is kept before it is written anew. */
@@ -108,21 +109,29 @@ export interface TourProgress {
  */
 export class TourResumeRepository {
   private readonly tourCache = new Map<number, Tour>();
-  private readonly progressMap = new Map<number, TourProgress>();
-  /**
-   * Ids that the last load asked the server for and did not get back: they leave the file at
-   * the next save. Entries whose fetch failed stay in the file until a load succeeds.
-   */
-  private gone = new Set<number>();
+  private readonly progressMap: StoredIdMap<ResumeRecord[number], TourProgress>;
+
+  private lastUnreached: unknown;
+  /** The tours shown from their kept copies, not as the server gave them. */
+  private readonly shownCopies = new Set<number>();
 
   constructor(
     private readonly client: Pick<ToursClient, 'fetch'>,
     private readonly file: TourResumeFile,
-  ) {}
+    /** The tours kept for offline use, shown where the started tours cannot be fetched. */
+    private readonly kept?: KeptTourRecords,
+  ) {
+    this.progressMap = new StoredIdMap(file, ([id]) => id);
+  }
+
+  /** Why the last load left started tours out (not fetched, not kept); undefined when none. */
+  get unreached(): unknown {
+    return this.lastUnreached;
+  }
 
   /** The entries in the order the tours were first recorded. */
   get entries(): readonly TourProgress[] {
-    return Object.freeze([...this.progressMap.values()]);
+    return this.progressMap.all;
   }
 
   /**
@@ -147,15 +156,27 @@ export class TourResumeRepository {
   async load(): Promise<void> {
     const stored = await this.file.read();
     const missing = stored.map(([id]) => id).filter((id) => !this.tourCache.has(id));
+    this.lastUnreached = undefined;
+    let kept: ReadonlyMap<number, Tour> = new Map();
     if (missing.length > 0) {
-      const returned = await fetchByIds(this.client, missing);
-      for (const tour of returned) this.tourCache.set(tour.id, tour);
-      this.gone = new Set(missing.filter((id) => !this.tourCache.has(id)));
+      const found = await this.progressMap.fetch(this.client, missing, this.kept);
+      this.lastUnreached = found.unreached;
+      // Kept copies stand in for this load only: the next one asks the server again.
+      if (found.fetched) for (const tour of found.tours.values()) this.tourCache.set(tour.id, tour);
+      else kept = found.tours;
     }
     // In the file's order, whatever order the server answers in.
     for (const [id, progress] of stored) {
-      const tour = this.tourCache.get(id);
-      if (tour !== undefined) this.set(tour, progress);
+      const fetched = this.tourCache.get(id);
+      const tour = fetched ?? kept.get(id);
+      if (tour === undefined) continue;
+      // A kept copy shown before gives way to the tour as the server now has it.
+      if (fetched !== undefined && this.shownCopies.delete(id)) {
+        this.progressMap.show(id, Object.freeze({ tour, progress }));
+      } else {
+        this.set(tour, progress);
+      }
+      if (fetched === undefined) this.shownCopies.add(id);
     }
   }
 
@@ -166,9 +187,7 @@ export class TourResumeRepository {
    */
   add(tour: Tour, progress: number, position?: number): void {
     const value = Math.max(progress, this.recorded(tour.id)?.progress ?? progress);
-    this.set(tour, value);
-    this.gone.delete(tour.id);
-    this.save((record) => {
+    this.progressMap.put(tour.id, this.entry(tour, value), (record) => {
       const entry = record.find(([id]) => id === tour.id);
       if (entry !== undefined) {
         const kept = Math.max(progress, entry[1]);
@@ -177,17 +196,17 @@ export class TourResumeRepository {
       const at = Math.min(Math.max(0, position ?? record.length), record.length);
       return [...record.slice(0, at), [tour.id, progress], ...record.slice(at)];
     });
-    if (position !== undefined) this.orderByFile();
+    // A restored entry has taken its old place in the file: the entries follow the file.
+    if (position !== undefined)
+      this.progressMap.sort((id) => this.recorded(id)?.position ?? Infinity);
   }
 
   remove(tour: Tour): void {
-    this.progressMap.delete(tour.id);
-    this.save((record) => record.filter(([id]) => id !== tour.id));
+    this.progressMap.remove(tour.id);
   }
 
   clear(): void {
     this.progressMap.clear();
-    this.save(() => []);
   }
 
   private recorded(id: number): { progress: number; position: number } | undefined {
@@ -196,40 +215,35 @@ export class TourResumeRepository {
     return entry === undefined ? undefined : { progress: entry[1], position };
   }
 
-  /** Puts the entries in the file's order, where a restored entry has taken its old place. */
-  private orderByFile(): void {
-    const entries = [...this.progressMap.values()];
-    const place = (entry: TourProgress) => this.recorded(entry.tour.id)?.position ?? Infinity;
-    entries.sort((a, b) => place(a) - place(b));
-    this.progressMap.clear();
-    for (const entry of entries) this.progressMap.set(entry.tour.id, entry);
-  }
-
   // An existing entry keeps its place and the tour object stored first.
-  private set(tour: Tour, progress: number): void {
-    const existing = this.progressMap.get(tour.id);
-    this.progressMap.set(tour.id, Object.freeze({ tour: existing?.tour ?? tour, progress }));
+  private entry(tour: Tour, progress: number): TourProgress {
+    return Object.freeze({ tour: this.progressMap.get(tour.id)?.tour ?? tour, progress });
   }
 
-  private save(change: (record: ResumeRecord) => ResumeRecord): void {
-    const gone = this.gone;
-    this.file.update((record) => change(record.filter(([id]) => !gone.has(id))));
+  private set(tour: Tour, progress: number): void {
+    this.progressMap.show(tour.id, this.entry(tour, progress));
   }
 }
 
-export type TourResumeEvent =
-  | { readonly type: 'TourResumeStarted' }
-  | {
-      readonly type: 'TourResumeAdded';
-      readonly tour: Tour;
-      readonly progress: number;
-      /** Where the tour's entry goes when it has none: its old place, for an undone reset. */
-      readonly position?: number;
-    }
-  | { readonly type: 'TourResumeRemoved'; readonly tour: Tour }
-  | { readonly type: 'TourResumeCleared' };
+const resumeEventTypes = {
+  started: 'TourResumeStarted',
+  added: 'TourResumeAdded',
+  removed: 'TourResumeRemoved',
+  cleared: 'TourResumeCleared',
+} as const;
 
-export const tourResumeStarted: TourResumeEvent = { type: 'TourResumeStarted' };
+/** What a recorded step carries. */
+interface ResumeAddition {
+  readonly tour: Tour;
+  readonly progress: number;
+  /** Where the tour's entry goes when it has none: its old place, for an undone reset. */
+  readonly position?: number;
+}
+
+export type TourResumeEvent = TourStoreEvent<typeof resumeEventTypes, ResumeAddition>;
+
+const resumeEvents = tourStoreEvents(resumeEventTypes);
+export const tourResumeStarted: TourResumeEvent = resumeEvents.started;
 export const tourResumeAdded = (
   tour: Tour,
   progress: number,
@@ -240,49 +254,22 @@ export const tourResumeAdded = (
   progress,
   ...(position === undefined ? {} : { position }),
 });
-export const tourResumeRemoved = (tour: Tour): TourResumeEvent => ({
-  type: 'TourResumeRemoved',
-  tour,
-});
-export const tourResumeCleared: TourResumeEvent = { type: 'TourResumeCleared' };
+export const tourResumeRemoved = (tour: Tour): TourResumeEvent => resumeEvents.removed(tour);
+export const tourResumeCleared: TourResumeEvent = resumeEvents.cleared;
 
 /** The progress of tours as request states: loading, the entries, or an error key. */
-export class TourResumeHolder extends TourStoreHolder<TourResumeEvent, TourProgress> {
+export class TourResumeHolder extends TourStoreHolder<
+  typeof resumeEventTypes,
+  ResumeAddition,
+  TourProgress
+> {
   constructor(readonly repository: TourResumeRepository) {
-    super();
-    this.operation(
-      'TourResumeStarted',
-      (error) => errorKeyOf(error, resumeErrorKeys),
-      async () => {
-        await repository.load();
-        return repository.entries;
-      },
-      // Nobody is left to see a load once the module has closed.
-      { finishOnClose: false },
-    );
-    this.operation(
-      'TourResumeAdded',
-      () => resumeErrorKeys.add,
-      ({ tour, progress, position }) => {
-        repository.add(tour, progress, position);
-        return repository.entries;
-      },
-    );
-    this.operation(
-      'TourResumeRemoved',
-      () => resumeErrorKeys.remove,
-      ({ tour }) => {
-        repository.remove(tour);
-        return repository.entries;
-      },
-    );
-    this.operation(
-      'TourResumeCleared',
-      () => resumeErrorKeys.clear,
-      () => {
-        repository.clear();
-        return repository.entries;
-      },
+    super(
+      resumeEventTypes,
+      resumeErrorKeys,
+      repository,
+      () => repository.entries,
+      ({ tour, progress, position }) => repository.add(tour, progress, position),
     );
   }
 }

@@ -1,3 +1,4 @@
+import type { KeptTourRecords } from './keptTours';
 import type { Tour } from './tour';
 import type { ToursClient } from './ToursClient';
 
@@ -64,5 +65,15 @@ export function fakeToursClient(tours: readonly Tour[]) {
     fail(error: Error): void {
       failure = error;
     },
+  };
+}
+
+/** Kept copies of tours, as the offline file would give them. */
+export function keptRecords(tours: readonly Tour[]): KeptTourRecords {
+  return {
+    find: (ids) =>
+      Promise.resolve(
+        new Map(tours.filter((tour) => ids.includes(tour.id)).map((tour) => [tour.id, tour])),
+      ),
   };
 }

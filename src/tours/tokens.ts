@@ -2,6 +2,7 @@ import type { HttpClient } from '../platform/http/HttpClient';
 import { token } from '../platform/router/Module';
 import type { TourFavoritesHolder } from './favorites';
 import type { TourFilterHolder } from './filter';
+import type { KeptTours } from './keptTours';
 import type { TourResumeHolder } from './resume';
 import type { ZOLTourCategory } from './tour';
 import type { TourSearchHolder } from './TourSearchHolder';
@@ -14,3 +15,5 @@ export const tourSearchHolderToken = token<TourSearchHolder>('TourSearchHolder')
 export const tourFavoritesHolderToken = token<TourFavoritesHolder>('TourFavoritesHolder');
 export const tourResumeHolderToken = token<TourResumeHolder>('TourResumeHolder');
 export const tourFilterHolderToken = token<TourFilterHolder>('TourFilterHolder');
+/** The tours last opened, kept for offline use. */
+export const keptToursToken = token<KeptTours>('KeptTours');

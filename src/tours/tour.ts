@@ -235,7 +235,73 @@ export function readTour(json: JsonObject, baseUrl: string = config.contentBaseU
   });
 }
 
+/** The addresses of a tour's pictures: its own, then its stations', each once. */
+export function tourPictures(tour: Tour): string[] {
+  const urls = [tour.imageUrl, ...tour.stations.map((station) => station.imageUrl)];
+  return [...new Set(urls.filter((url): url is string => url !== undefined))];
+}
+
 /** The query for a known set of tours, in the given order: ids 12 and 7 give ?id[]=12&id[]=7. */
 export function idsQuery(ids: readonly number[]): string {
   return `?${ids.map((id) => `id[]=${id}`).join('&')}`;
+}
+
+/** A tour in the shape the server sends it, which `readTour` reads back as the same tour. */
+export interface TourRecordJson {
+  readonly id: number;
+  readonly title: string;
+  readonly description: string;
+  readonly duration: number;
+  readonly distance: string;
+  readonly imagePath: string | null;
+  readonly involvedPeople: number;
+  readonly language: string;
+  readonly movement: string;
+  readonly intensity: string;
+  readonly category: string;
+  readonly stations: readonly {
+    readonly title: string;
+    readonly description: string;
+    readonly latitude: string;
+    readonly longitude: string;
+    readonly imagePath: string | null;
+    readonly question: StationQuestion;
+  }[];
+  readonly challenges: readonly string[];
+}
+
+/** The file path under the base URL's folder that `imageUrl` made the address from. */
+function imagePath(url: string | undefined, folder: string, baseUrl: string): string | null {
+  const prefix = `${baseUrl}images/${folder}/`;
+  return url !== undefined && url.startsWith(prefix) ? url.slice(prefix.length) : null;
+}
+
+/**
+ * The tour as the server sent it (as far as the app read it), for the app to keep and read
+ * again with `readTour`: numbers the server writes in strings go back into strings, picture
+ * addresses back to their paths.
+ */
+export function tourRecord(tour: Tour, baseUrl: string = config.contentBaseUrl): TourRecordJson {
+  return {
+    id: tour.id,
+    title: tour.title,
+    description: tour.description,
+    duration: tour.duration,
+    distance: String(tour.distance),
+    imagePath: imagePath(tour.imageUrl, 'tours', baseUrl),
+    involvedPeople: tour.involvedPeople,
+    language: ZOLTourLanguage.code(tour.language),
+    movement: ZOLTourMovement.code(tour.movement),
+    intensity: ZOLTourIntensity.code(tour.intensity),
+    category: ZOLTourCategory.code(tour.category),
+    stations: tour.stations.map((station) => ({
+      title: station.title,
+      description: station.description,
+      latitude: String(station.latitude),
+      longitude: String(station.longitude),
+      imagePath: imagePath(station.imageUrl, 'stations', baseUrl),
+      question: station.question,
+    })),
+    challenges: tour.challenges,
+  };
 }

@@ -1,42 +1,13 @@
-import {
-  defaultRangeExtractor,
-  measureElement,
-  observeElementRect,
-  useVirtualizer,
-  type Virtualizer,
-} from '@tanstack/react-virtual';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { PullToRefresh } from './PullToRefresh';
 import './RefreshableList.css';
-
-type ListVirtualizer = Virtualizer<HTMLElement, HTMLDivElement>;
-
-/** The element that scrolls an `IonContent`; resolves once the toolkit has set it up. */
-interface ScrollHost extends HTMLElement {
-  getScrollElement?: () => Promise<HTMLElement>;
-}
-
-// A hidden page (another page of the stack on top) measures as zero. Those measurements are
-// ignored, so the list keeps its entries, their sizes and its position until it is shown again.
-function observeShownRect(
-  instance: ListVirtualizer,
-  callback: (rect: { width: number; height: number }) => void,
-) {
-  return observeElementRect(instance, (rect) => {
-    if (rect.height > 0) callback(rect);
-  });
-}
-
-function measureShownElement(
-  element: HTMLDivElement,
-  entry: ResizeObserverEntry | undefined,
-  instance: ListVirtualizer,
-): number {
-  const size = measureElement(element, entry, instance);
-  if (size > 0) return size;
-  const index = Number(element.dataset.index);
-  return instance.measurementsCache[index]?.size ?? size;
-}
+import {
+  measureShownElement,
+  observeShownRect,
+  useIonScrollElement,
+  withFocusedRow,
+} from './virtualRows';
 
 /**
  * A list, with pull-to-refresh when `onRefresh` is given, that builds only the entries in and
@@ -69,24 +40,11 @@ export function RefreshableList<T>({
   estimatedRowHeight?: number;
 }) {
   const listRef = useRef<HTMLDivElement>(null);
-  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+  const scrollElement = useIonScrollElement(listRef);
   const [scrollMargin, setScrollMargin] = useState(0);
   const focusedRow = useRef<number | null>(null);
   const perRow = Math.max(1, Math.floor(columns));
   const rowCount = Math.ceil(items.length / perRow);
-
-  useLayoutEffect(() => {
-    const host = listRef.current?.closest<ScrollHost>('ion-content');
-    if (!host) return;
-    let current = true;
-    const found = host.getScrollElement ? host.getScrollElement() : Promise.resolve(host);
-    void found.then((element) => {
-      if (current) setScrollElement(element);
-    });
-    return () => {
-      current = false;
-    };
-  }, []);
 
   // Where the list starts inside the scrolled content (below the content's padding).
   useLayoutEffect(() => {
@@ -123,12 +81,7 @@ export function RefreshableList<T>({
     observeElementRect: observeShownRect,
     measureElement: measureShownElement,
     // The entry holding the focus stays built, so the focus is not lost by scrolling.
-    rangeExtractor: (range) => {
-      const rows = defaultRangeExtractor(range);
-      const focused = focusedRow.current;
-      if (focused === null || focused >= rowCount || rows.includes(focused)) return rows;
-      return [...rows, focused].sort((a, b) => a - b);
-    },
+    rangeExtractor: (range) => withFocusedRow(range, focusedRow.current),
   });
 
   const rows = virtualizer.getVirtualItems();

@@ -41,6 +41,7 @@ import hikingSvg from '@material-symbols/svg-400/outlined/hiking.svg?no-inline';
 import homeSvg from '@material-symbols/svg-400/outlined/home.svg?no-inline';
 import hourglassBottomSvg from '@material-symbols/svg-400/outlined/hourglass_bottom.svg?no-inline';
 import mapSvg from '@material-symbols/svg-400/outlined/map.svg?no-inline';
+import myLocationSvg from '@material-symbols/svg-400/outlined/my_location.svg?no-inline';
 import navigationSvg from '@material-symbols/svg-400/outlined/navigation.svg?no-inline';
 import pedalBikeSvg from '@material-symbols/svg-400/outlined/pedal_bike.svg?no-inline';
 import redoSvg from '@material-symbols/svg-400/outlined/redo.svg?no-inline';
@@ -200,6 +201,7 @@ const materialIcons = {
   list: material(listSvg),
   videocam: material(videocamSvg),
   map: material(mapSvg),
+  my_location: material(myLocationSvg),
   person: material(personSvg),
   description: material(descriptionSvg),
   event: material(eventSvg),

@@ -1,10 +1,13 @@
 import {
+  type Circle,
+  circle,
   control,
   divIcon,
   type LayerGroup,
   layerGroup,
   type Map as LeafletMap,
   map as createMap,
+  type Marker,
   marker,
   tileLayer,
 } from 'leaflet';
@@ -42,6 +45,15 @@ export interface MapMarker {
   readonly title: string;
 }
 
+/** The device's place on the map: a dot, with a circle as wide as the fix is accurate. */
+export interface MapPosition {
+  readonly at: LatLon;
+  /** Metres. */
+  readonly accuracy: number;
+  /** Shown as the dot's tooltip. */
+  readonly title: string;
+}
+
 function escapeAttribute(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 }
@@ -69,6 +81,8 @@ function markerHtml(icon: IconName, color: string, size: number): string {
 export class TileMap {
   private readonly map: LeafletMap;
   private readonly markers: LayerGroup;
+  private readonly position: LayerGroup;
+  private positionShapes: { readonly dot: Marker; readonly accuracy: Circle } | undefined;
   private readonly resizes: ResizeObserver;
 
   constructor(
@@ -96,8 +110,14 @@ export class TileMap {
     tileLayer(options.tileUrlTemplate, {
       subdomains: [...options.subdomains],
       maxZoom: 19,
+      // The common free tile servers refuse requests without a referrer; the app's origin is
+      // all they need. Tiles are asked for in CORS mode, so that the offline copies the app
+      // keeps are readable answers, not opaque ones (which count many times their size).
+      referrerPolicy: 'strict-origin-when-cross-origin',
+      crossOrigin: 'anonymous',
     }).addTo(this.map);
     this.markers = layerGroup().addTo(this.map);
+    this.position = layerGroup().addTo(this.map);
     container.setAttribute('role', 'region');
     container.setAttribute('aria-label', options.label);
     // Links of the map would otherwise open in the app's own window, in place of the app.
@@ -132,6 +152,47 @@ export class TileMap {
 
   setView(center: LatLon, zoom: number): void {
     this.map.setView([...center], zoom, { animate: false });
+  }
+
+  /** Moves the map to `center` at the zoom it has. */
+  panTo(center: LatLon): void {
+    this.map.panTo([...center]);
+  }
+
+  /** Shows the device's place, or none. Moving it moves the dot and circle drawn already. */
+  setPosition(position: MapPosition | undefined): void {
+    if (position === undefined) {
+      this.position.clearLayers();
+      this.positionShapes = undefined;
+      return;
+    }
+    const at: [number, number] = [...position.at];
+    if (this.positionShapes === undefined) {
+      this.positionShapes = {
+        accuracy: circle(at, {
+          radius: position.accuracy,
+          className: 'zol-map-accuracy',
+          interactive: false,
+          weight: 1,
+        }).addTo(this.position),
+        dot: marker(at, {
+          icon: divIcon({
+            html: '<span class="zol-map-position__dot"></span>',
+            className: 'zol-map-position',
+            iconSize: [22, 22],
+            iconAnchor: [11, 11],
+          }),
+          title: position.title,
+          interactive: false,
+          keyboard: false,
+          // Above the stations' markers: the walker may stand on one.
+          zIndexOffset: 1000,
+        }).addTo(this.position),
+      };
+      return;
+    }
+    this.positionShapes.accuracy.setLatLng(at).setRadius(position.accuracy);
+    this.positionShapes.dot.setLatLng(at);
   }
 
   destroy(): void {

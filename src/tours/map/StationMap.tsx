@@ -1,5 +1,6 @@
 import { Suspense } from 'react';
 import { PieceFailureBoundary } from '../../content-access/views/FailureViews';
+import type { PositionHolder } from '../../platform/geolocation/PositionHolder';
 import { LoadingView } from '../../content-access/views/LoadingView';
 import { MessageView } from '../../content-access/views/MessageView';
 import { useObserved } from '../../platform/holders/useObserved';
@@ -16,10 +17,17 @@ import './StationMap.css';
 const StationTileMap = lazyPiece(() => import('./StationTileMap'));
 
 /**
- * The stations of a tour on a tile map, following the page's progress; without the map
- * consent, the prompt with the consent switch, and not one tile asked for.
+ * The stations of a tour on a tile map, following the page's progress, and the walker's place
+ * once asked for; without the map consent, the prompt with the consent switch, and not one
+ * tile asked for.
  */
-export function StationMap({ progress }: { progress: TourProgressHolder }) {
+export function StationMap({
+  progress,
+  walker,
+}: {
+  progress: TourProgressHolder;
+  walker: PositionHolder;
+}) {
   const t = useTexts(tourPageTexts);
   const allowed = useObserved(useService(mapConsentHolderToken));
   const passed = useObserved(progress);
@@ -42,7 +50,7 @@ export function StationMap({ progress }: { progress: TourProgressHolder }) {
     <div className="zol-station-map">
       <PieceFailureBoundary>
         <Suspense fallback={<LoadingView />}>
-          <StationTileMap tour={progress.tour} progress={passed} />
+          <StationTileMap tour={progress.tour} progress={passed} walker={walker} />
         </Suspense>
       </PieceFailureBoundary>
     </div>

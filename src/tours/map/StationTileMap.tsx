@@ -1,5 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { config } from '../../platform/config';
+import type { PositionHolder } from '../../platform/geolocation/PositionHolder';
+import { useObserved } from '../../platform/holders/useObserved';
+import { Icon } from '../../platform/icons/Icon';
 import { useTexts } from '../../platform/localization/texts';
 import { TileMap } from '../../platform/map/TileMap';
 import { openExternalLink } from '../../platform/url-launcher/UrlLauncher';
@@ -21,10 +24,21 @@ function viewOf(station: TourStation | undefined) {
  * The tiles and the stations reached so far. It is made only once the map consent is given,
  * and only while it is shown, since a map asks for its tiles as soon as it exists.
  */
-export default function StationTileMap({ tour, progress }: { tour: Tour; progress: number }) {
+export default function StationTileMap({
+  tour,
+  progress,
+  walker,
+}: {
+  tour: Tour;
+  progress: number;
+  walker: PositionHolder;
+}) {
   const t = useTexts(tourPageTexts);
   const containerRef = useRef<HTMLDivElement>(null);
   const mapRef = useRef<TileMap | null>(null);
+  const walkerState = useObserved(walker);
+  /** Set by the button: the map goes to the walker's next fix. */
+  const goToWalker = useRef(false);
   // Where it opens; later changes of progress move it (see below).
   const openedAt = useRef({ tour, progress });
 
@@ -71,5 +85,57 @@ export default function StationTileMap({ tour, progress }: { tour: Tour; progres
     );
   }, [t, tour, progress]);
 
-  return <div ref={containerRef} className="zol-station-map__tiles" />;
+  useEffect(() => {
+    const map = mapRef.current;
+    if (map === null) return;
+    if (walkerState.kind !== 'located') {
+      if (walkerState.kind !== 'unavailable') map.setPosition(undefined);
+      return;
+    }
+    const { latitude, longitude, accuracy } = walkerState.position;
+    map.setPosition({ at: [latitude, longitude], accuracy, title: t.yourLocation });
+    if (goToWalker.current) {
+      goToWalker.current = false;
+      map.panTo([latitude, longitude]);
+    }
+  }, [t, walkerState]);
+
+  const locate = () => {
+    goToWalker.current = true;
+    if (walkerState.kind === 'located') {
+      const { latitude, longitude } = walkerState.position;
+      goToWalker.current = false;
+      mapRef.current?.panTo([latitude, longitude]);
+    }
+    walker.start();
+  };
+
+  const notice =
+    walkerState.kind === 'denied'
+      ? t.positionDenied
+      : walkerState.kind === 'unavailable'
+        ? t.positionUnavailable
+        : walkerState.kind === 'locating'
+          ? t.locating
+          : undefined;
+
+  return (
+    <>
+      <div ref={containerRef} className="zol-station-map__tiles" />
+      {notice !== undefined && (
+        <p className="zol-station-map__notice" role="status">
+          {notice}
+        </p>
+      )}
+      <button
+        type="button"
+        className="zol-map-button zol-station-map__locate"
+        aria-label={t.myLocation}
+        title={t.myLocation}
+        onClick={locate}
+      >
+        <Icon name="my_location" size={24} />
+      </button>
+    </>
+  );
 }

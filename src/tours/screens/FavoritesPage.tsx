@@ -5,7 +5,7 @@ import { useService } from '../../platform/router/contexts';
 import { tourFavoritesStarted } from '../favorites';
 import { tourTexts } from '../texts';
 import { tourCategoryToken, tourFavoritesHolderToken } from '../tokens';
-import { narrowed, TourListPage } from './TourListPage';
+import { narrowed, TourListPage, unreachedNotice } from './TourListPage';
 
 /** The favorites of the module's category, in the order they were added. */
 export function FavoritesPage() {
@@ -22,6 +22,7 @@ export function FavoritesPage() {
       title={t.favorites}
       state={shown}
       errorTexts={t.favoritesErrors}
+      notice={unreachedNotice(state, t.favoritesErrors)}
       emptyText={t.noFavorites}
       onRetry={() => holder.add(tourFavoritesStarted)}
     />

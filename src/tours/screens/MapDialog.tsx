@@ -1,6 +1,7 @@
 import { IonModal } from '@ionic/react';
 import { useRef } from 'react';
 import { DialogFailureBoundary } from '../../content-access/views/FailureViews';
+import type { PositionHolder } from '../../platform/geolocation/PositionHolder';
 import { reportUncaught } from '../../platform/errors/uncaught';
 import { Icon } from '../../platform/icons/Icon';
 import { useTexts } from '../../platform/localization/texts';
@@ -16,10 +17,13 @@ import type { TourProgressHolder } from '../progress';
 export function MapDialog({
   isOpen,
   progress,
+  position,
   onClose,
 }: {
   isOpen: boolean;
   progress: TourProgressHolder;
+  /** The walker's position, which the tour page follows too. */
+  position: PositionHolder;
   onClose: () => void;
 }) {
   const t = useTexts(tourPageTexts);
@@ -42,7 +46,7 @@ export function MapDialog({
          */}
         <button
           type="button"
-          className="zol-map-dialog__close"
+          className="zol-map-button zol-map-dialog__close"
           aria-label={toolkit.close}
           title={toolkit.close}
           onClick={close}
@@ -50,7 +54,7 @@ export function MapDialog({
           <Icon name="clear" size={24} />
         </button>
         <DialogFailureBoundary onClose={close}>
-          {isOpen && <StationMap progress={progress} />}
+          {isOpen && <StationMap progress={progress} walker={position} />}
         </DialogFailureBoundary>
       </div>
     </IonModal>

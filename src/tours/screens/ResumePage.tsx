@@ -6,7 +6,7 @@ import { useService } from '../../platform/router/contexts';
 import { tourResumeStarted } from '../resume';
 import { tourTexts } from '../texts';
 import { tourCategoryToken, tourResumeHolderToken } from '../tokens';
-import { TourListPage } from './TourListPage';
+import { TourListPage, unreachedNotice } from './TourListPage';
 
 /** The started, unfinished tours of the module's category, in the order they were started. */
 export function ResumePage() {
@@ -38,6 +38,7 @@ export function ResumePage() {
       title={t.resume}
       state={shown}
       errorTexts={t.resumeErrors}
+      notice={unreachedNotice(state, t.resumeErrors)}
       emptyText={t.noStartedTours}
       progressOf={(tour) => progress.get(tour.id)?.progress}
       onRetry={() => holder.add(tourResumeStarted)}

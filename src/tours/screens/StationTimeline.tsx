@@ -1,10 +1,28 @@
-import { useId, useState } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import {
+  memo,
+  type ReactNode,
+  type RefObject,
+  useId,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import {
+  measureShownElement,
+  observeShownRect,
+  useIonScrollElement,
+  withFocusedRow,
+} from '../../content-access/views/virtualRows';
+import type { PositionHolder } from '../../platform/geolocation/PositionHolder';
 import { Icon } from '../../platform/icons/Icon';
 import { useTexts } from '../../platform/localization/texts';
 import { coordinatesLine } from '../formatting';
 import { tourPageTexts } from '../pageTexts';
 import { stationStatus, type StationStatus } from '../quiz';
 import type { QuestionAnswer, Tour, TourStation } from '../tour';
+import { WayToStation } from './WayToStation';
 
 /** The station's picture; where it fails, the gap it would have had. */
 function StationImage({ url }: { url: string | undefined }) {
@@ -22,21 +40,17 @@ function StationImage({ url }: { url: string | undefined }) {
   );
 }
 
-function StationEntry({
-  station,
-  index,
-  count,
-  status,
-  onAnswer,
-  onCopy,
-}: {
+interface EntryProps {
   station: TourStation;
   index: number;
   count: number;
   status: StationStatus;
+  walker: PositionHolder;
   onAnswer: (index: number, answer: QuestionAnswer) => void;
   onCopy: (index: number) => void;
-}) {
+}
+
+function StationEntry({ station, index, count, status, walker, onAnswer, onCopy }: EntryProps) {
   const t = useTexts(tourPageTexts);
   const questionId = useId();
   const state = { passed: t.passed, current: t.current, locked: t.locked }[status];
@@ -62,6 +76,7 @@ function StationEntry({
         <StationContent
           station={station}
           status={status}
+          way={status === 'current' ? <WayToStation station={station} position={walker} /> : null}
           questionId={questionId}
           onAnswer={(answer) => onAnswer(index, answer)}
           onCopy={() => onCopy(index)}
@@ -74,12 +89,15 @@ function StationEntry({
 function StationContent({
   station,
   status,
+  way,
   questionId,
   onAnswer,
   onCopy,
 }: {
   station: TourStation;
   status: StationStatus;
+  /** The walker's way to the station, for the current one. */
+  way?: ReactNode;
   questionId?: string;
   onAnswer?: (answer: QuestionAnswer) => void;
   onCopy?: () => void;
@@ -100,6 +118,7 @@ function StationContent({
       >
         <span>{coordinatesLine(station)}</span>
       </button>
+      {way}
       <p className="zol-station__description">{station.description}</p>
       <StationImage url={station.imageUrl} />
       <p className="zol-station__question" id={questionId}>
@@ -130,48 +149,165 @@ function StationContent({
   );
 }
 
+/** Where a station stands in the page's scrolled content; `built` once it exists to measure. */
+export interface StationBounds {
+  readonly top: number;
+  readonly bottom: number;
+  readonly built: boolean;
+}
+
+/** What the page asks of the timeline: where a station stands, built or not. */
+export interface TimelineView {
+  boundsOf(index: number): StationBounds | undefined;
+}
+
+/** A first guess of an entry's height until it is built: its picture takes the most. */
+const estimatedHeight = (station: TourStation | undefined) =>
+  station?.imageUrl === undefined ? 260 : 480;
+
+/** A station's place on the timeline: its indicator and lines, and its entry. */
+const StationRow = memo(function StationRow(props: EntryProps) {
+  const { index, count, status } = props;
+  return (
+    <>
+      <div className="zol-timeline__rail" aria-hidden="true">
+        <span className="zol-timeline__indicator">
+          {status === 'passed' && <Icon name="check" size={17} />}
+        </span>
+        <span className={`zol-timeline__line${index === count - 1 ? ' is-none' : ''}`} />
+      </div>
+      <StationEntry {...props} />
+    </>
+  );
+});
+
 /**
  * The stations of a tour as a vertical timeline: a check in a filled disc for each passed
  * station, an open circle for the others, lines between them. Only the current station's
- * answers count; stations beyond it are blurred. `anchor` receives each entry's element, so
- * that the page can bring a station into view.
+ * answers count; stations beyond it are blurred. Only the entries in and near the view are
+ * built, as in the app's lists, so a tour of a thousand stations opens as quickly as one of
+ * ten; a screen reader still learns each entry's place among all. `view` tells the page where
+ * any station stands, built or not, so that it can bring one into view.
+ *
+ * Must stand inside an `IonContent`, whose scroll element it follows.
  */
 export function StationTimeline({
   tour,
   progress,
+  walker,
   onAnswer,
   onCopy,
-  anchor,
+  view,
 }: {
   tour: Tour;
   progress: number;
+  /** The walker's position, for the way to the current station. */
+  walker: PositionHolder;
   onAnswer: (index: number, answer: QuestionAnswer) => void;
   onCopy: (index: number) => void;
-  anchor: (index: number, element: HTMLElement | null) => void;
+  view?: RefObject<TimelineView | null>;
 }) {
   const t = useTexts(tourPageTexts);
   const count = tour.stations.length;
+  const listRef = useRef<HTMLOListElement>(null);
+  const scrollElement = useIonScrollElement(listRef);
+  const [scrollMargin, setScrollMargin] = useState(0);
+  const focused = useRef<number | null>(null);
+
+  // Where the timeline starts in the scrolled content: below the header, the facts and the
+  // description, which may change their height (a favorite chip comes, the text wraps anew).
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (!list || !scrollElement) return;
+    const measure = () => {
+      if (scrollElement.clientHeight === 0) return;
+      const top =
+        list.getBoundingClientRect().top -
+        scrollElement.getBoundingClientRect().top +
+        scrollElement.scrollTop;
+      setScrollMargin(Math.max(0, Math.round(top)));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    for (const element of [list.parentElement, list.previousElementSibling]) {
+      if (element !== null) observer.observe(element);
+    }
+    return () => observer.disconnect();
+  }, [scrollElement]);
+
+  // The virtualizer renders this component anew on every scroll step; nothing here is memoised
+  // by a compiler, so its changing functions cannot go stale.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer<HTMLElement, HTMLLIElement>({
+    count,
+    getScrollElement: () => scrollElement,
+    estimateSize: (index) => estimatedHeight(tour.stations[index]),
+    overscan: 5,
+    scrollMargin,
+    // Until the scroll element is known, the first screenful is built as if it were there.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    observeElementRect: observeShownRect,
+    measureElement: measureShownElement,
+    // The entry holding the focus stays built, so the focus is not lost by scrolling.
+    rangeExtractor: (range) => withFocusedRow(range, focused.current),
+  });
+
+  useImperativeHandle(
+    view,
+    () => ({
+      boundsOf(index) {
+        const element = listRef.current?.querySelector<HTMLElement>(
+          `:scope > [data-index="${index}"]`,
+        );
+        if (element && scrollElement && element.offsetHeight > 0) {
+          const top =
+            element.getBoundingClientRect().top -
+            scrollElement.getBoundingClientRect().top +
+            scrollElement.scrollTop;
+          return { top, bottom: top + element.offsetHeight, built: true };
+        }
+        const estimate = virtualizer.measurementsCache[index];
+        return estimate === undefined
+          ? undefined
+          : { top: estimate.start, bottom: estimate.end, built: false };
+      },
+    }),
+    [virtualizer, scrollElement],
+  );
+
   return (
-    <ol className="zol-timeline" aria-label={t.timeline}>
-      {tour.stations.map((station, index) => {
+    <ol
+      ref={listRef}
+      className="zol-timeline"
+      aria-label={t.timeline}
+      style={{ height: virtualizer.getTotalSize() }}
+    >
+      {virtualizer.getVirtualItems().map((item) => {
+        const index = item.index;
+        const station = tour.stations[index];
+        if (station === undefined) return null;
         const status = stationStatus(index, progress);
         return (
           <li
-            key={index}
-            ref={(element) => anchor(index, element)}
+            key={item.key}
+            data-index={index}
+            ref={virtualizer.measureElement}
+            aria-setsize={count}
+            aria-posinset={index + 1}
             className={`zol-timeline__entry zol-timeline__entry--${status}`}
+            style={{ transform: `translateY(${item.start - scrollMargin}px)` }}
+            onFocus={() => (focused.current = index)}
+            onBlur={() => {
+              if (focused.current === index) focused.current = null;
+            }}
           >
-            <div className="zol-timeline__rail" aria-hidden="true">
-              <span className="zol-timeline__indicator">
-                {status === 'passed' && <Icon name="check" size={17} />}
-              </span>
-              <span className={`zol-timeline__line${index === count - 1 ? ' is-none' : ''}`} />
-            </div>
-            <StationEntry
+            <StationRow
               station={station}
               index={index}
               count={count}
               status={status}
+              walker={walker}
               onAnswer={onAnswer}
               onCopy={onCopy}
             />

@@ -22,6 +22,7 @@ export function TourGrid({
   endSpace = 0,
   label,
   className,
+  header,
   renderCard,
 }: {
   tours: readonly Tour[];
@@ -33,10 +34,14 @@ export function TourGrid({
   endSpace?: number;
   label: string;
   className?: string;
+  /** Scrolls above the grid. */
+  header?: ReactNode;
   renderCard: (tour: Tour) => ReactNode;
 }) {
   const scrollerRef = useRef<HTMLDivElement>(null);
+  const headerRef = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
+  const [headerHeight, setHeaderHeight] = useState(0);
   const [rows, setRows] = useState<readonly [number, number]>([0, -1]);
   const layout = useMemo(
     () => gridLayout(Math.max(0, size.width - 2 * padding), tours.length, aspect),
@@ -55,10 +60,19 @@ export function TourGrid({
           : { width: scroller.clientWidth, height: scroller.clientHeight },
       );
     };
+    const measureHeader = () => {
+      const element = headerRef.current;
+      if (element !== null && scroller.clientHeight > 0) setHeaderHeight(element.offsetHeight);
+    };
     measure();
+    measureHeader();
     if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    const observer = new ResizeObserver(() => {
+      measure();
+      measureHeader();
+    });
     observer.observe(scroller);
+    if (headerRef.current !== null) observer.observe(headerRef.current);
     return () => observer.disconnect();
   }, []);
 
@@ -67,13 +81,18 @@ export function TourGrid({
     if (!scroller) return;
     // Scrolling re-renders only when another row comes into reach.
     const update = () => {
-      const next = visibleRows(layout, scroller.scrollTop - padding, size.height, overscanRows);
+      const next = visibleRows(
+        layout,
+        scroller.scrollTop - headerHeight - padding,
+        size.height,
+        overscanRows,
+      );
       setRows((previous) => (previous[0] === next[0] && previous[1] === next[1] ? previous : next));
     };
     update();
     scroller.addEventListener('scroll', update, { passive: true });
     return () => scroller.removeEventListener('scroll', update);
-  }, [layout, padding, size.height]);
+  }, [layout, padding, size.height, headerHeight]);
 
   const cells: ReactNode[] = [];
   const end = Math.min(tours.length, (rows[1] + 1) * layout.columns);
@@ -101,6 +120,9 @@ export function TourGrid({
 
   return (
     <div ref={scrollerRef} className={`zol-tour-grid ${className ?? ''}`}>
+      <div ref={headerRef} role="status">
+        {header}
+      </div>
       <ul
         className="zol-tour-grid__list"
         aria-label={label}

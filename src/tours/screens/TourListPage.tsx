@@ -1,10 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { contentLoaded, type RequestState } from '../../content-access/requestStates';
 import { RequestStateView } from '../../content-access/views/RequestStateView';
-import type { KeyTable } from '../../platform/localization/texts';
+import { type KeyTable, selectByKey } from '../../platform/localization/texts';
 import { useNavigator } from '../../platform/router/contexts';
 import { AppBar } from '../../platform/ui/AppBar';
 import type { Tour } from '../tour';
+import type { TourStoreState } from '../TourStoreHolder';
 import { openTour } from './openTour';
 import { TourCard } from './TourCard';
 import { TourGrid } from './TourGrid';
@@ -15,12 +16,23 @@ export function narrowed<T>(state: RequestState<T>, keep: (item: T) => boolean):
   return state.kind === 'loaded' ? contentLoaded(state.items.filter(keep)) : state;
 }
 
+/** The message for the tours a store's last load could not show, where it left some out. */
+export function unreachedNotice(
+  state: TourStoreState<unknown>,
+  errorTexts: KeyTable,
+): string | undefined {
+  return state.kind === 'loaded' && state.unreachedKey !== undefined
+    ? selectByKey(state.unreachedKey, errorTexts)
+    : undefined;
+}
+
 /** A page of the module's own tours, as a grid of small cards (the favorites, the started ones). */
 export function TourListPage({
   title,
   state,
   errorTexts,
   emptyText,
+  notice,
   progressOf,
   onRetry,
 }: {
@@ -28,6 +40,8 @@ export function TourListPage({
   state: RequestState<Tour>;
   errorTexts: KeyTable;
   emptyText: string;
+  /** Said above the loaded list: why some of the tours are not in it. */
+  notice?: string;
   /** How far the user got in a tour, where the cards show it. */
   progressOf?: (tour: Tour) => number | undefined;
   /** Loads the list again after a failure. */
@@ -50,6 +64,7 @@ export function TourListPage({
               aspect={2}
               padding={10}
               label={title}
+              header={notice && <p className="zol-tour-list-page__notice">{notice}</p>}
               renderCard={(tour) => (
                 <TourCard
                   tour={tour}

@@ -3,6 +3,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { LoadingView } from '../../content-access/views/LoadingView';
 import { MessageView } from '../../content-access/views/MessageView';
 import { copyText } from '../../platform/clipboard/Clipboard';
+import { PositionHolder } from '../../platform/geolocation/PositionHolder';
+import { platformPositionSource } from '../../platform/geolocation/PositionSource';
+import { useFollowWhileShown } from '../../platform/geolocation/useFollowWhileShown';
+import { keepForOffline } from '../../platform/offline/keepForOffline';
 import { useObserved } from '../../platform/holders/useObserved';
 import { selectByKey, useTexts } from '../../platform/localization/texts';
 import { useNavigator, useService } from '../../platform/router/contexts';
@@ -15,11 +19,11 @@ import { tourPageTexts } from '../pageTexts';
 import { TourProgressHolder } from '../progress';
 import { answerOutcome, canCopyCoordinates, wrongAnswerText } from '../quiz';
 import { tourTexts } from '../texts';
-import { tourResumeHolderToken } from '../tokens';
-import type { QuestionAnswer, Tour } from '../tour';
+import { keptToursToken, tourResumeHolderToken } from '../tokens';
+import { type QuestionAnswer, type Tour, tourPictures } from '../tour';
 import { MapDialog } from './MapDialog';
 import { type QuizResult, ResultDialog } from './ResultDialog';
-import { StationTimeline } from './StationTimeline';
+import { StationTimeline, type TimelineView } from './StationTimeline';
 import { TourChips } from './TourChips';
 import { expandedHeaderHeight, isCollapsed, TourHeader, toolbarHeight } from './TourHeader';
 import './tours.css';
@@ -46,36 +50,85 @@ export function TourPage({ progress }: { progress: TourProgressHolder }) {
   const [collapsed, setCollapsed] = useState(false);
   const [result, setResult] = useState<QuizResult>();
   const [mapOpen, setMapOpen] = useState(false);
+  const [position] = useState(() => new PositionHolder(platformPositionSource()));
+  const pageRef = useRef<HTMLDivElement>(null);
   const contentRef = useRef<HTMLIonContentElement>(null);
   const barRef = useRef<HTMLDivElement>(null);
-  const anchors = useRef(new Map<number, HTMLElement>());
+  const timeline = useRef<TimelineView>(null);
   const reveal = useRef<number | undefined>(undefined);
+  /** Counts the stations brought into view, so that only the latest is set right. */
+  const reveals = useRef(0);
 
   useEffect(() => progress.follow(), [progress]);
 
+  // The position is asked for without a tap only where the user has allowed it before, and
+  // followed only while this page is shown.
+  useEffect(() => {
+    void position.startIfAllowed();
+    return () => position.stop();
+  }, [position]);
+  useFollowWhileShown(position, pageRef);
+
   const scroller = useCallback(async () => contentRef.current?.getScrollElement(), []);
+
+  /**
+   * Brings a station into view in 300 ms. A station not built yet (far down a long tour) is
+   * headed for where it is estimated to stand, and set right once the way there has built it.
+   */
+  const revealStation = useCallback(
+    (index: number) => {
+      void scroller().then((element) => {
+        if (element === undefined) return;
+        const target = () => {
+          const bounds = timeline.current?.boundsOf(index);
+          if (bounds === undefined) return undefined;
+          const top = revealOffset({
+            top: bounds.top,
+            bottom: bounds.bottom,
+            scrollTop: element.scrollTop,
+            viewportHeight: element.clientHeight,
+            covered: toolbarHeight,
+          });
+          return { top, built: bounds.built };
+        };
+        const first = target();
+        if (first === undefined) return;
+        const reveal = ++reveals.current;
+        animateScrollTop(element, first.top, scrollDuration);
+        if (first.built) return;
+        // Once the user scrolls, or another station is brought into view, the page is theirs.
+        let taken = false;
+        const take = () => (taken = true);
+        const inputs = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
+        for (const type of inputs) element.addEventListener(type, take, { passive: true });
+        const settle = (tries: number) => {
+          const next = taken || reveal !== reveals.current ? undefined : target();
+          if (next !== undefined && Math.abs(next.top - element.scrollTop) > 1) {
+            element.scrollTop = next.top;
+          }
+          if (next !== undefined && tries > 0) requestAnimationFrame(() => settle(tries - 1));
+          else for (const type of inputs) element.removeEventListener(type, take);
+        };
+        window.setTimeout(() => settle(3), scrollDuration + 50);
+      });
+    },
+    [scroller],
+  );
 
   // A station opened by a correct answer comes into view once it is drawn unblurred.
   useEffect(() => {
     const index = reveal.current;
     reveal.current = undefined;
-    const entry = index === undefined ? undefined : anchors.current.get(index);
-    if (entry === undefined) return;
-    void scroller().then((element) => {
-      if (element === undefined) return;
-      const view = element.getBoundingClientRect();
-      const box = entry.getBoundingClientRect();
-      const top = box.top - view.top + element.scrollTop;
-      const target = revealOffset({
-        top,
-        bottom: top + box.height,
-        scrollTop: element.scrollTop,
-        viewportHeight: element.clientHeight,
-        covered: toolbarHeight,
-      });
-      animateScrollTop(element, target, scrollDuration);
-    });
-  }, [passed, scroller]);
+    if (index !== undefined) revealStation(index);
+  }, [passed, revealStation]);
+
+  // A tour resumed part of the way opens at the station the user stands at.
+  const opened = useRef(false);
+  useEffect(() => {
+    if (!ready || opened.current) return;
+    opened.current = true;
+    if (passed > 0 && passed < tour.stations.length) revealStation(passed);
+  }, [ready, passed, tour, revealStation]);
 
   const answer = (index: number, choice: QuestionAnswer) => {
     const outcome = answerOutcome(tour, index, choice, progress.state);
@@ -111,7 +164,7 @@ export function TourPage({ progress }: { progress: TourProgressHolder }) {
   };
 
   return (
-    <IonPage className="zol-tour-page">
+    <IonPage ref={pageRef} className="zol-tour-page">
       <IonContent
         ref={contentRef}
         scrollEvents
@@ -139,12 +192,10 @@ export function TourPage({ progress }: { progress: TourProgressHolder }) {
             <StationTimeline
               tour={tour}
               progress={passed}
+              walker={position}
               onAnswer={answer}
               onCopy={copy}
-              anchor={(index, element) => {
-                if (element === null) anchors.current.delete(index);
-                else anchors.current.set(index, element);
-              }}
+              view={timeline}
             />
           ) : availability.kind === 'unknown' ? (
             <MessageView
@@ -168,7 +219,12 @@ export function TourPage({ progress }: { progress: TourProgressHolder }) {
         </div>
       </IonContent>
       <ResultDialog result={result} onClose={() => setResult(undefined)} />
-      <MapDialog isOpen={mapOpen} progress={progress} onClose={() => setMapOpen(false)} />
+      <MapDialog
+        isOpen={mapOpen}
+        progress={progress}
+        position={position}
+        onClose={() => setMapOpen(false)}
+      />
     </IonPage>
   );
 }
@@ -179,6 +235,13 @@ export function TourPage({ progress }: { progress: TourProgressHolder }) {
  */
 export function OpenedTourPage({ tour }: { tour: Tour }) {
   const resume = useService(tourResumeHolderToken);
+  const kept = useService(keptToursToken);
   const [progress] = useState(() => new TourProgressHolder(tour, resume));
+  // A tour once opened keeps working where the network does not: its record is kept at once,
+  // its pictures while the page is open.
+  useEffect(() => {
+    kept.keep(tour);
+    return keepForOffline(tourPictures(tour));
+  }, [kept, tour]);
   return <TourPage progress={progress} />;
 }
