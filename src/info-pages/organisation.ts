@@ -180,7 +180,7 @@ export const organisation: Organisation = {
     {
       heading: 'Zugriffsberechtigung der App',
       paragraphs: [
-        'Damit alle Funktionen zur Verfügung stehen, fragt die App folgende Berechtigungen an: den Zugriff auf alle Netzwerke (mobile Daten und WLAN), die Steuerung der Vibration (Tabata Timer), das Verhindern des Ruhezustands des Geräts (während der Timer läuft), das Ausführen eines Vordergrunddienstes (Wiedergabe von Podcasts im Hintergrund), das Abrufen der Netzwerkverbindungen sowie Benachrichtigungen (Steuerung der Podcast-Wiedergabe und Kennzeichen am App-Symbol).',
+        'Damit alle Funktionen zur Verfügung stehen, fragt die App folgende Berechtigungen an: den Zugriff auf alle Netzwerke (mobile Daten und WLAN), die Steuerung der Vibration (Tabata Timer), das Verhindern des Ruhezustands des Geräts (während der Timer läuft), das Ausführen eines Vordergrunddienstes (Wiedergabe von Podcasts im Hintergrund), das Abrufen der Netzwerkverbindungen, Benachrichtigungen (Steuerung der Podcast-Wiedergabe und Kennzeichen am App-Symbol) sowie den Standort des Geräts (nur wenn Du auf der Seite einer Tour die Entfernung zur nächsten Station oder Deinen Standort auf der Karte anzeigen lässt; er wird nur auf dem Gerät verwendet, weder gespeichert noch übermittelt).',
         'Einige dieser Berechtigungen kannst Du in den Einstellungen Deines Geräts jederzeit widerrufen. Die App kann dann nur noch eingeschränkt genutzt werden.',
       ],
     },
