@@ -1,12 +1,14 @@
 import js from '@eslint/js';
-import importX from 'eslint-plugin-import-x';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 const features = ['news', 'podcasts', 'courses', 'tours', 'tabata-timer', 'videos', 'info-pages'];
 
-// Features may use `platform` and `content-access`; only `app-shell` wires features together.
+// The layers, from the bottom up: platform, app-shared, content-access, the features, app-shell.
+// Each imports only the layers below it; features never import each other, and only
+// `app-shell` wires them together.
 const boundaryZones = [
   ...features.map((feature) => ({
     target: `./src/${feature}`,
@@ -15,8 +17,18 @@ const boundaryZones = [
   })),
   {
     target: './src/platform',
-    from: ['./src/app-shell', './src/content-access', ...features.map((f) => `./src/${f}`)],
+    from: [
+      './src/app-shell',
+      './src/app-shared',
+      './src/content-access',
+      ...features.map((f) => `./src/${f}`),
+    ],
     message: 'The platform layer knows nothing of the app.',
+  },
+  {
+    target: './src/app-shared',
+    from: ['./src/app-shell', './src/content-access', ...features.map((f) => `./src/${f}`)],
+    message: 'What the whole app shares builds on the platform alone.',
   },
   {
     target: './src/content-access',
@@ -87,6 +99,10 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks, 'import-x': importX },
     languageOptions: { globals: globals.browser },
+    // Without the source endings the zones below resolve no import, and so check none.
+    settings: {
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })],
+    },
     rules: {
       ...reactHooks.configs.recommended.rules,
       'import-x/no-restricted-paths': ['error', { zones: boundaryZones }],

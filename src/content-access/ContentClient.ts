@@ -1,4 +1,4 @@
-import { config } from '../platform/config';
+import { config } from '../app-shared/config';
 import type { HttpClient } from '../platform/http/HttpClient';
 import { type JsonValue, parseJson } from './json/parseJson';
 import { asObject, readString } from './json/read';

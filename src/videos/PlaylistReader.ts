@@ -10,7 +10,7 @@ import {
   readOptionalString,
   readString,
 } from '../content-access/json/read';
-import { config } from '../platform/config';
+import { config } from '../app-shared/config';
 import {
   ClientClosedException,
   type HttpClient,

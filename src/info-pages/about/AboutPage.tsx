@@ -1,5 +1,5 @@
 import { IonButton, IonPage } from '@ionic/react';
-import { config } from '../../platform/config';
+import { config } from '../../app-shared/config';
 import { Icon } from '../../platform/icons/Icon';
 import { useLanguage, useTexts } from '../../platform/localization/texts';
 import { AppBar } from '../../platform/ui/AppBar';

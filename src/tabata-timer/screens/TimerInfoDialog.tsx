@@ -1,5 +1,5 @@
 import { IonButton } from '@ionic/react';
-import { config } from '../../platform/config';
+import { config } from '../../app-shared/config';
 import { Icon } from '../../platform/icons/Icon';
 import { useTexts } from '../../platform/localization/texts';
 import { useNavigator } from '../../platform/router/contexts';

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { config } from '../../platform/config';
+import { config } from '../../app-shared/config';
 import { useTexts } from '../../platform/localization/texts';
 import { TileMap } from '../../platform/map/TileMap';
 import { openExternalLink } from '../../platform/url-launcher/UrlLauncher';

@@ -1,4 +1,4 @@
-import type { Localized } from './texts';
+import type { Localized } from '../platform/localization/texts';
 
 /** Texts that several features and pages show; each is written here once. */
 export interface SharedTexts {
@@ -8,7 +8,6 @@ export interface SharedTexts {
   readonly generalFailure: string;
   /** The "other" entry of every label table (enumeration labels, timer phases). */
   readonly labelFallback: string;
-  readonly loading: string;
   readonly home: string;
   readonly news: string;
   readonly aboutUs: string;
@@ -43,7 +42,6 @@ export const sharedTexts: Localized<SharedTexts> = {
     socketFailure: 'Überprüfe bitte die Internetverbindung des Geräts',
     generalFailure: 'Entschuldigung, es ist ein Fehler aufgetreten',
     labelFallback: 'Fehler',
-    loading: 'Wird geladen',
     home: 'Home',
     news: 'Neuigkeiten',
     aboutUs: 'Über uns',
@@ -74,7 +72,6 @@ export const sharedTexts: Localized<SharedTexts> = {
     socketFailure: 'Please check the connectivity of your device',
     generalFailure: 'We are sorry, an exception occurred',
     labelFallback: 'Error',
-    loading: 'Loading',
     home: 'Home',
     news: 'News',
     aboutUs: 'About Us',
