@@ -410,7 +410,7 @@ test('the info dialog keeps both buttons in one row, no label cut, in German at 
   const [left, right, body] = await Promise.all([
     videos.boundingBox(),
     close.boundingBox(),
-    page.locator('.tabata-dialog__body').boundingBox(),
+    page.locator('.zol-dialog__body').boundingBox(),
   ]);
   if (!left || !right || !body) throw new Error('the dialog is not laid out');
   expect(Math.abs(left.y - right.y)).toBeLessThan(1);

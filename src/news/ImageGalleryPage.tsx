@@ -8,6 +8,7 @@ import { Icon } from '../platform/icons/Icon';
 import { useTexts } from '../platform/localization/texts';
 import { AppBar } from '../platform/ui/AppBar';
 import { flyFromHeroOrigin } from '../platform/ui/heroOrigins';
+import '../platform/ui/textClamp.css';
 import { imageCaption, imageSource, type ImageMap } from './NewsItem';
 import { newsTexts } from './texts';
 import './ImageGalleryPage.css';
@@ -77,7 +78,7 @@ export function ImageGalleryPage({
         </Swiper>
         {caption !== undefined && (
           <div className="zol-gallery__caption" aria-live="polite">
-            <span>
+            <span className="zol-two-lines">
               <bdi>{caption}</bdi>
             </span>
           </div>

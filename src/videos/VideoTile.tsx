@@ -2,6 +2,7 @@ import { IonItem, IonLabel } from '@ionic/react';
 import { useState } from 'react';
 import type { ResponsiveImage } from '../platform/ui/responsiveImage';
 import { launchUrl } from '../platform/url-launcher/UrlLauncher';
+import '../platform/ui/textClamp.css';
 import { minutesText } from './isoDuration';
 import { thumbnailAddress, type VideoItem, watchAddress } from './VideoItem';
 
@@ -57,7 +58,7 @@ export function VideoTile({ video, fallback }: { video: VideoItem; fallback: Res
       )}
       <IonLabel className="ion-text-wrap">
         {/* Isolated, so that the platform's texts cannot reorder anything around them. */}
-        <h2 className="zol-video-tile__title">
+        <h2 className="zol-video-tile__title zol-two-lines">
           <bdi>{video.title}</bdi>
         </h2>
         {video.duration !== undefined && <p>{minutesText(video.duration)}</p>}

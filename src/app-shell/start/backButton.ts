@@ -1,23 +1,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { handleBack, registerBackHandler } from '../../platform/router/back';
-
-const overlaySelector = 'ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-loading';
-
-interface Dismissible extends HTMLElement {
-  dismiss(): Promise<boolean>;
-}
-
-/** An open dialog or sheet closes first, before any page. */
-function dismissTopOverlay(): boolean {
-  const open = [...document.querySelectorAll<Dismissible>(overlaySelector)].filter(
-    (overlay) => !overlay.classList.contains('overlay-hidden') && overlay.isConnected,
-  );
-  const top = open.at(-1);
-  if (!top || typeof top.dismiss !== 'function') return false;
-  void top.dismiss();
-  return true;
-}
+import { dismissTopOverlay } from '../../platform/ui/overlays';
 
 function leaveApp(): void {
   if (Capacitor.isNativePlatform()) void App.exitApp();

@@ -4,7 +4,7 @@ import { Icon } from '../../platform/icons/Icon';
 import { useLanguage, useTexts } from '../../platform/localization/texts';
 import { AppBar } from '../../platform/ui/AppBar';
 import { openExternalLink } from '../../platform/url-launcher/UrlLauncher';
-import { InfoContent } from '../InfoContent';
+import { InfoContent } from '../../platform/ui/InfoContent';
 import { type AddressLines, organisation, type PartnerLinkData } from '../organisation';
 import { aboutTexts } from './texts';
 import '../infoPages.css';

@@ -1,7 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { useLanguage, useTexts } from '../../platform/localization/texts';
 import { AppBar } from '../../platform/ui/AppBar';
-import { InfoContent } from '../InfoContent';
+import { InfoContent } from '../../platform/ui/InfoContent';
 import { organisation } from '../organisation';
 import { Lines, TitledSection } from '../TitledSection';
 import { legalNoticeTexts } from './texts';

@@ -4,7 +4,7 @@ import { Icon } from '../../platform/icons/Icon';
 import type { IconName } from '../../platform/icons/icons';
 import { useTexts } from '../../platform/localization/texts';
 import { AppBar } from '../../platform/ui/AppBar';
-import { InfoContent } from '../InfoContent';
+import { InfoContent } from '../../platform/ui/InfoContent';
 import { organisation } from '../organisation';
 import { TitledSection } from '../TitledSection';
 import { privacyPolicyTexts } from './texts';

@@ -9,16 +9,17 @@ import {
 import { useEffect, useRef, useState } from 'react';
 import { MessageView } from '../../content-access/views/MessageView';
 import { reportUncaught } from '../../platform/errors/uncaught';
+import { DialogFailureBoundary } from '../../content-access/views/FailureViews';
 import { Icon } from '../../platform/icons/Icon';
 import { useObserved } from '../../platform/holders/useObserved';
 import { useTexts } from '../../platform/localization/texts';
+import { Dialog, DialogTitle } from '../../platform/ui/Dialog';
 import { useNavigator, useService } from '../../platform/router/contexts';
 import { AppBar } from '../../platform/ui/AppBar';
 import { showSnackBar } from '../../platform/ui/snackBar';
 import type { Workout } from '../models';
 import { tabataTexts } from '../texts';
 import { workoutStoreToken } from '../tokens';
-import { TabataDialog } from './TabataDialog';
 import { WorkoutEditorPage } from './WorkoutEditorPage';
 import './tabata.css';
 
@@ -86,31 +87,22 @@ function RemoveWorkoutsDialog({
 }) {
   const t = useTexts(tabataTexts);
   return (
-    <TabataDialog isOpen={isOpen} onClose={onClose} label={t.removeWorkouts}>
-      <div className="tabata-dialog__title-row">
-        <h2 className="tabata-dialog__title zol-headline6">{t.removeWorkouts}</h2>
-        <IonButton
-          fill="clear"
-          className="tabata-touch-icon"
-          aria-label={t.close}
-          title={t.close}
-          onClick={onClose}
-        >
-          <Icon name="close" />
-        </IonButton>
-      </div>
-      <p className="tabata-dialog__text zol-bodytext2">{t.removeWorkoutsQuestion}</p>
-      <div className="tabata-dialog__actions">
-        <IonButton
-          onClick={() => {
-            onProceed();
-            onClose();
-          }}
-        >
-          {t.proceed}
-        </IonButton>
-      </div>
-    </TabataDialog>
+    <Dialog isOpen={isOpen} onClose={onClose} label={t.removeWorkouts}>
+      <DialogFailureBoundary onClose={onClose}>
+        <DialogTitle title={t.removeWorkouts} closeLabel={t.close} onClose={onClose} />
+        <p className="zol-dialog__text zol-bodytext2">{t.removeWorkoutsQuestion}</p>
+        <div className="zol-dialog__actions">
+          <IonButton
+            onClick={() => {
+              onProceed();
+              onClose();
+            }}
+          >
+            {t.proceed}
+          </IonButton>
+        </div>
+      </DialogFailureBoundary>
+    </Dialog>
   );
 }
 

@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { type ReactNode, useEffect, useRef } from 'react';
-import { reportUncaught } from '../platform/errors/uncaught';
-import './infoPages.css';
+import { reportUncaught } from '../errors/uncaught';
+import './InfoContent.css';
 
 /**
  * The scrolling body of a text page. A page of text alone has nothing to focus, so its scroll
