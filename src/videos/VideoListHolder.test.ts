@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JsonTypeError } from '../content-access/json/read';
 import type { RequestState } from '../content-access/requestStates';
-import { ValueHolder } from '../platform/holders/ValueHolder';
+import { SettableHolder } from '../platform/holders/SettableHolder';
 import { ClientClosedException, HttpClient, SocketException } from '../platform/http/HttpClient';
 import { PlaylistReader, VideoPlatformException } from './PlaylistReader';
 import { VideoListHolder } from './VideoListHolder';
@@ -15,19 +15,11 @@ import type { VideoItem } from './VideoItem';
 const video: VideoItem = { id: 'aaaaaaaaaaa', title: 'A', duration: 61 };
 
 /** The video consent as the app's holder publishes it. */
-class Consent extends ValueHolder<boolean> {
-  constructor(allowed = true) {
-    super(allowed);
-  }
-
-  set(allowed: boolean): void {
-    this.publish(allowed);
-  }
-}
+const consentGiven = () => new SettableHolder(true);
 
 function holderWith(fetchPlaylist: (id: string) => Promise<readonly VideoItem[]>) {
   const repository = { fetchPlaylist: vi.fn(fetchPlaylist) };
-  const consent = new Consent();
+  const consent = consentGiven();
   const holder = new VideoListHolder(repository, consent);
   const states: RequestState<VideoItem>[] = [];
   holder.states.subscribe((state) => states.push(state));
@@ -137,7 +129,7 @@ describe('VideoRemoteSource', () => {
     ['after a failure', () => Promise.reject(new TypeError('Failed to fetch'))],
   ])('closes its reader %s', async (_name, answer) => {
     const { http, reader } = readerOver(answer);
-    const source = new VideoRepository(new VideoRemoteSource(new Consent(), () => reader));
+    const source = new VideoRepository(new VideoRemoteSource(consentGiven(), () => reader));
     await source.fetchPlaylist('PL1').catch(() => undefined);
     expect(http.isClosed).toBe(true);
   });
@@ -149,7 +141,7 @@ describe('VideoRemoteSource', () => {
           init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted'))),
         ),
     );
-    const source = new VideoRemoteSource(new Consent(), () => reader);
+    const source = new VideoRemoteSource(consentGiven(), () => reader);
     const fetching = source.fetchPlaylist('PL1').catch((error: unknown) => error);
     await Promise.resolve();
     source.close();
@@ -172,7 +164,7 @@ describe('VideoRemoteSource', () => {
         });
       });
     let answer = hanging;
-    const consent = new Consent();
+    const consent = consentGiven();
     const source = new VideoRemoteSource(
       consent,
       () =>
