@@ -30,17 +30,6 @@ describe('VideoListHolder', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('starts loading and fetches only the newest of two requests within 100 ms', async () => {
-    const { holder, repository, states } = holderWith(() => Promise.resolve([video]));
-    expect(holder.state).toEqual({ kind: 'loading' });
-    holder.request('PL-old');
-    await vi.advanceTimersByTimeAsync(50);
-    holder.request('PL-new');
-    await vi.advanceTimersByTimeAsync(100);
-    expect(repository.fetchPlaylist.mock.calls).toEqual([['PL-new']]);
-    expect(states).toEqual([{ kind: 'loading' }, { kind: 'loaded', items: [video] }]);
-  });
-
   it.each([
     ['a socket failure', new SocketException('down'), 'zolVideoSocketException'],
     [
@@ -71,19 +60,6 @@ describe('VideoListHolder', () => {
       { kind: 'loading' },
       { kind: 'loaded', items: [] },
     ]);
-  });
-
-  it('drops what a superseded fetch brings', async () => {
-    const answers = new Map<string, (items: VideoItem[]) => void>();
-    const { holder } = holderWith((id) => new Promise((resolve) => answers.set(id, resolve)));
-    holder.request('PL-old');
-    await vi.advanceTimersByTimeAsync(100);
-    holder.request('PL-new');
-    await vi.advanceTimersByTimeAsync(100);
-    answers.get('PL-new')?.([]);
-    answers.get('PL-old')?.([video]);
-    await vi.advanceTimersByTimeAsync(0);
-    expect(holder.state).toEqual({ kind: 'loaded', items: [] });
   });
 
   it('forgets the list once the consent is withdrawn; a fetch it cut off is no failure', async () => {

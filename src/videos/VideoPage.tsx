@@ -42,7 +42,7 @@ export function VideoPage({ playlistId }: { playlistId: string }) {
   useEffect(() => {
     if (allowed) holder.request(playlistId);
   }, [allowed, holder, playlistId]);
-  const retry = () => holder.request(playlistId);
+  const retry = () => holder.refresh();
 
   return (
     <IonPage>
