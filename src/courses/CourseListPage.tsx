@@ -1,7 +1,7 @@
 import { reportUncaught } from '../platform/errors/uncaught';
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
-import { RefreshableList } from '../content-access/views/RefreshableList';
+import { VirtualList } from '../platform/ui/VirtualList';
 import { RequestStateView } from '../content-access/views/RequestStateView';
 import { useObserved } from '../platform/holders/useObserved';
 import { useTexts } from '../platform/localization/texts';
@@ -31,7 +31,7 @@ export function CourseListPage() {
           onRefresh={() => holder.refresh()}
         >
           {(courses) => (
-            <RefreshableList
+            <VirtualList
               items={courses}
               label={t.listTitle}
               separator={<div className="zol-course-divider" />}

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
-import { RefreshableList } from '../content-access/views/RefreshableList';
+import { VirtualList } from '../platform/ui/VirtualList';
 import { RequestStateView } from '../content-access/views/RequestStateView';
 import { useObserved } from '../platform/holders/useObserved';
 import { useTexts } from '../platform/localization/texts';
@@ -27,7 +27,7 @@ export function NewsPage() {
           onRefresh={() => holder.refresh()}
         >
           {(items) => (
-            <RefreshableList
+            <VirtualList
               items={items}
               label={t.title}
               itemBuilder={(item) => <NewsItemView item={item} />}

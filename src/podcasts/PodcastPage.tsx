@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useState } from 'react';
-import { RefreshableList } from '../content-access/views/RefreshableList';
+import { VirtualList as RefreshableList } from '../platform/ui/VirtualList';
 import { RequestStateView } from '../content-access/views/RequestStateView';
 import { reportUncaught } from '../platform/errors/uncaught';
 import { useObserved } from '../platform/holders/useObserved';

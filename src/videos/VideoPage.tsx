@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import videoBannerDark from '../assets/banner/video_banner_dark.svg?srcset';
 import videoBannerLight from '../assets/banner/video_banner_light.svg?srcset';
 import { MessageView } from '../content-access/views/MessageView';
-import { RefreshableList } from '../content-access/views/RefreshableList';
+import { VirtualList } from '../platform/ui/VirtualList';
 import { PullToRefresh } from '../content-access/views/PullToRefresh';
 import { RequestStateView } from '../content-access/views/RequestStateView';
 import { reportUncaught } from '../platform/errors/uncaught';
@@ -87,7 +87,7 @@ export function VideoPage({ playlistId }: { playlistId: string }) {
               placesRefresher={false}
             >
               {(videos) => (
-                <RefreshableList
+                <VirtualList
                   items={videos}
                   label={t.title}
                   estimatedRowHeight={88}
