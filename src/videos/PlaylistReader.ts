@@ -1,4 +1,4 @@
-import { MalformedUtf8Error } from '../content-access/ContentClient';
+import { decodeUtf8 } from '../content-access/ContentClient';
 import { type JsonObject, parseJson } from '../content-access/json/parseJson';
 import {
   asObject,
@@ -51,8 +51,6 @@ export const maxPlaylistPages = 5000 / pageSize;
 // The platform's video ids are short runs of these characters; anything else in an id would
 // change the thumbnail and watch addresses built from it.
 const videoIdPattern = /^[A-Za-z0-9_-]{1,64}$/;
-
-const strictUtf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
 interface PlaylistEntry {
   readonly id: string;
@@ -152,13 +150,10 @@ export class PlaylistReader {
     if (response.status !== 200) {
       throw new VideoPlatformException(response.status, errorReason(response.body));
     }
-    let text: string;
-    try {
-      text = strictUtf8.decode(response.body);
-    } catch {
-      throw new MalformedUtf8Error(`The ${endpoint} answer is not UTF-8`);
-    }
-    return asObject(parseJson(text), `${endpoint} answer`);
+    return asObject(
+      parseJson(decodeUtf8(response.body, `The ${endpoint} answer`)),
+      `${endpoint} answer`,
+    );
   }
 }
 
@@ -175,7 +170,7 @@ function readEntry(item: JsonObject): PlaylistEntry {
 /** The first reason of the platform's error body, if the body is one. */
 function errorReason(body: Uint8Array): string | undefined {
   try {
-    const error = readObject(asObject(parseJson(strictUtf8.decode(body))), 'error');
+    const error = readObject(asObject(parseJson(decodeUtf8(body))), 'error');
     const first = readArray(error, 'errors')[0];
     return isJsonObject(first) ? readString(first, 'reason') : undefined;
   } catch {

@@ -2,7 +2,7 @@ import type { Subscription } from 'rxjs';
 import type { Emitter } from '../../platform/holders/StateHolder';
 import { StateHolder } from '../../platform/holders/StateHolder';
 import type { ScreenWakeLock } from '../../platform/wake-lock/ScreenWakeLock';
-import type { Workout } from '../models';
+import { defaultTimerSettings, type TimerSettings, type Workout } from '../models';
 import type { Clock } from './Clock';
 import type { Countdown } from './Countdown';
 
@@ -21,17 +21,23 @@ export interface TimerRun {
   readonly setCount: number;
 }
 
-export const defaultTimerRun: TimerRun = {
-  workout: null,
-  exerciseIndex: -1,
-  setIndex: -1,
-  warmupCooldownDuration: 30,
-  exerciseDuration: 30,
-  exerciseBreakDuration: 10,
-  setBreakDuration: 30,
-  exerciseCount: 3,
-  setCount: 2,
-};
+/** The run a tap on the dial at start begins, from the current settings. */
+export function runFromSettings(settings: TimerSettings): TimerRun {
+  return {
+    workout: settings.isSimpleTimer ? null : settings.selectedWorkout,
+    exerciseIndex: -1,
+    setIndex: -1,
+    warmupCooldownDuration: settings.warmupCooldownDuration,
+    exerciseDuration: settings.exerciseDuration,
+    exerciseBreakDuration: settings.exerciseBreakDuration,
+    setBreakDuration: settings.setBreakDuration,
+    exerciseCount: settings.exerciseCount,
+    setCount: settings.setCount,
+  };
+}
+
+/** The run the timer shows before the first start: the default settings' run. */
+export const defaultTimerRun: TimerRun = runFromSettings(defaultTimerSettings);
 
 /** The phase keys; they also select the phase names shown on the dial. */
 export type TimerPhase =

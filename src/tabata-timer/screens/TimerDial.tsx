@@ -2,9 +2,10 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { useObserved } from '../../platform/holders/useObserved';
 import { useTexts } from '../../platform/localization/texts';
 import { useService } from '../../platform/router/contexts';
+import { runFromSettings } from '../engine/TabataTimer';
 import { tabataTexts } from '../texts';
 import { countdownToken, tabataTimerToken, timerSettingsStoreToken } from '../tokens';
-import { dialContent, isRunning, runFromSettings } from './dialContent';
+import { dialContent, isRunning } from './dialContent';
 import { useLongPress } from './useLongPress';
 
 /** Scales the content down (never up) so that it fits its box, like a scale-down fit. */
