@@ -57,6 +57,24 @@ const onDemandIonicComponents = [
   'IonToggle',
 ];
 
+const onDemandIonic = {
+  name: '@ionic/react',
+  importNames: onDemandIonicComponents,
+  message: 'Take it from platform/ionic/lazyComponents, so that it stays out of the start chunk.',
+};
+
+// Screens see holders and hooks, never streams of their own making.
+const subjectsInHolders = {
+  name: 'rxjs',
+  importNames: ['Subject', 'BehaviorSubject', 'ReplaySubject', 'AsyncSubject'],
+  message: 'Only the holders of platform/holders make subjects; publish through a holder.',
+};
+
+const restrictedImports = (paths) => ({
+  patterns: [{ group: ['**/node_modules/**'], message: 'Import packages by name.' }],
+  paths,
+});
+
 export default tseslint.config(
   {
     ignores: [
@@ -106,21 +124,12 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       'import-x/no-restricted-paths': ['error', { zones: boundaryZones }],
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [{ group: ['**/node_modules/**'], message: 'Import packages by name.' }],
-          paths: [
-            {
-              name: '@ionic/react',
-              importNames: onDemandIonicComponents,
-              message:
-                'Take it from platform/ionic/lazyComponents, so that it stays out of the start chunk.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', restrictedImports([onDemandIonic, subjectsInHolders])],
     },
+  },
+  {
+    files: ['src/platform/holders/**'],
+    rules: { 'no-restricted-imports': ['error', restrictedImports([onDemandIonic])] },
   },
   {
     files: ['src/platform/ionic/**'],

@@ -7,7 +7,12 @@ import { openMediaSession } from '../platform/media-session/openMediaSession';
 import { PreferencesStore } from '../platform/preferences/PreferencesStore';
 import { preferencesStoreToken } from '../platform/preferences/tokens';
 import type { AppModuleDefinition } from '../platform/router/RouterCore';
-import { reloadBlockers } from '../platform/updates/ReloadBlockers';
+import { BackHandlers, backHandlersToken } from '../platform/router/back';
+import { AppUpdates } from '../platform/updates/AppUpdates';
+import { ReloadBlockers } from '../platform/updates/ReloadBlockers';
+import { appUpdatesToken, reloadBlockersToken } from '../platform/updates/tokens';
+import { ManualCheck } from '../info-pages/manual/manualCheck';
+import { manualCheckToken } from '../info-pages/tokens';
 import { NotFoundPage } from './NotFoundPage';
 import { PodcastAudioHandler } from '../podcasts/audio/PodcastAudioHandler';
 import { podcastAudioHandlerToken } from '../podcasts/audio/tokens';
@@ -25,6 +30,13 @@ import { ThemeModeHolder, themeModeHolderToken } from './theme/ThemeModeHolder';
 export const appModule: AppModuleDefinition = {
   name: 'AppModule',
   bind(binder) {
+    binder.singleton(backHandlersToken, () => new BackHandlers());
+    binder.singleton(reloadBlockersToken, () => new ReloadBlockers());
+    binder.singleton(
+      appUpdatesToken,
+      (locator) =>
+        new AppUpdates(locator.get(reloadBlockersToken), () => location.reload(), reportUncaught),
+    );
     binder.lazySingleton(preferencesStoreToken, () => PreferencesStore.open());
     binder.singleton(localeHolderToken, (locator) => {
       const holder = new LocaleHolder(() => locator.getAsync(preferencesStoreToken));
@@ -56,11 +68,12 @@ export const appModule: AppModuleDefinition = {
           session: openMediaSession,
           navigator: () => locator.get(rootNavigatorToken).current,
           // A new version of the app waits while an episode plays.
-          blockReload: () => reloadBlockers.block(),
+          blockReload: () => locator.get(reloadBlockersToken).block(),
         }),
     );
     binder.singleton(rootNavigatorToken, () => new RootNavigatorHandle());
     binder.singleton(documentsStoreToken, () => new DocumentsStore());
+    binder.singleton(manualCheckToken, () => new ManualCheck());
   },
   routes: [
     {

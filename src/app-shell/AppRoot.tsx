@@ -4,16 +4,17 @@ import { useObserved } from '../platform/holders/useObserved';
 import { resolveLanguage } from '../platform/localization/deviceLanguage';
 import { LanguageContext } from '../platform/localization/texts';
 import { useDeviceLanguages } from '../platform/localization/useDeviceLanguages';
-import { registerBackHandler } from '../platform/router/back';
+import { backHandlersToken } from '../platform/router/back';
 import type { RouterCore } from '../platform/router/RouterCore';
 import { PageStack, StackView } from '../platform/router/StackNavigator';
 import { DarkThemeContext } from '../platform/ui/darkTheme';
 import { PendingCodeIndicator } from '../platform/ui/PendingCodeIndicator';
 import { useThemeColor } from '../platform/ui/themeColor';
-import { appUpdates } from '../platform/updates/updates';
+import { appUpdatesToken } from '../platform/updates/tokens';
 import { UpdateOffer } from '../platform/updates/UpdateOffer';
 import { localeHolderToken } from './localization/LocaleHolder';
 import { rootNavigatorToken } from '../platform/router/RootNavigatorHandle';
+import { backLadder } from './start/backButton';
 import { StartPage } from './start/StartPage';
 import { themeModeHolderToken } from './theme/ThemeModeHolder';
 import { useDarkDesign } from './theme/useDarkDesign';
@@ -47,13 +48,13 @@ export function AppRoot({ router }: { router: RouterCore }) {
 
   useEffect(
     () =>
-      registerBackHandler(10, () => {
+      router.root.get(backHandlersToken).register(backLadder.rootStack, () => {
         if (rootStack.cancelWaiting()) return true;
         if (rootStack.depth === 0) return false;
         rootStack.pop();
         return true;
       }),
-    [rootStack],
+    [router, rootStack],
   );
 
   return (
@@ -67,7 +68,7 @@ export function AppRoot({ router }: { router: RouterCore }) {
             root={() => <StartPage router={router} rootStack={rootStack} />}
           />
           <PendingCodeIndicator />
-          <UpdateOffer updates={appUpdates} />
+          <UpdateOffer updates={router.root.get(appUpdatesToken)} />
         </IonApp>
       </DarkThemeContext.Provider>
     </LanguageContext.Provider>

@@ -3,6 +3,7 @@ import { htmlCuePlayer } from '../platform/audio/CuePlayer';
 import { documentsStoreToken } from '../platform/documents/tokens';
 import type { ModuleDefinition } from '../platform/router/Module';
 import { blockingReloads } from '../platform/updates/ReloadBlockers';
+import { reloadBlockersToken } from '../platform/updates/tokens';
 import { deviceVibration } from '../platform/vibration/Vibration';
 import { platformScreenWakeLock } from '../platform/wake-lock/ScreenWakeLock';
 import { Countdown } from './engine/Countdown';
@@ -52,7 +53,7 @@ export const tabataModule: ModuleDefinition = {
             release: () => locator.get(cueServiceToken).release(),
           },
           // A run keeps the screen on and holds back a reload into a new version of the app.
-          blockingReloads(platformScreenWakeLock()),
+          blockingReloads(platformScreenWakeLock(), locator.get(reloadBlockersToken)),
         ),
     );
     binder.singleton(

@@ -26,3 +26,14 @@ export async function runManualCheck(locator: Locator, navigator: Navigator): Pr
   const { ManualPage } = await import('./ManualPage');
   navigator.push(() => createElement(ManualPage)).catch(reportUncaught);
 }
+
+/** The first start's check, started once in the app's life however often the start page mounts. */
+export class ManualCheck {
+  private started = false;
+
+  start(locator: Locator, navigator: Navigator): void {
+    if (this.started) return;
+    this.started = true;
+    runManualCheck(locator, navigator).catch(reportUncaught);
+  }
+}
