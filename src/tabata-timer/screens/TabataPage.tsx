@@ -7,7 +7,7 @@ import { useTexts } from '../../platform/localization/texts';
 import { useService } from '../../platform/router/contexts';
 import { AppBar, AppBarAction } from '../../platform/ui/AppBar';
 import { tabataTexts } from '../texts';
-import { countdownToken } from '../tokens';
+import { countdownHolderToken } from '../tokens';
 import { TimerConfigPanel } from './TimerConfigPanel';
 import { TimerDialArea } from './TimerDial';
 import { TimerInfoDialog } from './TimerInfoDialog';
@@ -19,7 +19,7 @@ export function TabataPage() {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [infoOpen, setInfoOpen] = useState(false);
   // The info button is there only while no count is going on.
-  const idle = useObserved(useService(countdownToken)).kind === 'idle';
+  const idle = useObserved(useService(countdownHolderToken)).kind === 'idle';
   return (
     <IonPage>
       <AppBar

@@ -6,7 +6,7 @@ import { useService } from '../../platform/router/contexts';
 import { formatClock } from '../../platform/time/formatClock';
 import type { CountField, DurationField, TimerSettings } from '../models';
 import { tabataTexts, type TabataTexts } from '../texts';
-import { tabataTimerToken, timerSettingsStoreToken } from '../tokens';
+import { tabataTimerHolderToken, timerSettingsHolderToken } from '../tokens';
 import { useLongPress } from './useLongPress';
 
 /** The longest a phase can be set to, in seconds. */
@@ -104,9 +104,9 @@ function StepperCell({
 /** The four durations and two counts; it takes no input while a run is on. */
 export function TimerConfigPanel() {
   const t = useTexts(tabataTexts);
-  const store = useService(timerSettingsStoreToken);
-  const timer = useService(tabataTimerToken);
-  const settings = useObserved(store);
+  const settingsHolder = useService(timerSettingsHolderToken);
+  const timer = useService(tabataTimerHolderToken);
+  const settings = useObserved(settingsHolder);
   const { phase } = useObserved(timer);
   const locked = phase !== 'start';
   // With a workout the number of exercises comes from the workout.
@@ -127,13 +127,13 @@ export function TimerConfigPanel() {
         canIncrease={value < maximumDuration}
         locked={locked}
         onChange={(delta) => {
-          const current = store.state[cell.field];
+          const current = settingsHolder.state[cell.field];
           if (unlocked() && canStep(current, delta, cell.minimum, maximumDuration)) {
-            store.changeDuration(cell.field, delta);
+            settingsHolder.changeDuration(cell.field, delta);
           }
         }}
         onReset={() => {
-          if (unlocked()) store.resetDuration(cell.field);
+          if (unlocked()) settingsHolder.resetDuration(cell.field);
         }}
       />
     );
@@ -149,17 +149,17 @@ export function TimerConfigPanel() {
         canIncrease={value < maximumCount}
         locked={locked || fixed(settings)}
         onChange={(delta) => {
-          const current = store.state;
+          const current = settingsHolder.state;
           if (
             unlocked() &&
             !fixed(current) &&
             canStep(current[field], delta, minimumCount, maximumCount)
           ) {
-            store.changeCount(field, delta);
+            settingsHolder.changeCount(field, delta);
           }
         }}
         onReset={() => {
-          if (unlocked() && !fixed(store.state)) store.resetCount(field);
+          if (unlocked() && !fixed(settingsHolder.state)) settingsHolder.resetCount(field);
         }}
       />
     );

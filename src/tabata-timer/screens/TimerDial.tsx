@@ -2,9 +2,9 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { useObserved } from '../../platform/holders/useObserved';
 import { useTexts } from '../../platform/localization/texts';
 import { useService } from '../../platform/router/contexts';
-import { runFromSettings } from '../engine/TabataTimer';
+import { runFromSettings } from '../engine/TabataTimerHolder';
 import { tabataTexts } from '../texts';
-import { countdownToken, tabataTimerToken, timerSettingsStoreToken } from '../tokens';
+import { countdownHolderToken, tabataTimerHolderToken, timerSettingsHolderToken } from '../tokens';
 import { dialContent, isRunning } from './dialContent';
 import { useLongPress } from './useLongPress';
 
@@ -66,11 +66,11 @@ export function TimerDialArea() {
 
 export function TimerDial({ area }: { area: { width: number; height: number } }) {
   const t = useTexts(tabataTexts);
-  const timer = useService(tabataTimerToken);
-  const settingsStore = useService(timerSettingsStoreToken);
+  const timer = useService(tabataTimerHolderToken);
+  const settingsHolder = useService(timerSettingsHolderToken);
   const state = useObserved(timer);
-  const countdown = useObserved(useService(countdownToken));
-  const settings = useObserved(settingsStore);
+  const countdown = useObserved(useService(countdownHolderToken));
+  const settings = useObserved(settingsHolder);
   const content = dialContent(state, countdown, settings, t);
   const running = isRunning(state.phase);
   const longPress = useLongPress(() => timer.add({ type: 'ResetTimer' }));
@@ -81,7 +81,7 @@ export function TimerDial({ area }: { area: { width: number; height: number } })
   const tap = () => {
     if (state.phase === 'done') return;
     if (state.phase === 'start') {
-      timer.add({ type: 'StartTimer', run: runFromSettings(settingsStore.state) });
+      timer.add({ type: 'StartTimer', run: runFromSettings(settingsHolder.state) });
     } else {
       timer.add({ type: 'TogglePause' });
     }

@@ -8,7 +8,7 @@ import { useTexts } from '../../platform/localization/texts';
 import { useNavigator, useService } from '../../platform/router/contexts';
 import { useKeyboardFocusInside } from '../../platform/ui/useKeyboardFocusInside';
 import { tabataTexts } from '../texts';
-import { tabataTimerToken, timerSettingsStoreToken, workoutStoreToken } from '../tokens';
+import { tabataTimerHolderToken, timerSettingsHolderToken, workoutsHolderToken } from '../tokens';
 import { WorkoutChoiceButton, WorkoutChoiceDialog } from './WorkoutChoice';
 import { WorkoutsPage } from './WorkoutsPage';
 
@@ -18,10 +18,10 @@ const sheetControls = 'ion-toggle, .tabata-choice, ion-button';
 export function TimerOptionsSheet({ isOpen, onClose }: { isOpen: boolean; onClose: () => void }) {
   const t = useTexts(tabataTexts);
   const navigator = useNavigator();
-  const store = useService(timerSettingsStoreToken);
-  const settings = useObserved(store);
-  const workouts = useObserved(useService(workoutStoreToken));
-  const tabataTimer = useService(tabataTimerToken);
+  const settingsHolder = useService(timerSettingsHolderToken);
+  const settings = useObserved(settingsHolder);
+  const workouts = useObserved(useService(workoutsHolderToken));
+  const tabataTimer = useService(tabataTimerHolderToken);
   const { phase } = useObserved(tabataTimer);
   const atStart = phase === 'start';
   const sheet = useRef<HTMLIonModalElement>(null);
@@ -47,7 +47,7 @@ export function TimerOptionsSheet({ isOpen, onClose }: { isOpen: boolean; onClos
             <Icon name="vibration" slot="start" />
             <IonToggle
               checked={settings.isVibrationEnabled}
-              onIonChange={(event) => store.setVibrationEnabled(event.detail.checked)}
+              onIonChange={(event) => settingsHolder.setVibrationEnabled(event.detail.checked)}
             >
               {t.vibration}
             </IonToggle>
@@ -56,7 +56,7 @@ export function TimerOptionsSheet({ isOpen, onClose }: { isOpen: boolean; onClos
             <Icon name="volume_up" slot="start" />
             <IonToggle
               checked={settings.isSoundEnabled}
-              onIonChange={(event) => store.setSoundEnabled(event.detail.checked)}
+              onIonChange={(event) => settingsHolder.setSoundEnabled(event.detail.checked)}
             >
               {t.sound}
             </IonToggle>
@@ -66,7 +66,7 @@ export function TimerOptionsSheet({ isOpen, onClose }: { isOpen: boolean; onClos
             <IonToggle
               checked={settings.isSimpleTimer}
               disabled={phase !== 'start' && phase !== 'done'}
-              onIonChange={(event) => store.setSimpleTimer(event.detail.checked)}
+              onIonChange={(event) => settingsHolder.setSimpleTimer(event.detail.checked)}
             >
               {t.defaultTimer}
             </IonToggle>
@@ -101,8 +101,8 @@ export function TimerOptionsSheet({ isOpen, onClose }: { isOpen: boolean; onClos
         chosen={settings.selectedWorkout}
         onChoose={(workout) => {
           // The timer may have started, or the default timer come on, since the list opened.
-          if (tabataTimer.state.phase === 'start' && !store.state.isSimpleTimer) {
-            store.selectWorkout(workout);
+          if (tabataTimer.state.phase === 'start' && !settingsHolder.state.isSimpleTimer) {
+            settingsHolder.selectWorkout(workout);
           }
         }}
         onClose={() => setChoosing(false)}

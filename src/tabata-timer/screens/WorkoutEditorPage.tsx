@@ -14,7 +14,7 @@ import { useNavigator, useService } from '../../platform/router/contexts';
 import { AppBar } from '../../platform/ui/AppBar';
 import type { Workout } from '../models';
 import { tabataTexts } from '../texts';
-import { workoutStoreToken } from '../tokens';
+import { workoutsHolderToken } from '../tokens';
 import {
   appendExercise,
   moveRow,
@@ -42,8 +42,8 @@ export const exerciseNameLength = 25;
 export function WorkoutEditorPage({ workout }: { workout?: Workout }) {
   const t = useTexts(tabataTexts);
   const navigator = useNavigator();
-  const store = useService(workoutStoreToken);
-  const [taken] = useState(() => namesInUse(store.state, workout));
+  const workoutsHolder = useService(workoutsHolderToken);
+  const [taken] = useState(() => namesInUse(workoutsHolder.state, workout));
   const editable = workout?.isEditable ?? true;
   const [name, setName] = useState(workout?.name ?? '');
   const [rows, setRows] = useState<Row[]>(() => (workout?.exercises ?? []).map(makeRow));

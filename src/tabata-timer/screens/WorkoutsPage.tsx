@@ -19,7 +19,7 @@ import { AppBar } from '../../platform/ui/AppBar';
 import { showSnackBar } from '../../platform/ui/snackBar';
 import type { Workout } from '../models';
 import { tabataTexts } from '../texts';
-import { workoutStoreToken } from '../tokens';
+import { workoutsHolderToken } from '../tokens';
 import { WorkoutEditorPage } from './WorkoutEditorPage';
 import './tabata.css';
 
@@ -110,8 +110,8 @@ function RemoveWorkoutsDialog({
 export function WorkoutsPage() {
   const t = useTexts(tabataTexts);
   const navigator = useNavigator();
-  const store = useService(workoutStoreToken);
-  const workouts = useObserved(store);
+  const workoutsHolder = useService(workoutsHolderToken);
+  const workouts = useObserved(workoutsHolder);
   const [confirming, setConfirming] = useState(false);
   const content = useRef<HTMLIonContentElement>(null);
   // Where the focus goes after the keyboard removed a workout: the tile now in its place, or
@@ -141,9 +141,9 @@ export function WorkoutsPage() {
   // put the workout back may be gone by then.
   const dismissUndo = useRef<(() => void) | null>(null);
   useEffect(() => () => dismissUndo.current?.(), []);
-  // Sorting the store's own list keeps the timer's workout choice and the next save in this
+  // Sorting the holder's own list keeps the timer's workout choice and the next save in this
   // order too; it publishes nothing.
-  store.sortByName();
+  workoutsHolder.sortByName();
   // Keyed by name, so a removal leaves the other tiles in place (and the focus can go to one);
   // a name twice over, which only a hand-edited file can hold, is told apart by its count.
   const seen = new Map<string, number>();
@@ -158,8 +158,8 @@ export function WorkoutsPage() {
       .push<Workout>(() => <WorkoutEditorPage workout={workout} />)
       .then((result) => {
         if (result === undefined) return;
-        if (workout) store.replace(workout, result);
-        else store.add(result);
+        if (workout) workoutsHolder.replace(workout, result);
+        else workoutsHolder.add(result);
       })
       .catch(reportUncaught);
   };
@@ -192,11 +192,11 @@ export function WorkoutsPage() {
                 onOpen={() => openEditor(workout)}
                 onRemove={(byKeyboard) => {
                   if (byKeyboard) focusAfter.current = { index };
-                  const removal = store.remove(workout);
+                  const removal = workoutsHolder.remove(workout);
                   if (removal === null) return;
                   dismissUndo.current = showSnackBar(t.workoutRemoved(workout.name), t.undo, () => {
                     if (byKeyboard) focusAfter.current = { name: workout.name };
-                    store.restore(removal);
+                    workoutsHolder.restore(removal);
                   });
                 }}
               />
@@ -212,7 +212,7 @@ export function WorkoutsPage() {
       <RemoveWorkoutsDialog
         isOpen={confirming}
         onClose={() => setConfirming(false)}
-        onProceed={() => store.removeAllOwn()}
+        onProceed={() => workoutsHolder.removeAllOwn()}
       />
     </IonPage>
   );

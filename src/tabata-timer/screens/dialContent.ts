@@ -1,6 +1,6 @@
 import { selectByKey } from '../../platform/localization/texts';
-import type { CountdownState } from '../engine/Countdown';
-import type { TimerState } from '../engine/TabataTimer';
+import type { CountdownState } from '../engine/CountdownHolder';
+import type { TimerState } from '../engine/TabataTimerHolder';
 import { formatClock } from '../../platform/time/formatClock';
 import type { TimerSettings } from '../models';
 import type { TabataTexts } from '../texts';

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { builtInWorkouts } from '../builtInWorkouts';
-import type { CountdownState } from '../engine/Countdown';
+import type { CountdownState } from '../engine/CountdownHolder';
 import {
   defaultTimerRun,
   runFromSettings,
   type TimerPhase,
   type TimerRun,
-} from '../engine/TabataTimer';
+} from '../engine/TabataTimerHolder';
 import { defaultTimerSettings, type Workout } from '../models';
 import { tabataTexts } from '../texts';
 import { dialContent } from './dialContent';

@@ -4,7 +4,7 @@ import { reportUncaught } from '../platform/errors/uncaught';
 import { builtInWorkouts, firstBuiltInWorkout, isBuiltInName } from './builtInWorkouts';
 import { sameWorkout, type Workout } from './models';
 import { documentsFilePath, readWorkouts, workoutsFileName, writeWorkouts } from './timerFiles';
-import type { TimerSettingsStore } from './TimerSettingsStore';
+import type { TimerSettingsHolder } from './TimerSettingsHolder';
 
 /** Compares names character code by character code, as the workout list is sorted. */
 export function compareNames(a: Workout, b: Workout): number {
@@ -29,13 +29,13 @@ export const unreadableWorkoutsFileName = 'workouts.unreadable.json';
  * loading ends the list is empty, and it stays empty when the file cannot be read. Changes
  * made while the file is still loading apply on top of the loaded list.
  */
-export class WorkoutStore extends FileHolder<readonly Workout[]> {
+export class WorkoutsHolder extends FileHolder<readonly Workout[]> {
   /** Settles when the stored workouts were published, or loading gave up. */
   readonly loaded: Promise<void>;
 
   constructor(
     documents: DocumentsStore,
-    private readonly settings: TimerSettingsStore,
+    private readonly settings: TimerSettingsHolder,
   ) {
     super(
       documents,

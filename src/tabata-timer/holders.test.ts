@@ -5,8 +5,8 @@ import { reportUncaught } from '../platform/errors/uncaught';
 import { builtInWorkouts } from './builtInWorkouts';
 import { defaultTimerSettings, type TimerSettings, type Workout } from './models';
 import { writeTimerSettings } from './timerFiles';
-import { TimerSettingsStore } from './TimerSettingsStore';
-import { unreadableWorkoutsFileName, WorkoutStore } from './WorkoutStore';
+import { TimerSettingsHolder } from './TimerSettingsHolder';
+import { unreadableWorkoutsFileName, WorkoutsHolder } from './WorkoutsHolder';
 
 vi.mock('../platform/errors/uncaught', () => ({ reportUncaught: vi.fn() }));
 
@@ -17,11 +17,11 @@ function own(name: string, exercises = ['A', 'B']): Workout {
   return { name, exercises, isEditable: true };
 }
 
-async function openStores(files: Record<string, string> = {}, latency?: () => number) {
+async function openHolders(files: Record<string, string> = {}, latency?: () => number) {
   const backend = memoryDocuments(files, latency ? { latency } : {});
   const documents = new DocumentsStore(backend);
-  const settings = new TimerSettingsStore(documents);
-  const workouts = new WorkoutStore(documents, settings);
+  const settings = new TimerSettingsHolder(documents);
+  const workouts = new WorkoutsHolder(documents, settings);
   await Promise.all([settings.loaded, workouts.loaded]);
   const published: TimerSettings[] = [];
   settings.states.subscribe((state) => published.push(state));
@@ -34,9 +34,9 @@ async function openStores(files: Record<string, string> = {}, latency?: () => nu
 
 afterEach(() => vi.mocked(reportUncaught).mockClear());
 
-describe('TimerSettingsStore', () => {
+describe('TimerSettingsHolder', () => {
   it('starts from the defaults and writes nothing until the first change', async () => {
-    const { settings, saved } = await openStores();
+    const { settings, saved } = await openHolders();
     expect(settings.state).toEqual(defaultTimerSettings);
     expect((await saved()).size).toBe(0);
     settings.changeDuration('exerciseDuration', 1);
@@ -47,7 +47,7 @@ describe('TimerSettingsStore', () => {
 
   it('loads the stored settings, publishes them and writes them back', async () => {
     const stored = writeTimerSettings({ ...defaultTimerSettings, setCount: 5 });
-    const { settings, saved } = await openStores({ [settingsPath]: stored });
+    const { settings, saved } = await openHolders({ [settingsPath]: stored });
     expect(settings.state.setCount).toBe(5);
     expect((await saved()).get(settingsPath)).toBe(stored);
   });
@@ -62,7 +62,7 @@ describe('TimerSettingsStore', () => {
   ])(
     'keeps the defaults for %s, reports it and overwrites the file at the next change',
     async (_what, text) => {
-      const { settings, saved } = await openStores({ [settingsPath]: text });
+      const { settings, saved } = await openHolders({ [settingsPath]: text });
       expect(settings.state).toEqual(defaultTimerSettings);
       expect(reportUncaught).toHaveBeenCalledTimes(1);
       expect((await saved()).get(settingsPath)).toBe(text);
@@ -74,7 +74,7 @@ describe('TimerSettingsStore', () => {
   );
 
   it('does not publish equal settings but still saves them', async () => {
-    const { settings, published, saved } = await openStores();
+    const { settings, published, saved } = await openHolders();
     settings.setSoundEnabled(true);
     settings.setSoundEnabled(true);
     expect(published).toHaveLength(1);
@@ -87,14 +87,14 @@ describe('TimerSettingsStore', () => {
 
   it('ends up holding the latest settings when earlier writes are slower', async () => {
     let latency = 60;
-    const { settings, saved } = await openStores({}, () => Math.max((latency -= 7), 0));
+    const { settings, saved } = await openHolders({}, () => Math.max((latency -= 7), 0));
     for (let i = 0; i < 8; i++) settings.changeCount('setCount', 1);
     expect(JSON.parse((await saved()).get(settingsPath) ?? '')).toMatchObject({ setCount: 10 });
   });
 
   it('keeps the settings in force when saving fails', async () => {
     const documents = new DocumentsStore(memoryDocuments({}, { failWrites: true }));
-    const settings = new TimerSettingsStore(documents);
+    const settings = new TimerSettingsHolder(documents);
     settings.setVibrationEnabled(false);
     await settings.whenSaved();
     expect(settings.state.isVibrationEnabled).toBe(false);
@@ -102,7 +102,7 @@ describe('TimerSettingsStore', () => {
   });
 
   it('resets durations and counts to their defaults', async () => {
-    const { settings } = await openStores();
+    const { settings } = await openHolders();
     settings.changeDuration('setBreakDuration', -5);
     settings.changeCount('exerciseCount', 4);
     settings.resetDuration('setBreakDuration');
@@ -117,14 +117,14 @@ describe('TimerSettingsStore', () => {
     );
 
     it('turning the default timer off takes 3 exercises without a workout', async () => {
-      const { settings } = await openStores();
+      const { settings } = await openHolders();
       settings.changeCount('exerciseCount', 4);
       settings.setSimpleTimer(false);
       expect(settings.state).toMatchObject({ isSimpleTimer: false, exerciseCount: 3 });
     });
 
     it('turning it off takes the selected workout’s count, turning it on keeps the count', async () => {
-      const { settings } = await openStores();
+      const { settings } = await openHolders();
       settings.selectWorkout(tenExercises);
       settings.setSimpleTimer(true);
       settings.changeCount('exerciseCount', -8);
@@ -135,7 +135,7 @@ describe('TimerSettingsStore', () => {
     });
 
     it('selecting a workout sets the exercise count; the fall-back is "Erwärmung" with 6', async () => {
-      const { settings } = await openStores();
+      const { settings } = await openHolders();
       settings.selectWorkout(tenExercises);
       expect(settings.state).toMatchObject({ selectedWorkout: tenExercises, exerciseCount: 10 });
       settings.fallBackToFirstBuiltIn();
@@ -145,7 +145,7 @@ describe('TimerSettingsStore', () => {
   });
 });
 
-describe('WorkoutStore', () => {
+describe('WorkoutsHolder', () => {
   it('applies a workout added while the file is still loading on top of the stored ones', async () => {
     const backend = memoryDocuments(
       { [workoutsPath]: JSON.stringify([own('A'), own('B')]) },
@@ -154,7 +154,7 @@ describe('WorkoutStore', () => {
       },
     );
     const documents = new DocumentsStore(backend);
-    const workouts = new WorkoutStore(documents, new TimerSettingsStore(documents));
+    const workouts = new WorkoutsHolder(documents, new TimerSettingsHolder(documents));
     workouts.add(own('C'));
     workouts.remove(own('B'));
     await workouts.loaded;
@@ -168,7 +168,7 @@ describe('WorkoutStore', () => {
   });
 
   it('holds the built-in workouts and writes the file only at the first own workout', async () => {
-    const { workouts, saved } = await openStores();
+    const { workouts, saved } = await openHolders();
     expect(workouts.state).toEqual(builtInWorkouts);
     expect((await saved()).has(workoutsPath)).toBe(false);
     workouts.add(own('Mine'));
@@ -178,7 +178,7 @@ describe('WorkoutStore', () => {
   });
 
   it('puts stored own workouts before the built-in ones', async () => {
-    const { workouts } = await openStores({
+    const { workouts } = await openHolders({
       [workoutsPath]: '[{"name":"Mine","exercises":["A"]}]',
     });
     expect(workouts.state.map((workout) => workout.name)).toEqual([
@@ -189,7 +189,7 @@ describe('WorkoutStore', () => {
   });
 
   it('stays empty on a broken file, reports it and rewrites it from the list at the next change', async () => {
-    const { workouts, saved } = await openStores({ [workoutsPath]: '[{"name":1}]' });
+    const { workouts, saved } = await openHolders({ [workoutsPath]: '[{"name":1}]' });
     expect(workouts.state).toEqual([]);
     expect(reportUncaught).toHaveBeenCalledTimes(1);
     workouts.add(own('Mine'));
@@ -204,7 +204,7 @@ describe('WorkoutStore', () => {
   });
 
   it('removing the selected workout falls back to "Erwärmung"; removing another leaves it', async () => {
-    const { settings, workouts } = await openStores();
+    const { settings, workouts } = await openHolders();
     const [a, b] = [own('A', ['1', '2', '3', '4']), own('B')];
     workouts.add(a);
     workouts.add(b);
@@ -218,7 +218,7 @@ describe('WorkoutStore', () => {
   });
 
   it('restoring puts a removed workout back in its place, in the file and as the choice', async () => {
-    const { settings, workouts, saved } = await openStores();
+    const { settings, workouts, saved } = await openHolders();
     const [a, b] = [own('A', ['1', '2', '3', '4']), own('B')];
     workouts.add(a);
     workouts.add(b);
@@ -240,7 +240,7 @@ describe('WorkoutStore', () => {
   });
 
   it('restoring keeps a choice made since and never doubles a name added since', async () => {
-    const { settings, workouts } = await openStores();
+    const { settings, workouts } = await openHolders();
     const a = own('A');
     workouts.add(a);
     settings.selectWorkout(a);
@@ -260,7 +260,7 @@ describe('WorkoutStore', () => {
   });
 
   it('replacing moves the edited workout to the end and resets a selection of it', async () => {
-    const { settings, workouts, saved } = await openStores();
+    const { settings, workouts, saved } = await openHolders();
     const [a, b] = [own('A'), own('B')];
     workouts.add(a);
     workouts.add(b);
@@ -273,7 +273,7 @@ describe('WorkoutStore', () => {
   });
 
   it('removing all own workouts writes [] and always falls back', async () => {
-    const { settings, workouts, saved } = await openStores();
+    const { settings, workouts, saved } = await openHolders();
     settings.selectWorkout(builtInWorkouts[1] as Workout);
     workouts.removeAllOwn();
     expect(settings.state.selectedWorkout?.name).toBe('Erwärmung');
@@ -282,7 +282,7 @@ describe('WorkoutStore', () => {
   });
 
   it('sorts by character code in place without publishing, and saves in that order', async () => {
-    const { workouts, saved } = await openStores();
+    const { workouts, saved } = await openHolders();
     workouts.add(own('b'));
     workouts.add(own('Z'));
     const published: unknown[] = [];

@@ -37,7 +37,7 @@ export function sameCountdownState(a: CountdownState, b: CountdownState): boolea
 }
 
 /** Counts one phase down, second by second; can be paused, resumed and reset. */
-export class Countdown extends StateHolder<CountdownEvent, CountdownState> {
+export class CountdownHolder extends StateHolder<CountdownEvent, CountdownState> {
   private subscription: TickSubscription | undefined;
   private count = 0;
 

@@ -4,7 +4,7 @@ import { StateHolder } from '../../platform/holders/StateHolder';
 import type { ScreenWakeLock } from '../../platform/wake-lock/ScreenWakeLock';
 import { defaultTimerSettings, type TimerSettings, type Workout } from '../models';
 import type { Clock } from './Clock';
-import type { Countdown } from './Countdown';
+import type { CountdownHolder } from './CountdownHolder';
 
 /** The data of one run; copied with changes at every phase change. Compared by identity. */
 export interface TimerRun {
@@ -74,14 +74,14 @@ function sameTimerState(a: TimerState, b: TimerState): boolean {
 /**
  * The phase sequence of a tabata run: warm-up, sets of exercises with pauses, set pauses, a
  * cool-down and "done", which returns to start after three seconds. Each phase runs one count
- * of the `Countdown`; its finish moves the run on.
+ * of the `CountdownHolder`; its finish moves the run on.
  */
-export class TabataTimer extends StateHolder<TimerEvent, TimerState> {
+export class TabataTimerHolder extends StateHolder<TimerEvent, TimerState> {
   private countdownSubscription: Subscription | undefined;
   private cancelDoneReset: (() => void) | undefined;
 
   constructor(
-    private readonly countdown: Countdown,
+    private readonly countdown: CountdownHolder,
     private readonly clock: Clock,
     private readonly cues: Cues,
     private readonly wakeLock: ScreenWakeLock,

@@ -23,7 +23,7 @@ import {
  * The timer's settings for the whole tabata module. Starts from the defaults, loads the stored
  * settings in the background and saves after every change without making the caller wait.
  */
-export class TimerSettingsStore extends FileHolder<TimerSettings> {
+export class TimerSettingsHolder extends FileHolder<TimerSettings> {
   /** Settles when the stored settings were applied, or loading gave up. */
   readonly loaded: Promise<void>;
 
