@@ -3,7 +3,7 @@ import { JsonTypeError } from '../content-access/json/read';
 import type { RequestState } from '../content-access/requestStates';
 import { SettableHolder } from '../platform/holders/SettableHolder';
 import { ClientClosedException, HttpClient, SocketException } from '../platform/http/HttpClient';
-import { PlaylistReader, VideoPlatformException } from './PlaylistReader';
+import { PlaylistClient, VideoPlatformException } from './PlaylistClient';
 import { VideoListHolder } from './VideoListHolder';
 import {
   VideoConsentWithdrawnException,
@@ -94,30 +94,30 @@ describe('VideoListHolder', () => {
 });
 
 describe('VideoRemoteSource', () => {
-  /** A reader over a platform that answers each request from `answer`, recording its closing. */
-  function readerOver(answer: typeof fetch) {
+  /** A client over a platform that answers each request from `answer`, recording its closing. */
+  function clientOver(answer: typeof fetch) {
     const http = new HttpClient(answer);
-    return { http, reader: new PlaylistReader(http, { baseUrl: 'https://api.test', apiKey: 'k' }) };
+    return { http, client: new PlaylistClient(http, { baseUrl: 'https://api.test', apiKey: 'k' }) };
   }
 
   it.each([
     ['after the playlist is in', () => Promise.resolve(new Response('{"items":[]}'))],
     ['after a failure', () => Promise.reject(new TypeError('Failed to fetch'))],
-  ])('closes its reader %s', async (_name, answer) => {
-    const { http, reader } = readerOver(answer);
-    const source = new VideoRepository(new VideoRemoteSource(consentGiven(), () => reader));
+  ])('closes its client %s', async (_name, answer) => {
+    const { http, client } = clientOver(answer);
+    const source = new VideoRepository(new VideoRemoteSource(consentGiven(), () => client));
     await source.fetchPlaylist('PL1').catch(() => undefined);
     expect(http.isClosed).toBe(true);
   });
 
   it('aborts the fetch in flight when closed, and refuses new ones', async () => {
-    const { reader } = readerOver(
+    const { client } = clientOver(
       (_url, init) =>
         new Promise<Response>((_resolve, reject) =>
           init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted'))),
         ),
     );
-    const source = new VideoRemoteSource(consentGiven(), () => reader);
+    const source = new VideoRemoteSource(consentGiven(), () => client);
     const fetching = source.fetchPlaylist('PL1').catch((error: unknown) => error);
     await Promise.resolve();
     source.close();
@@ -144,7 +144,7 @@ describe('VideoRemoteSource', () => {
     const source = new VideoRemoteSource(
       consent,
       () =>
-        new PlaylistReader(new HttpClient((...args) => answer(...args)), {
+        new PlaylistClient(new HttpClient((...args) => answer(...args)), {
           baseUrl: 'https://api.test',
           apiKey: 'k',
         }),

@@ -32,7 +32,7 @@ export class VideoPlatformException extends Error {
   }
 }
 
-export interface PlaylistReaderSettings {
+export interface PlaylistClientSettings {
   /** The API's base address, e.g. "https://www.googleapis.com/youtube/v3". */
   readonly baseUrl: string;
   readonly apiKey: string;
@@ -65,12 +65,12 @@ interface PlaylistEntry {
  * Every request carries the API key in its address, so no failure that leaves this class
  * mentions an address: the HTTP client's errors do, and are replaced.
  */
-export class PlaylistReader {
+export class PlaylistClient {
   private readonly baseUrl: string;
 
   constructor(
     private readonly http: HttpClient,
-    private readonly settings: PlaylistReaderSettings = {
+    private readonly settings: PlaylistClientSettings = {
       baseUrl: config.youtubeApiBaseUrl,
       apiKey: config.youtubeApiKey,
     },
@@ -111,7 +111,7 @@ export class PlaylistReader {
     } while (pageToken !== undefined);
   }
 
-  /** Aborts the requests in flight; the reader cannot be used afterwards. */
+  /** Aborts the requests in flight; the client cannot be used afterwards. */
   close(): void {
     this.http.close();
   }

@@ -3,7 +3,7 @@ import { MalformedUtf8Error } from '../content-access/ContentClient';
 import { JsonFormatError } from '../content-access/json/parseJson';
 import { JsonTypeError } from '../content-access/json/read';
 import { ClientClosedException, HttpClient, SocketException } from '../platform/http/HttpClient';
-import { PlaylistReader, VideoPlatformException } from './PlaylistReader';
+import { PlaylistClient, VideoPlatformException } from './PlaylistClient';
 import type { VideoItem } from './VideoItem';
 
 const key = 'secret-key-123';
@@ -60,13 +60,13 @@ function platform(videos: Video[], override?: (url: URL) => Response | undefined
       }),
     );
   };
-  const reader = new PlaylistReader(new HttpClient(fetchImpl), { baseUrl: base, apiKey: key });
-  return { reader, urls };
+  const client = new PlaylistClient(new HttpClient(fetchImpl), { baseUrl: base, apiKey: key });
+  return { client, urls };
 }
 
-async function readAll(reader: PlaylistReader, playlistId = 'PL1'): Promise<VideoItem[]> {
+async function readAll(client: PlaylistClient, playlistId = 'PL1'): Promise<VideoItem[]> {
   const items: VideoItem[] = [];
-  for await (const page of reader.videos(playlistId)) items.push(...page);
+  for await (const page of client.videos(playlistId)) items.push(...page);
   return items;
 }
 
@@ -84,10 +84,10 @@ const errorBody = (code: number, reason: string) =>
     error: { code, message: `refused: ${reason}`, errors: [{ message: 'x', domain: 'y', reason }] },
   });
 
-describe('PlaylistReader', () => {
+describe('PlaylistClient', () => {
   it('reads 120 videos in order over three pages and three lookups, with the key on each', async () => {
-    const { reader, urls } = platform(videosOf(120));
-    const items = await readAll(reader);
+    const { client, urls } = platform(videosOf(120));
+    const items = await readAll(client);
 
     expect(items.map((item) => item.title)).toEqual(videosOf(120).map((v) => v.title));
     expect(items[11]).toEqual({ id: 'vid00000011', title: 'Video 12', duration: 720 });
@@ -112,13 +112,13 @@ describe('PlaylistReader', () => {
   });
 
   it('makes one request for an empty playlist', async () => {
-    const { reader, urls } = platform([]);
-    expect(await readAll(reader)).toEqual([]);
+    const { client, urls } = platform([]);
+    expect(await readAll(client)).toEqual([]);
     expect(urls).toHaveLength(1);
   });
 
   it('leaves out what the platform cannot show, and keeps unknown lengths unknown', async () => {
-    const { reader } = platform([
+    const { client } = platform([
       { id: 'aaaaaaaaaaa', title: 'Shown', duration: 'PT61S' },
       { id: 'bbbbbbbbbbb', title: 'Private video' },
       { id: 'ccccccccccc', title: 'Live', duration: 'P0D' },
@@ -126,7 +126,7 @@ describe('PlaylistReader', () => {
       { id: 'eeeeeeeeeee', title: 'Odd length', duration: 'PT1H2M3' },
       { id: 'aaaaaaaaaaa', title: 'Shown', duration: 'PT61S' },
     ]);
-    expect(await readAll(reader)).toEqual([
+    expect(await readAll(client)).toEqual([
       { id: 'aaaaaaaaaaa', title: 'Shown', duration: 61 },
       { id: 'ccccccccccc', title: 'Live', duration: undefined },
       { id: 'eeeeeeeeeee', title: 'Odd length', duration: undefined },
@@ -141,12 +141,12 @@ describe('PlaylistReader', () => {
   ])(
     'fails on %d %s from %s, naming neither the key nor the address',
     async (status, reason, path) => {
-      const { reader } = platform(videosOf(3), (url) =>
+      const { client } = platform(videosOf(3), (url) =>
         url.pathname.endsWith(path)
           ? new Response(errorBody(status, reason), { status })
           : undefined,
       );
-      const error = await failureOf(readAll(reader));
+      const error = await failureOf(readAll(client));
       expect(error).toBeInstanceOf(VideoPlatformException);
       expect(error).toMatchObject({ status, reason });
       expect(error.message).not.toMatch(new RegExp(`${key}|api\\.test`));
@@ -154,11 +154,11 @@ describe('PlaylistReader', () => {
   );
 
   it('fails on a dropped connection as a socket failure that carries no address', async () => {
-    const reader = new PlaylistReader(
+    const client = new PlaylistClient(
       new HttpClient(() => Promise.reject(new TypeError('Failed to fetch'))),
       { baseUrl: base, apiKey: key },
     );
-    const error = await failureOf(readAll(reader));
+    const error = await failureOf(readAll(client));
     expect(error).toBeInstanceOf(SocketException);
     expect(error.cause).toBeUndefined();
     expect(`${error.message} ${error.stack ?? ''}`).not.toMatch(new RegExp(`${key}|api\\.test`));
@@ -171,23 +171,23 @@ describe('PlaylistReader', () => {
     ['a list that is no array', '{"items":{}}', JsonTypeError],
     ['bytes that are not UTF-8', new Uint8Array([0x7b, 0xe4, 0x7d]), MalformedUtf8Error],
   ])('fails on %s', async (_name, body, kind) => {
-    const { reader } = platform([], () => new Response(body, { status: 200 }));
-    expect(await failureOf(readAll(reader))).toBeInstanceOf(kind);
+    const { client } = platform([], () => new Response(body, { status: 200 }));
+    expect(await failureOf(readAll(client))).toBeInstanceOf(kind);
   });
 
   it('stops when the platform hands out a page token twice', async () => {
-    const { reader, urls } = platform([], (url) =>
+    const { client, urls } = platform([], (url) =>
       url.pathname.endsWith('/playlistItems')
         ? new Response('{"nextPageToken":"again","items":[]}', { status: 200 })
         : undefined,
     );
-    expect(await failureOf(readAll(reader))).toBeInstanceOf(VideoPlatformException);
+    expect(await failureOf(readAll(client))).toBeInstanceOf(VideoPlatformException);
     expect(urls).toHaveLength(2);
   });
 
   it("gives up on a playlist that pages past the platform's 5,000 videos, without reading on", async () => {
     let pages = 0;
-    const { reader, urls } = platform(videosOf(1), (url) => {
+    const { client, urls } = platform(videosOf(1), (url) => {
       if (!url.pathname.endsWith('/playlistItems')) return undefined;
       pages += 1;
       // A platform that hands out a fresh token on every page, and gives up only much later.
@@ -195,14 +195,14 @@ describe('PlaylistReader', () => {
       const item = { snippet: { title: 'x' }, contentDetails: { videoId: 'vid00000000' } };
       return new Response(JSON.stringify({ nextPageToken: `N${pages}`, items: [item] }));
     });
-    const error = await failureOf(readAll(reader));
+    const error = await failureOf(readAll(client));
     expect(error).toMatchObject({ reason: 'tooManyPages' });
     expect(urls.filter((url) => url.pathname.endsWith('/playlistItems'))).toHaveLength(100);
   });
 
   it('looks up lengths 50 ids at a time when a page brings more', async () => {
     const many = videosOf(120);
-    const { reader, urls } = platform(many, (url) =>
+    const { client, urls } = platform(many, (url) =>
       url.pathname.endsWith('/playlistItems')
         ? new Response(
             JSON.stringify({
@@ -214,7 +214,7 @@ describe('PlaylistReader', () => {
           )
         : undefined,
     );
-    const items = await readAll(reader);
+    const items = await readAll(client);
     expect(items.map((item) => item.duration)).toEqual(many.map((_, index) => (index + 1) * 60));
     const lookups = urls.filter((url) => url.pathname.endsWith('/videos'));
     expect(lookups.map((url) => url.searchParams.get('id')?.split(',').length)).toEqual([
@@ -224,7 +224,7 @@ describe('PlaylistReader', () => {
 
   it('aborts the request in flight when closed', async () => {
     let aborted = false;
-    const reader = new PlaylistReader(
+    const client = new PlaylistClient(
       new HttpClient(
         (_url, init) =>
           new Promise((_resolve, reject) => {
@@ -236,9 +236,9 @@ describe('PlaylistReader', () => {
       ),
       { baseUrl: base, apiKey: key },
     );
-    const reading = failureOf(readAll(reader));
+    const reading = failureOf(readAll(client));
     await Promise.resolve();
-    reader.close();
+    client.close();
     expect(await reading).toBeInstanceOf(ClientClosedException);
     expect(aborted).toBe(true);
   });
