@@ -33,7 +33,7 @@ export function TabataPage() {
         }
       />
       <IonContent>
-        <div className="tabata-body">
+        <div className="zol-tabata-body">
           <TimerConfigPanel />
           <TimerDialArea />
         </div>
@@ -41,7 +41,9 @@ export function TabataPage() {
           slot="fixed"
           vertical="bottom"
           horizontal="end"
-          className={idle ? 'tabata-info-fab' : 'tabata-info-fab tabata-info-fab--hidden'}
+          className={
+            idle ? 'zol-tabata-info-fab' : 'zol-tabata-info-fab zol-tabata-info-fab--hidden'
+          }
         >
           <IonFabButton
             aria-label={t.openInfo}

@@ -58,7 +58,7 @@ function StepperCell({
   const longPress = useLongPress(onReset, !locked);
   return (
     <div
-      className={locked ? 'tabata-cell tabata-cell--locked' : 'tabata-cell'}
+      className={locked ? 'zol-tabata-cell zol-tabata-cell--locked' : 'zol-tabata-cell'}
       role="group"
       aria-label={label}
       aria-description={t.resetHint}
@@ -71,25 +71,25 @@ function StepperCell({
       }}
       {...longPress}
     >
-      <div className="tabata-cell__label zol-bodytext2">{label}</div>
-      <div className="tabata-cell__box">
+      <div className="zol-tabata-cell__label zol-bodytext2">{label}</div>
+      <div className="zol-tabata-cell__box">
         <IonButton
           fill="clear"
           color="danger"
-          className="tabata-cell__button"
+          className="zol-tabata-cell__button"
           aria-label={t.decrease(label)}
           disabled={locked || !canDecrease}
           onClick={() => onChange(-1)}
         >
           <Icon name="remove" />
         </IonButton>
-        <output className="tabata-cell__value zol-subtitle1" aria-live="polite">
+        <output className="zol-tabata-cell__value zol-subtitle1" aria-live="polite">
           {value}
         </output>
         <IonButton
           fill="clear"
           color="success"
-          className="tabata-cell__button"
+          className="zol-tabata-cell__button"
           aria-label={t.increase(label)}
           disabled={locked || !canIncrease}
           onClick={() => onChange(1)}
@@ -165,7 +165,7 @@ export function TimerConfigPanel() {
     );
   };
   return (
-    <div className="tabata-config">
+    <div className="zol-tabata-config">
       {durationCell(0)}
       {durationCell(1)}
       {durationCell(2)}

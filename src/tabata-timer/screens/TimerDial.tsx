@@ -58,7 +58,7 @@ function useBoxSize<T extends HTMLElement>() {
 export function TimerDialArea() {
   const { ref, size } = useBoxSize<HTMLDivElement>();
   return (
-    <div className="tabata-dial-area" ref={ref}>
+    <div className="zol-tabata-dial-area" ref={ref}>
       <TimerDial area={size} />
     </div>
   );
@@ -103,7 +103,7 @@ export function TimerDial({ area }: { area: { width: number; height: number } })
       </span>
       <button
         type="button"
-        className={running ? 'tabata-dial tabata-dial--running' : 'tabata-dial'}
+        className={running ? 'zol-tabata-dial zol-tabata-dial--running' : 'zol-tabata-dial'}
         aria-description={state.phase === 'start' ? undefined : t.dialHint}
         aria-disabled={state.phase === 'done' ? true : undefined}
         style={{ width: side, height: side }}
@@ -117,44 +117,44 @@ export function TimerDial({ area }: { area: { width: number; height: number } })
         }}
         {...longPress}
       >
-        <div className="tabata-dial__box" ref={box}>
+        <div className="zol-tabata-dial__box" ref={box}>
           <div
-            className="tabata-dial__content zol-headline6"
+            className="zol-tabata-dial__content zol-headline6"
             ref={inner}
             style={{ transform: `scale(${scale})` }}
             aria-live="off"
           >
             {/* At start the button's action says it: "Start" would be read twice. */}
             <span
-              className="tabata-dial__line"
+              className="zol-tabata-dial__line"
               aria-hidden={state.phase === 'start' ? true : undefined}
             >
               {content.title}
             </span>
             {content.workoutName !== null && (
-              <span className="tabata-dial__line">{content.workoutName}</span>
+              <span className="zol-tabata-dial__line">{content.workoutName}</span>
             )}
-            {content.next !== null && <span className="tabata-dial__line">{content.next}</span>}
+            {content.next !== null && <span className="zol-tabata-dial__line">{content.next}</span>}
             {content.time !== null && (
               <span
                 className={
                   content.isPaused
-                    ? 'tabata-dial__line tabata-dial__time tabata-dial__time--paused'
-                    : 'tabata-dial__line tabata-dial__time'
+                    ? 'zol-tabata-dial__line zol-tabata-dial__time zol-tabata-dial__time--paused'
+                    : 'zol-tabata-dial__line zol-tabata-dial__time'
                 }
               >
                 {content.time}
               </span>
             )}
-            {content.isPaused && <span className="tabata-visually-hidden">{t.paused}</span>}
+            {content.isPaused && <span className="zol-tabata-visually-hidden">{t.paused}</span>}
             {content.counters?.map((line) => (
-              <span className="tabata-dial__line" key={line}>
+              <span className="zol-tabata-dial__line" key={line}>
                 {line}
               </span>
             ))}
           </div>
         </div>
-        {action !== undefined && <span className="tabata-visually-hidden">{action}</span>}
+        {action !== undefined && <span className="zol-tabata-visually-hidden">{action}</span>}
       </button>
     </>
   );

@@ -12,7 +12,7 @@ import { tabataTimerHolderToken, timerSettingsHolderToken, workoutsHolderToken }
 import { WorkoutChoiceButton, WorkoutChoiceDialog } from './WorkoutChoice';
 import { WorkoutsPage } from './WorkoutsPage';
 
-const sheetControls = 'ion-toggle, .tabata-choice, ion-button';
+const sheetControls = 'ion-toggle, .zol-tabata-choice, ion-button';
 
 /** Sound, vibration, the default timer and the workout choice, in a sheet sized to its content. */
 export function TimerOptionsSheet({ isOpen, onClose }: { isOpen: boolean; onClose: () => void }) {
@@ -42,7 +42,7 @@ export function TimerOptionsSheet({ isOpen, onClose }: { isOpen: boolean; onClos
         handle={false}
         aria-label={t.openOptions}
       >
-        <IonList className="tabata-options" lines="none">
+        <IonList className="zol-tabata-options" lines="none">
           <IonItem>
             <Icon name="vibration" slot="start" />
             <IonToggle
@@ -72,7 +72,7 @@ export function TimerOptionsSheet({ isOpen, onClose }: { isOpen: boolean; onClos
             </IonToggle>
           </IonItem>
           {/* Not an item: an item hands the disabled state of one control to all in it. */}
-          <div className="tabata-options__row" role="listitem">
+          <div className="zol-tabata-options__row" role="listitem">
             <Icon name="fitness_center" />
             <WorkoutChoiceButton
               chosen={settings.selectedWorkout}
@@ -81,7 +81,7 @@ export function TimerOptionsSheet({ isOpen, onClose }: { isOpen: boolean; onClos
             />
             <IonButton
               fill="clear"
-              className="tabata-touch-icon"
+              className="zol-tabata-touch-icon"
               aria-label={t.manageWorkouts}
               disabled={!atStart}
               onClick={() => {

@@ -20,16 +20,18 @@ export function WorkoutChoiceButton({
   return (
     <button
       type="button"
-      className="tabata-choice"
+      className="zol-tabata-choice"
       aria-haspopup="dialog"
       disabled={disabled}
       onClick={onOpen}
     >
-      <span className="tabata-choice__text">
-        <span className="tabata-choice__label">{t.workout}</span>
+      <span className="zol-tabata-choice__text">
+        <span className="zol-tabata-choice__label">{t.workout}</span>
         <span
           className={
-            chosen ? 'tabata-choice__value' : 'tabata-choice__value tabata-choice__value--none'
+            chosen
+              ? 'zol-tabata-choice__value'
+              : 'zol-tabata-choice__value zol-tabata-choice__value--none'
           }
         >
           {chosen?.name ?? t.noWorkoutChosen}
@@ -102,14 +104,14 @@ export function WorkoutChoiceDialog({
       <DialogFailureBoundary onClose={onClose}>
         <DialogTitle
           title={t.workout}
-          id="tabata-choice-title"
+          id="zol-tabata-choice-title"
           closeLabel={t.close}
           onClose={onClose}
         />
         <div
-          className="tabata-choice-list"
+          className="zol-tabata-choice-list"
           role="radiogroup"
-          aria-labelledby="tabata-choice-title"
+          aria-labelledby="zol-tabata-choice-title"
           ref={list}
           onKeyDown={onKeyDown}
         >
@@ -122,15 +124,15 @@ export function WorkoutChoiceDialog({
                 role="radio"
                 aria-checked={checked}
                 tabIndex={index === tabStop ? 0 : -1}
-                className="tabata-choice-entry"
+                className="zol-tabata-choice-entry"
                 onFocus={() => setActive(index)}
                 onClick={() => {
                   onChoose(workout);
                   onClose();
                 }}
               >
-                <span className="tabata-choice-entry__mark" aria-hidden="true" />
-                <span className="tabata-choice-entry__name">{workout.name}</span>
+                <span className="zol-tabata-choice-entry__mark" aria-hidden="true" />
+                <span className="zol-tabata-choice-entry__name">{workout.name}</span>
               </button>
             );
           })}

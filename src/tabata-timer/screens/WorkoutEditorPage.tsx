@@ -64,7 +64,7 @@ export function WorkoutEditorPage({ workout }: { workout?: Workout }) {
     const root = content.current;
     const element =
       target === 'new'
-        ? root?.querySelector<HTMLElement>('.tabata-exercises__new input')
+        ? root?.querySelector<HTMLElement>('.zol-tabata-exercises__new input')
         : root?.querySelector<HTMLElement>(`[data-row-id="${target}"]`);
     element?.focus();
   });
@@ -124,7 +124,7 @@ export function WorkoutEditorPage({ workout }: { workout?: Workout }) {
       <AppBar title={workout ? t.editWorkout : t.addWorkout} />
       <IonContent ref={content}>
         <form
-          className="tabata-editor"
+          className="zol-tabata-editor"
           noValidate
           onSubmit={(event) => {
             event.preventDefault();
@@ -132,7 +132,9 @@ export function WorkoutEditorPage({ workout }: { workout?: Workout }) {
           }}
         >
           <IonInput
-            className={nameErrorText ? 'tabata-input ion-invalid ion-touched' : 'tabata-input'}
+            className={
+              nameErrorText ? 'zol-tabata-input ion-invalid ion-touched' : 'zol-tabata-input'
+            }
             label={t.name}
             labelPlacement="stacked"
             value={name}
@@ -146,12 +148,15 @@ export function WorkoutEditorPage({ workout }: { workout?: Workout }) {
               if (nameChecked) setNameError(validateName(text, taken));
             }}
           />
-          <section className="tabata-exercises" aria-labelledby="tabata-exercises-header">
-            <h2 id="tabata-exercises-header" className="tabata-exercises__header zol-subtitle1">
+          <section className="zol-tabata-exercises" aria-labelledby="zol-tabata-exercises-header">
+            <h2
+              id="zol-tabata-exercises-header"
+              className="zol-tabata-exercises__header zol-subtitle1"
+            >
               {`${t.exercises} (${rows.length})`}
             </h2>
             {rows.length > 0 && (
-              <IonList className="tabata-exercises__list" lines="full">
+              <IonList className="zol-tabata-exercises__list" lines="full">
                 <IonReorderGroup
                   disabled={!editable}
                   onIonReorderEnd={(event) => {
@@ -168,7 +173,7 @@ export function WorkoutEditorPage({ workout }: { workout?: Workout }) {
                       onKeyDown={editable ? (event) => onRowKey(event, index) : undefined}
                     >
                       <IonItem
-                        className={editable ? 'tabata-exercises__row' : undefined}
+                        className={editable ? 'zol-tabata-exercises__row' : undefined}
                         data-row-id={row.id}
                         tabIndex={editable ? 0 : undefined}
                         aria-description={editable ? t.exerciseKeysHint : undefined}
@@ -184,13 +189,13 @@ export function WorkoutEditorPage({ workout }: { workout?: Workout }) {
                           <Icon
                             name="drag_handle"
                             slot="end"
-                            className="tabata-exercises__handle--locked"
+                            className="zol-tabata-exercises__handle--locked"
                           />
                         )}
                       </IonItem>
                       <IonItemOptions side="end">
                         <IonItemOption
-                          className="tabata-swipe-action"
+                          className="zol-tabata-swipe-action"
                           color={editable ? 'danger' : 'medium'}
                           disabled={!editable}
                           onClick={() => changeRows(rows.filter((_, at) => at !== index))}
@@ -205,9 +210,9 @@ export function WorkoutEditorPage({ workout }: { workout?: Workout }) {
               </IonList>
             )}
             {editable && (
-              <div className="tabata-exercises__new">
+              <div className="zol-tabata-exercises__new">
                 <IonInput
-                  className="tabata-input"
+                  className="zol-tabata-input"
                   label={t.newExercise}
                   labelPlacement="stacked"
                   value={typed}
@@ -221,7 +226,7 @@ export function WorkoutEditorPage({ workout }: { workout?: Workout }) {
                 />
                 <IonButton
                   fill="clear"
-                  className="tabata-touch-icon"
+                  className="zol-tabata-touch-icon"
                   aria-label={t.addExercise}
                   title={t.addExercise}
                   onClick={addExercise}
@@ -231,17 +236,17 @@ export function WorkoutEditorPage({ workout }: { workout?: Workout }) {
               </div>
             )}
             {exercisesError && (
-              <p className="tabata-exercises__error zol-error-text" role="alert">
+              <p className="zol-tabata-exercises__error zol-error-text" role="alert">
                 {t.exercisesEmpty}
               </p>
             )}
           </section>
           {editable ? (
-            <IonButton type="submit" expand="block" className="tabata-editor__save">
+            <IonButton type="submit" expand="block" className="zol-tabata-editor__save">
               {t.save}
             </IonButton>
           ) : (
-            <p className="tabata-editor__locked zol-bodytext2">
+            <p className="zol-tabata-editor__locked zol-bodytext2">
               <Icon name="lock" />
               <span>{t.notEditable}</span>
             </p>

@@ -60,7 +60,7 @@ function WorkoutTile({
       </IonItem>
       <IonItemOptions side="end">
         <IonItemOption
-          className="tabata-swipe-action"
+          className="zol-tabata-swipe-action"
           color={workout.isEditable ? 'danger' : 'medium'}
           disabled={!workout.isEditable}
           onClick={() => {
@@ -184,7 +184,7 @@ export function WorkoutsPage() {
         {workouts.length === 0 ? (
           <MessageView message={t.noWorkouts} />
         ) : (
-          <IonList className="tabata-workouts">
+          <IonList className="zol-tabata-workouts">
             {workouts.map((workout, index) => (
               <WorkoutTile
                 key={tileKeys[index]}
