@@ -11,7 +11,7 @@ import { BackHandlers, backHandlersToken } from '../platform/router/back';
 import { AppUpdates } from '../platform/updates/AppUpdates';
 import { ReloadBlockers } from '../platform/updates/ReloadBlockers';
 import { appUpdatesToken, reloadBlockersToken } from '../platform/updates/tokens';
-import { ManualCheck } from '../info-pages/manual/manualCheck';
+import { ManualCheck } from '../info-pages/manualCheck';
 import { manualCheckToken } from '../info-pages/tokens';
 import { NotFoundPage } from './NotFoundPage';
 import { PodcastAudioHandler } from '../podcasts/audio/PodcastAudioHandler';
@@ -79,21 +79,21 @@ export const appModule: AppModuleDefinition = {
     {
       path: '/about',
       page: async () => {
-        const { AboutPage } = await import('../info-pages/about/AboutPage');
+        const { AboutPage } = await import('../info-pages/screens/AboutPage');
         return <AboutPage />;
       },
     },
     {
       path: '/manual',
       page: async () => {
-        const { ManualPage } = await import('../info-pages/manual/ManualPage');
+        const { ManualPage } = await import('../info-pages/screens/ManualPage');
         return <ManualPage />;
       },
     },
     {
       path: '/info',
       page: async () => {
-        const { LegalNoticePage } = await import('../info-pages/legal/LegalNoticePage');
+        const { LegalNoticePage } = await import('../info-pages/screens/LegalNoticePage');
         return <LegalNoticePage />;
       },
     },
@@ -102,8 +102,8 @@ export const appModule: AppModuleDefinition = {
       page: async () => {
         const [{ PrivacyPolicyPage }, { VideoConsentSwitch }, { MapConsentSwitch }] =
           await Promise.all([
-            import('../info-pages/privacy/PrivacyPolicyPage'),
-            import('../videos/VideoConsentSwitch'),
+            import('../info-pages/screens/PrivacyPolicyPage'),
+            import('../videos/screens/VideoConsentSwitch'),
             import('../tours/MapConsentSwitch'),
           ]);
         return (

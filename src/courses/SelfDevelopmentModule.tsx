@@ -4,7 +4,7 @@ import { Repository } from '../content-access/Repository';
 import { handedOverClient } from '../platform/http/handedOverClient';
 import type { ModuleDefinition } from '../platform/router/Module';
 import { readCourse } from './course';
-import { CourseListPage } from './CourseListPage';
+import { CourseListPage } from './screens/CourseListPage';
 import { courseErrorKeys } from './texts';
 import { courseHttpClientToken, courseStateHolderToken } from './tokens';
 

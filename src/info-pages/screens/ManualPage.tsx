@@ -8,7 +8,7 @@ import { useTexts } from '../../platform/localization/texts';
 import { AppBar } from '../../platform/ui/AppBar';
 import { ManualSheet } from './ManualSheet';
 import { arrowTarget } from './pager';
-import { manualTexts } from './texts';
+import { manualTexts } from '../manualTexts';
 import './manual.css';
 
 /** Behind each sheet, the icon of its area in the bottom navigation. */

@@ -4,13 +4,13 @@ import { IonContent, IonPage } from '@ionic/react';
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import { A11y, Keyboard, Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
-import { Icon } from '../platform/icons/Icon';
-import { useTexts } from '../platform/localization/texts';
-import { AppBar } from '../platform/ui/AppBar';
-import { flyFromHeroOrigin } from '../platform/ui/heroOrigins';
-import '../platform/ui/textClamp.css';
-import { imageCaption, imageSource, type ImageMap } from './NewsItem';
-import { newsTexts } from './texts';
+import { Icon } from '../../platform/icons/Icon';
+import { useTexts } from '../../platform/localization/texts';
+import { AppBar } from '../../platform/ui/AppBar';
+import { flyFromHeroOrigin } from '../../platform/ui/heroOrigins';
+import '../../platform/ui/textClamp.css';
+import { imageCaption, imageSource, type ImageMap } from '../NewsItem';
+import { newsTexts } from '../texts';
 import './ImageGalleryPage.css';
 
 /**

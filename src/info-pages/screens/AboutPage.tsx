@@ -6,8 +6,8 @@ import { AppBar } from '../../platform/ui/AppBar';
 import { openExternalLink } from '../../platform/url-launcher/UrlLauncher';
 import { InfoContent } from '../../platform/ui/InfoContent';
 import { type AddressLines, organisation, type PartnerLinkData } from '../organisation';
-import { aboutTexts } from './texts';
-import '../infoPages.css';
+import { aboutTexts } from '../aboutTexts';
+import './infoPages.css';
 import './AboutPage.css';
 
 export function PartnerLink({ label, address }: PartnerLinkData) {

@@ -1,18 +1,18 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { Icon } from '../platform/icons/Icon';
-import { useTexts } from '../platform/localization/texts';
-import { reportUncaught } from '../platform/errors/uncaught';
-import { useNavigator } from '../platform/router/contexts';
-import { gridColumns } from '../platform/ui/gridColumns';
-import { rememberHeroOrigin } from '../platform/ui/heroOrigins';
-import { useScreenMetrics } from '../platform/ui/useScreenMetrics';
-import { launchUrl } from '../platform/url-launcher/UrlLauncher';
-import { partsOf } from './contentParts';
-import { breakable, splitLinks } from './linkify';
-import { imageCaption, imageSource, type NewsItem } from './NewsItem';
-import { formatPublished } from '../platform/time/parseDateTime';
-import { previewText } from './preview';
-import { newsTexts } from './texts';
+import { Icon } from '../../platform/icons/Icon';
+import { useTexts } from '../../platform/localization/texts';
+import { reportUncaught } from '../../platform/errors/uncaught';
+import { useNavigator } from '../../platform/router/contexts';
+import { gridColumns } from '../../platform/ui/gridColumns';
+import { rememberHeroOrigin } from '../../platform/ui/heroOrigins';
+import { useScreenMetrics } from '../../platform/ui/useScreenMetrics';
+import { launchUrl } from '../../platform/url-launcher/UrlLauncher';
+import { partsOf } from '../contentParts';
+import { breakable, splitLinks } from '../linkify';
+import { imageCaption, imageSource, type NewsItem } from '../NewsItem';
+import { formatPublished } from '../../platform/time/parseDateTime';
+import { previewText } from '../preview';
+import { newsTexts } from '../texts';
 import './NewsItemView.css';
 
 /** One expandable entry of the news list. */

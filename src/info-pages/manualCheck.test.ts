@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { memoryPreferences } from '../../platform/preferences/memoryBackend';
-import { PreferencesStore } from '../../platform/preferences/PreferencesStore';
-import { preferencesStoreToken } from '../../platform/preferences/tokens';
-import type { Navigator } from '../../platform/router/contexts';
-import type { Locator, Token } from '../../platform/router/Module';
+import { memoryPreferences } from '../platform/preferences/memoryBackend';
+import { PreferencesStore } from '../platform/preferences/PreferencesStore';
+import { preferencesStoreToken } from '../platform/preferences/tokens';
+import type { Navigator } from '../platform/router/contexts';
+import type { Locator, Token } from '../platform/router/Module';
 import { manualSeenKey, runManualCheck } from './manualCheck';
 
-vi.mock('./ManualPage', () => ({ ManualPage: () => null }));
+vi.mock('./screens/ManualPage', () => ({ ManualPage: () => null }));
 
 function locatorOf(store: Promise<PreferencesStore>): Locator {
   return {

@@ -1,16 +1,16 @@
-import { reportUncaught } from '../platform/errors/uncaught';
+import { reportUncaught } from '../../platform/errors/uncaught';
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
-import { VirtualList } from '../platform/ui/VirtualList';
-import { RequestStateView } from '../content-access/views/RequestStateView';
-import { useObserved } from '../platform/holders/useObserved';
-import { useTexts } from '../platform/localization/texts';
-import { useNavigator, useService } from '../platform/router/contexts';
-import { AppBar } from '../platform/ui/AppBar';
+import { VirtualList } from '../../platform/ui/VirtualList';
+import { RequestStateView } from '../../content-access/views/RequestStateView';
+import { useObserved } from '../../platform/holders/useObserved';
+import { useTexts } from '../../platform/localization/texts';
+import { useNavigator, useService } from '../../platform/router/contexts';
+import { AppBar } from '../../platform/ui/AppBar';
 import { CourseDetailPage } from './CourseDetailPage';
 import { CourseTile } from './CourseTile';
-import { courseTexts } from './texts';
-import { courseStateHolderToken } from './tokens';
+import { courseTexts } from '../texts';
+import { courseStateHolderToken } from '../tokens';
 import './courses.css';
 
 /** The self-development courses; opening the page fetches them. */

@@ -1,6 +1,6 @@
 import { IonButtons, IonToolbar } from '@ionic/react';
 import { type ReactNode, type RefObject } from 'react';
-import type { ResponsiveImage } from '../platform/ui/responsiveImage';
+import type { ResponsiveImage } from '../../platform/ui/responsiveImage';
 
 export const toolbarHeight = 56;
 

@@ -1,10 +1,10 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
-import { useTexts } from '../platform/localization/texts';
-import { AppBar } from '../platform/ui/AppBar';
-import { openExternalLink } from '../platform/url-launcher/UrlLauncher';
-import type { Course } from './course';
+import { useTexts } from '../../platform/localization/texts';
+import { AppBar } from '../../platform/ui/AppBar';
+import { openExternalLink } from '../../platform/url-launcher/UrlLauncher';
+import type { Course } from '../course';
 import { DetailRow } from './DetailRow';
-import { courseTexts } from './texts';
+import { courseTexts } from '../texts';
 import './courses.css';
 
 /** All about one course, as it was when the list showed it. */

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { NavigatorContext } from '../platform/router/contexts';
-import { stubNavigator } from '../platform/router/stubNavigator';
-import type { Course } from './course';
+import { NavigatorContext } from '../../platform/router/contexts';
+import { stubNavigator } from '../../platform/router/stubNavigator';
+import type { Course } from '../course';
 import { CourseDetailPage } from './CourseDetailPage';
 
 afterEach(cleanup);

@@ -1,7 +1,7 @@
 import { IonButton } from '@ionic/react';
 import { Icon } from '../../platform/icons/Icon';
 import type { IconName } from '../../platform/icons/icons';
-import type { ManualSheetTexts } from './texts';
+import type { ManualSheetTexts } from '../manualTexts';
 
 export interface ManualSheetProps {
   readonly sheet: ManualSheetTexts;

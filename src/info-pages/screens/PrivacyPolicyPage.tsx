@@ -6,8 +6,8 @@ import { useTexts } from '../../platform/localization/texts';
 import { AppBar } from '../../platform/ui/AppBar';
 import { InfoContent } from '../../platform/ui/InfoContent';
 import { organisation } from '../organisation';
-import { TitledSection } from '../TitledSection';
-import { privacyPolicyTexts } from './texts';
+import { TitledSection } from './TitledSection';
+import { privacyPolicyTexts } from '../privacyTexts';
 import './PrivacyPolicyPage.css';
 
 /** A consent switch labelled with its row's title: the title is the switch's own label. */

@@ -1,10 +1,10 @@
 import { IonItem, IonLabel } from '@ionic/react';
 import { useState } from 'react';
-import type { ResponsiveImage } from '../platform/ui/responsiveImage';
-import { launchUrl } from '../platform/url-launcher/UrlLauncher';
-import '../platform/ui/textClamp.css';
-import { minutesText } from './isoDuration';
-import { thumbnailAddress, type VideoItem, watchAddress } from './VideoItem';
+import type { ResponsiveImage } from '../../platform/ui/responsiveImage';
+import { launchUrl } from '../../platform/url-launcher/UrlLauncher';
+import '../../platform/ui/textClamp.css';
+import { minutesText } from '../isoDuration';
+import { thumbnailAddress, type VideoItem, watchAddress } from '../VideoItem';
 
 const thumbnailWidth = 128;
 

@@ -1,14 +1,14 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
-import { VirtualList } from '../platform/ui/VirtualList';
-import { RequestStateView } from '../content-access/views/RequestStateView';
-import { useObserved } from '../platform/holders/useObserved';
-import { useTexts } from '../platform/localization/texts';
-import { useService } from '../platform/router/contexts';
-import { AppBar } from '../platform/ui/AppBar';
-import { newsStateHolderToken } from './tokens';
+import { VirtualList } from '../../platform/ui/VirtualList';
+import { RequestStateView } from '../../content-access/views/RequestStateView';
+import { useObserved } from '../../platform/holders/useObserved';
+import { useTexts } from '../../platform/localization/texts';
+import { useService } from '../../platform/router/contexts';
+import { AppBar } from '../../platform/ui/AppBar';
+import { newsStateHolderToken } from '../tokens';
 import { NewsItemView } from './NewsItemView';
-import { newsTexts } from './texts';
+import { newsTexts } from '../texts';
 
 /** The news list; opening it fetches the news. */
 export function NewsPage() {

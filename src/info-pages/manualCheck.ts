@@ -1,8 +1,8 @@
 import { createElement } from 'react';
-import { reportUncaught } from '../../platform/errors/uncaught';
-import { preferencesStoreToken } from '../../platform/preferences/tokens';
-import type { Navigator } from '../../platform/router/contexts';
-import type { Locator } from '../../platform/router/Module';
+import { reportUncaught } from '../platform/errors/uncaught';
+import { preferencesStoreToken } from '../platform/preferences/tokens';
+import type { Navigator } from '../platform/router/contexts';
+import type { Locator } from '../platform/router/Module';
 
 export const manualSeenKey = 'zol_has_manual_seen';
 
@@ -23,7 +23,7 @@ export async function runManualCheck(locator: Locator, navigator: Navigator): Pr
   if (seen) return;
   if (!(await store.setBool(manualSeenKey, true))) return;
   // Loaded only now, so that the start page carries none of the manual's code.
-  const { ManualPage } = await import('./ManualPage');
+  const { ManualPage } = await import('./screens/ManualPage');
   navigator.push(() => createElement(ManualPage)).catch(reportUncaught);
 }
 

@@ -3,8 +3,8 @@ import { useLanguage, useTexts } from '../../platform/localization/texts';
 import { AppBar } from '../../platform/ui/AppBar';
 import { InfoContent } from '../../platform/ui/InfoContent';
 import { organisation } from '../organisation';
-import { Lines, TitledSection } from '../TitledSection';
-import { legalNoticeTexts } from './texts';
+import { Lines, TitledSection } from './TitledSection';
+import { legalNoticeTexts } from '../legalTexts';
 
 /** The provider identification: nine sections in a fixed order. */
 export function LegalNoticePage() {

@@ -1,5 +1,5 @@
-import { sharedTexts as shared } from '../../app-shared/sharedTexts';
-import type { Localized } from '../../platform/localization/texts';
+import { sharedTexts as shared } from '../app-shared/sharedTexts';
+import type { Localized } from '../platform/localization/texts';
 
 export interface AboutTexts {
   readonly pageTitle: string;
