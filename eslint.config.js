@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
 import js from '@eslint/js';
 import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -56,6 +58,81 @@ const onDemandIonicComponents = [
   'IonSpinner',
   'IonToggle',
 ];
+
+// The naming and folder rule of the features (ARCHITECTURE.md): a feature's views stand in its
+// screens/ folder, and outside it only its module `XModule.tsx`, with routes.ts, tokens.ts and
+// texts.ts beside it; a holder is named `…Holder`, in a file of its name. Tours and podcasts
+// are not laid out so yet.
+const laidOutFeatures = features.filter((feature) => feature !== 'tours' && feature !== 'podcasts');
+
+/** The feature and the path inside it of a source file, if it belongs to a feature. */
+function placeInFeature(filename) {
+  const [top, feature, ...rest] = path.relative(import.meta.dirname, filename).split(path.sep);
+  if (top !== 'src' || !features.includes(feature)) return undefined;
+  return { feature, inside: rest.join('/') };
+}
+
+const featureLayout = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      viewOutsideScreens:
+        "A feature's views stand in its screens/ folder; outside it only its module is a .tsx file.",
+      moduleNotAtRoot: "A feature's module stands at the top of the feature's folder.",
+      moduleWithout: 'A feature module has {{file}} beside it.',
+    },
+  },
+  create(context) {
+    const place = placeInFeature(context.filename);
+    if (!place || !place.inside.endsWith('.tsx')) return {};
+    return {
+      Program(node) {
+        const { inside } = place;
+        const isModule = /(^|\/)[A-Z]\w*Module\.tsx$/.test(inside);
+        if (!isModule && !inside.startsWith('screens/')) {
+          context.report({ node, messageId: 'viewOutsideScreens' });
+        } else if (isModule && inside.includes('/')) {
+          context.report({ node, messageId: 'moduleNotAtRoot' });
+        } else if (isModule) {
+          for (const file of ['routes.ts', 'tokens.ts', 'texts.ts']) {
+            if (!existsSync(path.join(path.dirname(context.filename), file))) {
+              context.report({ node, messageId: 'moduleWithout', data: { file } });
+            }
+          }
+        }
+      },
+    };
+  },
+};
+
+const holderNames = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      holderName: 'A holder is named …Holder ("Store" is for storage).',
+      holderFile: 'A holder stands in a file of its name, {{name}}.ts.',
+    },
+  },
+  create(context) {
+    const base = path.basename(context.filename).replace(/\.tsx?$/, '');
+    return {
+      ClassDeclaration(node) {
+        const parent = node.superClass;
+        if (parent?.type !== 'Identifier' || !parent.name.endsWith('Holder') || !node.id) return;
+        const name = node.id.name;
+        if (!name.endsWith('Holder')) {
+          context.report({ node: node.id, messageId: 'holderName' });
+        } else if (node.parent.type === 'ExportNamedDeclaration' && base !== name) {
+          context.report({ node: node.id, messageId: 'holderFile', data: { name } });
+        }
+      },
+    };
+  },
+};
+
+const zol = { rules: { 'feature-layout': featureLayout, 'holder-names': holderNames } };
 
 const onDemandIonic = {
   name: '@ionic/react',
@@ -126,6 +203,16 @@ export default tseslint.config(
       'import-x/no-restricted-paths': ['error', { zones: boundaryZones }],
       'no-restricted-imports': ['error', restrictedImports([onDemandIonic, subjectsInHolders])],
     },
+  },
+  {
+    files: [
+      ...laidOutFeatures.map((feature) => `src/${feature}/**/*.{ts,tsx}`),
+      'src/content-access/**/*.{ts,tsx}',
+      'src/app-shell/**/*.{ts,tsx}',
+    ],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { zol },
+    rules: { 'zol/feature-layout': 'error', 'zol/holder-names': 'error' },
   },
   {
     files: ['src/platform/holders/**'],
