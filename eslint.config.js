@@ -39,6 +39,12 @@ const boundaryZones = [
   },
 ];
 
+const testSupportZone = {
+  target: './src',
+  from: './src/testing',
+  message: 'src/testing holds what tests use; the app itself never imports it.',
+};
+
 // Heavy Ionic components that the start page does not need (see platform/ionic/lazyComponents).
 const onDemandIonicComponents = [
   'IonChip',
@@ -200,9 +206,14 @@ export default tseslint.config(
     },
     rules: {
       ...reactHooks.configs.recommended.rules,
-      'import-x/no-restricted-paths': ['error', { zones: boundaryZones }],
+      'import-x/no-restricted-paths': ['error', { zones: [...boundaryZones, testSupportZone] }],
       'no-restricted-imports': ['error', restrictedImports([onDemandIonic, subjectsInHolders])],
     },
+  },
+  {
+    // Tests and their support may use the test support; app code never does.
+    files: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: boundaryZones }] },
   },
   {
     files: [

@@ -14,7 +14,7 @@ import {
   spoiling,
   stringOf,
   writeJson,
-} from '../content-access/json/jsonModels';
+} from '../testing/jsonModels';
 import { isReadFailure, readList } from '../content-access/json/readFailures';
 import { type Course, readCourse } from './course';
 

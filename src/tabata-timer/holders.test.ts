@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DocumentsStore } from '../platform/documents/DocumentsStore';
-import { memoryDocuments } from '../platform/documents/memoryDocuments';
+import { memoryDocuments } from '../testing/memoryDocuments';
 import { reportUncaught } from '../platform/errors/uncaught';
 import { builtInWorkouts } from './builtInWorkouts';
 import { defaultTimerSettings, type TimerSettings, type Workout } from './models';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ClientClosedException } from '../platform/http/HttpClient';
-import { memoryPreferences } from '../platform/preferences/memoryBackend';
+import { memoryPreferences } from '../testing/memoryPreferences';
 import { PreferencesStore } from '../platform/preferences/PreferencesStore';
 import { ModuleInstance } from '../platform/router/Module';
 import { videoListHolderToken, videoRemoteSourceToken } from './tokens';

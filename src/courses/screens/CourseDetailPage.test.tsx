@@ -2,7 +2,7 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { NavigatorContext } from '../../platform/router/contexts';
-import { stubNavigator } from '../../platform/router/stubNavigator';
+import { stubNavigator } from '../../testing/stubNavigator';
 import type { Course } from '../course';
 import { CourseDetailPage } from './CourseDetailPage';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CountdownHolder, type CountdownState } from './CountdownHolder';
-import { FakeClock } from './FakeClock';
+import { FakeClock } from '../../testing/FakeClock';
 import { defaultTimerRun, TabataTimerHolder, type TimerRun } from './TabataTimerHolder';
 import { catchUpBatch, Ticker } from './Ticker';
 

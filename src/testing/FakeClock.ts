@@ -1,4 +1,4 @@
-import type { Clock } from './Clock';
+import type { Clock } from '../tabata-timer/engine/Clock';
 
 interface Task {
   readonly due: number;

@@ -1,11 +1,11 @@
 import type { Subscription } from 'rxjs';
-import { ValueHolder } from '../holders/ValueHolder';
+import { ValueHolder } from '../platform/holders/ValueHolder';
 import {
   initialPlayerState,
   type Playlist,
   type PlayerState,
   type PlaylistPlayer,
-} from './PlaylistPlayer';
+} from '../platform/audio/PlaylistPlayer';
 
 export type PlayerCall =
   | { readonly call: 'attach'; readonly preload: boolean }

@@ -1,4 +1,4 @@
-import type { DocumentsBackend } from './DocumentsStore';
+import type { DocumentsBackend } from '../platform/documents/DocumentsStore';
 
 /**
  * Files in memory, for tests. Each operation takes `latency(path)` milliseconds (default 0),

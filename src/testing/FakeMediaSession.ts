@@ -5,7 +5,7 @@ import type {
   MediaSessionConfig,
   MediaSessionRequests,
   SessionPlaybackState,
-} from './MediaSession';
+} from '../platform/media-session/MediaSession';
 
 /** A media session for tests: it keeps what it was told and lets the test tap and press. */
 export class FakeMediaSession implements MediaSession {

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { JsonFraction, type JsonValue } from './parseJson';
+import { JsonFraction, type JsonValue } from '../content-access/json/parseJson';
 
 // Test support for the readers' generated-input tests (only tests import this module): JSON
 // values as they are written, so a test can choose between 12, 12.0 and 1e1, and an oracle that

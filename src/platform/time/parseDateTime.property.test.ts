@@ -1,8 +1,13 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { propertySettings } from '../content-access/json/jsonModels';
-import { dateCase, edgeDateCase, expectedInstant, wallMicroseconds } from './dateModels';
-import { DateFormatError, DateRangeError, parseDateTime } from '../platform/time/parseDateTime';
+import { propertySettings } from '../../testing/jsonModels';
+import {
+  dateCase,
+  edgeDateCase,
+  expectedInstant,
+  wallMicroseconds,
+} from '../../testing/dateModels';
+import { DateFormatError, DateRangeError, parseDateTime } from './parseDateTime';
 
 const dayMilliseconds = 86_400_000;
 const limit = 8.64e15;

@@ -1,4 +1,4 @@
-import type { Navigator } from './contexts';
+import type { Navigator } from '../platform/router/contexts';
 
 /** A navigator for rendering one page in a unit test: it goes nowhere. */
 export function stubNavigator(overrides: Partial<Navigator> = {}): Navigator {

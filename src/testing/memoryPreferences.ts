@@ -1,4 +1,4 @@
-import type { PreferencesBackend } from './PreferencesStore';
+import type { PreferencesBackend } from '../platform/preferences/PreferencesStore';
 
 /** A backend in memory, for tests; `failWrites` makes every write fail. */
 export function memoryPreferences(
