@@ -16,7 +16,7 @@ interface ScrollHost extends HTMLElement {
 }
 
 /** The space between the cells of a grid, across and down. */
-export const gridGap = 10;
+const gridGap = 10;
 
 // A hidden page (another page of the stack on top) measures as zero. Those measurements are
 // ignored, so the list keeps its entries, their sizes and its position until it is shown again.
