@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { type StationJson, tours } from '../demo-server/content/tours';
-import { expect, expectNoSeriousAxeFindings, openApp, tab, test } from './fixtures';
+import { expect, expectNoSeriousAxeFindings, goBack, openApp, tab, test } from './fixtures';
 
 // Where the web build's documents directory keeps the progress file (IndexedDB "Disc").
 const resumePath = '/DATA/documents/zol_tour_resume_details.json';
@@ -78,11 +78,6 @@ async function openTour(page: Page, category: keyof typeof categories, title: st
     .first()
     .click();
   await expect(page.getByRole('heading', { level: 1, name: title })).toBeVisible();
-}
-
-/** The back button of a list or settings page. */
-async function goBack(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Zurück' }).last().click();
 }
 
 /** The back button of the tour page, in its header. */
