@@ -21,7 +21,8 @@ import {
   createMapConsentHolder,
   mapConsentHolderToken,
 } from '../tours/MapConsentHolder';
-import { createVideoConsentHolder, videoConsentHolderToken } from '../videos/VideoConsentHolder';
+import { videoConsentHolderToken } from '../videos/tokens';
+import { createVideoConsentHolder } from '../videos/VideoConsentHolder';
 import { LocaleHolder, localeHolderToken } from './localization/LocaleHolder';
 import { RootNavigatorHandle, rootNavigatorToken } from '../platform/router/RootNavigatorHandle';
 import { ThemeModeHolder, themeModeHolderToken } from './theme/ThemeModeHolder';

@@ -3,7 +3,7 @@ import { RemoteSource } from '../content-access/RemoteSource';
 import { Repository } from '../content-access/Repository';
 import { handedOverClient } from '../platform/http/handedOverClient';
 import type { ModuleDefinition } from '../platform/router/Module';
-import { readCourse } from './course';
+import { readCourse } from './Course';
 import { CourseListPage } from './screens/CourseListPage';
 import { courseErrorKeys } from './texts';
 import { courseHttpClientToken, courseStateHolderToken } from './tokens';

@@ -4,7 +4,8 @@ import { memoryPreferences } from '../testing/memoryPreferences';
 import { PreferencesStore } from '../platform/preferences/PreferencesStore';
 import { ModuleInstance } from '../platform/router/Module';
 import { videoListHolderToken, videoRemoteSourceToken } from './tokens';
-import { createVideoConsentHolder, videoConsentHolderToken } from './VideoConsentHolder';
+import { createVideoConsentHolder } from './VideoConsentHolder';
+import { videoConsentHolderToken } from './tokens';
 import { readPlaylistId, videoModule } from './VideoModule';
 
 const args = (params: Record<string, string>) => ({ data: undefined, params });

@@ -3,7 +3,7 @@ import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { NavigatorContext } from '../../platform/router/contexts';
 import { stubNavigator } from '../../testing/stubNavigator';
-import type { Course } from '../course';
+import type { Course } from '../Course';
 import { CourseDetailPage } from './CourseDetailPage';
 
 afterEach(cleanup);

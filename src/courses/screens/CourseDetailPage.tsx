@@ -2,7 +2,7 @@ import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useTexts } from '../../platform/localization/texts';
 import { AppBar } from '../../platform/ui/AppBar';
 import { openExternalLink } from '../../platform/url-launcher/UrlLauncher';
-import type { Course } from '../course';
+import type { Course } from '../Course';
 import { DetailRow } from './DetailRow';
 import { courseTexts } from '../texts';
 import './courses.css';

@@ -1,6 +1,6 @@
 import { IonItem, IonLabel } from '@ionic/react';
 import { Icon } from '../../platform/icons/Icon';
-import type { Course } from '../course';
+import type { Course } from '../Course';
 
 /** One course in the list: its icon, title and, when there is one, its subtitle. */
 export function CourseTile({ course, onOpen }: { course: Course; onOpen: () => void }) {

@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { IonItem, IonLabel } from '@ionic/react';
 import { Icon } from '../../platform/icons/Icon';
 import type { IconName } from '../../platform/icons/icons';
-import { appointmentText } from '../course';
+import { appointmentText } from '../Course';
 
 /**
  * A labelled value of the course detail page; an empty value leaves no row at all. A list of

@@ -2,7 +2,7 @@ import { ConsentSwitch } from '../../platform/consent/ConsentSwitch';
 import { useTexts } from '../../platform/localization/texts';
 import { useService } from '../../platform/router/contexts';
 import { videoConsentTexts } from '../consentTexts';
-import { videoConsentHolderToken } from '../VideoConsentHolder';
+import { videoConsentHolderToken } from '../tokens';
 
 /** The video consent as a switch; `label` is its accessible name (the row's title, say). */
 export function VideoConsentSwitch({

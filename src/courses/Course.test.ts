@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseJson } from '../content-access/json/parseJson';
 import { asObject } from '../content-access/json/read';
-import { appointmentText, readCourse } from './course';
+import { appointmentText, readCourse } from './Course';
 
 const good = {
   title: 'Zeitmanagement',

@@ -16,7 +16,7 @@ import {
   writeJson,
 } from '../testing/jsonModels';
 import { isReadFailure, readList } from '../content-access/json/readFailures';
-import { type Course, readCourse } from './course';
+import { type Course, readCourse } from './Course';
 
 const textKeys = [
   'title',
