@@ -1,6 +1,6 @@
-import { IonButton, IonModal } from '@ionic/react';
+import { IonModal } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { Icon } from '../icons/Icon';
+import { IconButton } from './IconButton';
 import './Dialog.css';
 
 /**
@@ -60,15 +60,7 @@ export function DialogTitle({
   return (
     <div className="zol-dialog__title-row">
       {heading}
-      <IonButton
-        fill="clear"
-        className="zol-dialog__close"
-        aria-label={closeLabel}
-        title={closeLabel}
-        onClick={onClose}
-      >
-        <Icon name="close" />
-      </IonButton>
+      <IconButton icon="close" label={closeLabel} onClick={() => onClose?.()} />
     </div>
   );
 }

@@ -1,8 +1,7 @@
-import { IonButton } from '@ionic/react';
-import { Icon } from '../../platform/icons/Icon';
 import { useObserved } from '../../platform/holders/useObserved';
 import { useTexts } from '../../platform/localization/texts';
 import { useService } from '../../platform/router/contexts';
+import { IconButton } from '../../platform/ui/IconButton';
 import { formatClock } from '../../platform/time/formatClock';
 import type { CountField, DurationField, TimerSettings } from '../models';
 import { tabataTexts, type TabataTexts } from '../texts';
@@ -73,29 +72,25 @@ function StepperCell({
     >
       <div className="zol-tabata-cell__label zol-bodytext2">{label}</div>
       <div className="zol-tabata-cell__box">
-        <IonButton
-          fill="clear"
+        <IconButton
+          icon="remove"
+          label={t.decrease(label)}
           color="danger"
           className="zol-tabata-cell__button"
-          aria-label={t.decrease(label)}
           disabled={locked || !canDecrease}
           onClick={() => onChange(-1)}
-        >
-          <Icon name="remove" />
-        </IonButton>
+        />
         <output className="zol-tabata-cell__value zol-subtitle1" aria-live="polite">
           {value}
         </output>
-        <IonButton
-          fill="clear"
+        <IconButton
+          icon="add"
+          label={t.increase(label)}
           color="success"
           className="zol-tabata-cell__button"
-          aria-label={t.increase(label)}
           disabled={locked || !canIncrease}
           onClick={() => onChange(1)}
-        >
-          <Icon name="add" />
-        </IonButton>
+        />
       </div>
     </div>
   );

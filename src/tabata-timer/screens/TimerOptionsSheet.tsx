@@ -1,11 +1,12 @@
 import { useRef, useState } from 'react';
 import { reportUncaught } from '../../platform/errors/uncaught';
-import { IonButton, IonItem, IonList, IonModal } from '@ionic/react';
+import { IonItem, IonList, IonModal } from '@ionic/react';
 import { IonToggle } from '../../platform/ionic/lazyComponents';
 import { Icon } from '../../platform/icons/Icon';
 import { useObserved } from '../../platform/holders/useObserved';
 import { useTexts } from '../../platform/localization/texts';
 import { useNavigator, useService } from '../../platform/router/contexts';
+import { IconButton } from '../../platform/ui/IconButton';
 import { useKeyboardFocusInside } from '../../platform/ui/useKeyboardFocusInside';
 import { tabataTexts } from '../texts';
 import { tabataTimerHolderToken, timerSettingsHolderToken, workoutsHolderToken } from '../tokens';
@@ -79,18 +80,15 @@ export function TimerOptionsSheet({ isOpen, onClose }: { isOpen: boolean; onClos
               disabled={settings.isSimpleTimer || !atStart}
               onOpen={() => setChoosing(true)}
             />
-            <IonButton
-              fill="clear"
-              className="zol-tabata-touch-icon"
-              aria-label={t.manageWorkouts}
+            <IconButton
+              icon="list"
+              label={t.manageWorkouts}
               disabled={!atStart}
               onClick={() => {
                 onClose();
                 navigator.push(() => <WorkoutsPage />).catch(reportUncaught);
               }}
-            >
-              <Icon name="list" />
-            </IonButton>
+            />
           </div>
         </IonList>
       </IonModal>

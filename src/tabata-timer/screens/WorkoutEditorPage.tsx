@@ -12,6 +12,7 @@ import { Icon } from '../../platform/icons/Icon';
 import { useTexts } from '../../platform/localization/texts';
 import { useNavigator, useService } from '../../platform/router/contexts';
 import { AppBar } from '../../platform/ui/AppBar';
+import { IconButton } from '../../platform/ui/IconButton';
 import type { Workout } from '../models';
 import { tabataTexts } from '../texts';
 import { workoutsHolderToken } from '../tokens';
@@ -224,15 +225,7 @@ export function WorkoutEditorPage({ workout }: { workout?: Workout }) {
                     addExercise();
                   }}
                 />
-                <IonButton
-                  fill="clear"
-                  className="zol-tabata-touch-icon"
-                  aria-label={t.addExercise}
-                  title={t.addExercise}
-                  onClick={addExercise}
-                >
-                  <Icon name="add" />
-                </IonButton>
+                <IconButton icon="add" label={t.addExercise} onClick={addExercise} />
               </div>
             )}
             {exercisesError && (
