@@ -1,12 +1,16 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
 import js from '@eslint/js';
-import importX from 'eslint-plugin-import-x';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 const features = ['news', 'podcasts', 'courses', 'tours', 'tabata-timer', 'videos', 'info-pages'];
 
-// Features may use `platform` and `content-access`; only `app-shell` wires features together.
+// The layers, from the bottom up: platform, app-shared, content-access, the features, app-shell.
+// Each imports only the layers below it; features never import each other, and only
+// `app-shell` wires them together.
 const boundaryZones = [
   ...features.map((feature) => ({
     target: `./src/${feature}`,
@@ -15,8 +19,18 @@ const boundaryZones = [
   })),
   {
     target: './src/platform',
-    from: ['./src/app-shell', './src/content-access', ...features.map((f) => `./src/${f}`)],
+    from: [
+      './src/app-shell',
+      './src/app-shared',
+      './src/content-access',
+      ...features.map((f) => `./src/${f}`),
+    ],
     message: 'The platform layer knows nothing of the app.',
+  },
+  {
+    target: './src/app-shared',
+    from: ['./src/app-shell', './src/content-access', ...features.map((f) => `./src/${f}`)],
+    message: 'What the whole app shares builds on the platform alone.',
   },
   {
     target: './src/content-access',
@@ -24,6 +38,12 @@ const boundaryZones = [
     message: 'Content access is shared by features and knows none of them.',
   },
 ];
+
+const testSupportZone = {
+  target: './src',
+  from: './src/testing',
+  message: 'src/testing holds what tests use; the app itself never imports it.',
+};
 
 // Heavy Ionic components that the start page does not need (see platform/ionic/lazyComponents).
 const onDemandIonicComponents = [
@@ -44,6 +64,99 @@ const onDemandIonicComponents = [
   'IonSpinner',
   'IonToggle',
 ];
+
+// The naming and folder rule of the features (ARCHITECTURE.md): a feature's views stand in its
+// screens/ folder, and outside it only its module `XModule.tsx`, with routes.ts, tokens.ts and
+// texts.ts beside it; a holder is named `…Holder`, in a file of its name. Tours and podcasts
+// are not laid out so yet.
+const laidOutFeatures = features.filter((feature) => feature !== 'tours' && feature !== 'podcasts');
+
+/** The feature and the path inside it of a source file, if it belongs to a feature. */
+function placeInFeature(filename) {
+  const [top, feature, ...rest] = path.relative(import.meta.dirname, filename).split(path.sep);
+  if (top !== 'src' || !features.includes(feature)) return undefined;
+  return { feature, inside: rest.join('/') };
+}
+
+const featureLayout = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      viewOutsideScreens:
+        "A feature's views stand in its screens/ folder; outside it only its module is a .tsx file.",
+      moduleNotAtRoot: "A feature's module stands at the top of the feature's folder.",
+      moduleWithout: 'A feature module has {{file}} beside it.',
+    },
+  },
+  create(context) {
+    const place = placeInFeature(context.filename);
+    if (!place || !place.inside.endsWith('.tsx')) return {};
+    return {
+      Program(node) {
+        const { inside } = place;
+        const isModule = /(^|\/)[A-Z]\w*Module\.tsx$/.test(inside);
+        if (!isModule && !inside.startsWith('screens/')) {
+          context.report({ node, messageId: 'viewOutsideScreens' });
+        } else if (isModule && inside.includes('/')) {
+          context.report({ node, messageId: 'moduleNotAtRoot' });
+        } else if (isModule) {
+          for (const file of ['routes.ts', 'tokens.ts', 'texts.ts']) {
+            if (!existsSync(path.join(path.dirname(context.filename), file))) {
+              context.report({ node, messageId: 'moduleWithout', data: { file } });
+            }
+          }
+        }
+      },
+    };
+  },
+};
+
+const holderNames = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      holderName: 'A holder is named …Holder ("Store" is for storage).',
+      holderFile: 'A holder stands in a file of its name, {{name}}.ts.',
+    },
+  },
+  create(context) {
+    const base = path.basename(context.filename).replace(/\.tsx?$/, '');
+    return {
+      ClassDeclaration(node) {
+        const parent = node.superClass;
+        if (parent?.type !== 'Identifier' || !parent.name.endsWith('Holder') || !node.id) return;
+        const name = node.id.name;
+        if (!name.endsWith('Holder')) {
+          context.report({ node: node.id, messageId: 'holderName' });
+        } else if (node.parent.type === 'ExportNamedDeclaration' && base !== name) {
+          context.report({ node: node.id, messageId: 'holderFile', data: { name } });
+        }
+      },
+    };
+  },
+};
+
+const zol = { rules: { 'feature-layout': featureLayout, 'holder-names': holderNames } };
+
+const onDemandIonic = {
+  name: '@ionic/react',
+  importNames: onDemandIonicComponents,
+  message: 'Take it from platform/ionic/lazyComponents, so that it stays out of the start chunk.',
+};
+
+// Screens see holders and hooks, never streams of their own making.
+const subjectsInHolders = {
+  name: 'rxjs',
+  importNames: ['Subject', 'BehaviorSubject', 'ReplaySubject', 'AsyncSubject'],
+  message: 'Only the holders of platform/holders make subjects; publish through a holder.',
+};
+
+const restrictedImports = (paths) => ({
+  patterns: [{ group: ['**/node_modules/**'], message: 'Import packages by name.' }],
+  paths,
+});
 
 export default tseslint.config(
   {
@@ -87,24 +200,34 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks, 'import-x': importX },
     languageOptions: { globals: globals.browser },
+    // Without the source endings the zones below resolve no import, and so check none.
+    settings: {
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })],
+    },
     rules: {
       ...reactHooks.configs.recommended.rules,
-      'import-x/no-restricted-paths': ['error', { zones: boundaryZones }],
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [{ group: ['**/node_modules/**'], message: 'Import packages by name.' }],
-          paths: [
-            {
-              name: '@ionic/react',
-              importNames: onDemandIonicComponents,
-              message:
-                'Take it from platform/ionic/lazyComponents, so that it stays out of the start chunk.',
-            },
-          ],
-        },
-      ],
+      'import-x/no-restricted-paths': ['error', { zones: [...boundaryZones, testSupportZone] }],
+      'no-restricted-imports': ['error', restrictedImports([onDemandIonic, subjectsInHolders])],
     },
+  },
+  {
+    // Tests and their support may use the test support; app code never does.
+    files: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: boundaryZones }] },
+  },
+  {
+    files: [
+      ...laidOutFeatures.map((feature) => `src/${feature}/**/*.{ts,tsx}`),
+      'src/content-access/**/*.{ts,tsx}',
+      'src/app-shell/**/*.{ts,tsx}',
+    ],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { zol },
+    rules: { 'zol/feature-layout': 'error', 'zol/holder-names': 'error' },
+  },
+  {
+    files: ['src/platform/holders/**'],
+    rules: { 'no-restricted-imports': ['error', restrictedImports([onDemandIonic])] },
   },
   {
     files: ['src/platform/ionic/**'],

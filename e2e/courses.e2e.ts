@@ -1,20 +1,15 @@
 import type { Page } from '@playwright/test';
-import { expect, expectNoSeriousAxeFindings, openApp, tab, test } from './fixtures';
+import {
+  expect,
+  expectNoSeriousAxeFindings,
+  goBack,
+  openApp,
+  pullToRefresh,
+  tab,
+  test,
+} from './fixtures';
 
 const fetchFailed = 'Beim Laden der Kurse ist ein Fehler aufgetreten';
-
-/** Every page of the stack stays in the document; the top one comes last. */
-async function goBack(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Zurück' }).last().click();
-}
-
-async function pullToRefresh(page: Page): Promise<void> {
-  await page.locator('ion-refresher').evaluate((refresher) => {
-    refresher.dispatchEvent(
-      new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }),
-    );
-  });
-}
 
 async function openCourses(page: Page): Promise<void> {
   await openApp(page);

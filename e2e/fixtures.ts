@@ -103,6 +103,23 @@ export function tab(page: Page, name: string) {
     .first();
 }
 
+/**
+ * The back button of the page on top (of a list or settings page): every page of the stack stays
+ * in the document, the top one last.
+ */
+export async function goBack(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Zurück' }).last().click();
+}
+
+/** Pulls to refresh as the refresher reports a finished pull: its event, without the gesture. */
+export async function pullToRefresh(page: Page): Promise<void> {
+  await page.locator('ion-refresher').evaluate((refresher) => {
+    refresher.dispatchEvent(
+      new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }),
+    );
+  });
+}
+
 /** A one-finger swipe across `element`, from `from` to `to` (fractions of its width). */
 export async function swipe(page: Page, selector: string, from = 0.8, to = 0.1): Promise<void> {
   const box = await page.locator(selector).first().boundingBox();

@@ -162,7 +162,7 @@ async function openTourPage(page: Page): Promise<void> {
 
 async function openTimer(page: Page): Promise<void> {
   await openFromTab(page, 'Sport', 'Tabata Timer');
-  await expect(page.locator('.tabata-dial')).toBeVisible();
+  await expect(page.locator('.zol-tabata-dial')).toBeVisible();
 }
 
 async function openPodcasts(page: Page): Promise<void> {

@@ -77,7 +77,7 @@ function cellValue(page: Page, label: string) {
   return page.getByRole('group', { name: label, exact: true }).locator('output');
 }
 
-const dial = (page: Page) => page.locator('.tabata-dial');
+const dial = (page: Page) => page.locator('.zol-tabata-dial');
 
 async function openOptions(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Timer-Optionen' }).click();
@@ -205,16 +205,16 @@ test('pausing keeps the time, a long press resets, and leaving ends the run', as
   await page.clock.runFor(1_600);
   await expect(dial(page)).toContainText('00:29');
   await page.getByRole('button', { name: /Timer pausieren/ }).click();
-  await expect(page.locator('.tabata-dial__time--paused')).toBeVisible();
+  await expect(page.locator('.zol-tabata-dial__time--paused')).toBeVisible();
   await page.clock.runFor(5_000);
-  await expect(page.locator('.tabata-dial__time')).toHaveText('00:29');
+  await expect(page.locator('.zol-tabata-dial__time')).toHaveText('00:29');
   await page.getByRole('button', { name: /Timer fortsetzen/ }).click();
-  await expect(page.locator('.tabata-dial__time--paused')).toHaveCount(0);
+  await expect(page.locator('.zol-tabata-dial__time--paused')).toHaveCount(0);
   // What was left of the interrupted second (0.4 s) runs out first.
   await page.clock.runFor(399);
-  await expect(page.locator('.tabata-dial__time')).toHaveText('00:29');
+  await expect(page.locator('.zol-tabata-dial__time')).toHaveText('00:29');
   await page.clock.runFor(1);
-  await expect(page.locator('.tabata-dial__time')).toHaveText('00:28');
+  await expect(page.locator('.zol-tabata-dial__time')).toHaveText('00:28');
 
   await dial(page).hover();
   await page.mouse.down();
@@ -410,7 +410,7 @@ test('the info dialog keeps both buttons in one row, no label cut, in German at 
   const [left, right, body] = await Promise.all([
     videos.boundingBox(),
     close.boundingBox(),
-    page.locator('.tabata-dialog__body').boundingBox(),
+    page.locator('.zol-dialog__body').boundingBox(),
   ]);
   if (!left || !right || !body) throw new Error('the dialog is not laid out');
   expect(Math.abs(left.y - right.y)).toBeLessThan(1);
@@ -492,11 +492,11 @@ test('exercises are reordered by dragging their handle', async ({ page }) => {
     await page.getByRole('textbox', { name: 'Neue Übung' }).fill(exercise);
     await page.getByRole('button', { name: 'Übung hinzufügen' }).click();
   }
-  const rows = page.locator('.tabata-exercises ion-item ion-label');
+  const rows = page.locator('.zol-tabata-exercises ion-item ion-label');
   await expect(rows).toHaveText(['Eins', 'Zwei', 'Drei']);
-  const handle = page.locator('.tabata-exercises ion-reorder').first();
+  const handle = page.locator('.zol-tabata-exercises ion-reorder').first();
   const box = await handle.boundingBox();
-  const target = await page.locator('.tabata-exercises ion-item').last().boundingBox();
+  const target = await page.locator('.zol-tabata-exercises ion-item').last().boundingBox();
   if (!box || !target) throw new Error('no rows to drag');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
@@ -550,7 +550,7 @@ test('the keyboard moves and deletes exercises and removes an own workout', asyn
     await page.getByRole('textbox', { name: 'Neue Übung' }).fill(exercise);
     await page.getByRole('button', { name: 'Übung hinzufügen' }).click();
   }
-  const rows = page.locator('.tabata-exercises ion-item ion-label');
+  const rows = page.locator('.zol-tabata-exercises ion-item ion-label');
   await expect(rows).toHaveText(['Eins', 'Zwei', 'Drei']);
 
   // Tab from the name field reaches the first row; Alt and an arrow move it, the focus with it.
@@ -585,7 +585,7 @@ test('the keyboard moves and deletes exercises and removes an own workout', asyn
   await workoutTile(page, 'Tasten').locator('button').first().focus();
   await page.keyboard.press('Delete');
   await expect(workoutTile(page, 'Tasten')).toHaveCount(0);
-  await expect(page.locator('.tabata-workouts ion-item:focus-within')).toHaveCount(1);
+  await expect(page.locator('.zol-tabata-workouts ion-item:focus-within')).toHaveCount(1);
 });
 
 test('the keyboard reaches every control: Escape resets a value and the running timer', async ({
@@ -810,7 +810,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       // The blink held near its faintest (a fully transparent time axe leaves unjudged).
       await page.evaluate(() => {
         for (const animation of document.getAnimations()) {
-          if ((animation as CSSAnimation).animationName !== 'tabata-blink') continue;
+          if ((animation as CSSAnimation).animationName !== 'zol-tabata-blink') continue;
           animation.pause();
           animation.currentTime = 100;
         }

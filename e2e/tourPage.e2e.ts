@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { longTour, type StationJson, tours } from '../demo-server/content/tours';
-import { expect, expectNoSeriousAxeFindings, openApp, tab, test } from './fixtures';
+import { expect, expectNoSeriousAxeFindings, goBack, openApp, tab, test } from './fixtures';
 import {
   dialog,
   dismiss,
@@ -27,11 +27,6 @@ function answersOf(id: number, number: number): { right: string[]; wrong: string
     right: answers.filter((answer) => answer.correct).map((answer) => answer.text),
     wrong: answers.filter((answer) => !answer.correct).map((answer) => answer.text),
   };
-}
-
-/** The back button of a list or settings page. */
-async function goBack(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Zurück' }).last().click();
 }
 
 const chips = (page: Page) => page.getByRole('list', { name: 'Eckdaten' });

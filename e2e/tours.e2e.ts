@@ -1,5 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectNoSeriousAxeFindings, openApp, tab, test } from './fixtures';
+import {
+  expect,
+  expectNoSeriousAxeFindings,
+  goBack,
+  openApp,
+  pullToRefresh,
+  tab,
+  test,
+} from './fixtures';
 import { resumeFile } from './tourSupport';
 
 const favoritesKey = 'CapacitorStorage.zol_tour_favorite_ids';
@@ -8,10 +16,6 @@ async function openTours(page: Page, category = 'Gesundheit'): Promise<void> {
   await tab(page, category).click();
   await page.getByRole('button', { name: 'Touren' }).click();
   await expect(page.getByRole('heading', { level: 1, name: 'Touren' })).toBeVisible();
-}
-
-async function goBack(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Zurück' }).last().click();
 }
 
 /** The card of a tour in the grid named `list` (the page's title). */
@@ -25,14 +29,6 @@ function card(page: Page, title: string, list = 'Touren'): Locator {
 /** The queries of the tour requests so far, as sent. */
 async function tourQueries(demo: { requests(path: string): Promise<{ query: string }[]> }) {
   return (await demo.requests('/api/tours')).map((request) => decodeURIComponent(request.query));
-}
-
-async function pullToRefresh(page: Page): Promise<void> {
-  await page.locator('ion-refresher').evaluate((refresher) => {
-    refresher.dispatchEvent(
-      new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }),
-    );
-  });
 }
 
 async function storedFavorites(page: Page): Promise<string | null> {

@@ -5,6 +5,7 @@ import {
   demoUrl,
   expect,
   expectNoSeriousAxeFindings,
+  goBack,
   openApp,
   servePlaceholderPages,
   tab,
@@ -44,10 +45,6 @@ async function openWorkoutVideos(page: Page) {
   await page.getByRole('button', { name: 'Über den Tabata Timer' }).click();
   await page.getByRole('button', { name: 'Workoutvideos' }).click();
   await expect(page.getByRole('heading', { level: 1, name: 'Videos' })).toBeVisible();
-}
-
-async function goBack(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Zurück' }).last().click();
 }
 
 const consentSwitch = (page: Page) =>

@@ -102,9 +102,9 @@ test.describe('after one visit online', () => {
     await tab(page, 'Sport').click();
     await page.getByRole('button', { name: 'Tabata Timer', exact: true }).click();
     await page.getByRole('button', { name: /Timer starten/ }).click();
-    const dial = page.locator('.tabata-dial');
+    const dial = page.locator('.zol-tabata-dial');
     await expect(dial).toContainText('Aufwärmen');
-    const time = page.locator('.tabata-dial__time');
+    const time = page.locator('.zol-tabata-dial__time');
     const first = await time.textContent();
     await expect(time).not.toHaveText(first ?? '', { timeout: 3_000 });
   });
@@ -136,7 +136,7 @@ test('a new version is offered, never loaded by itself while the timer runs', as
   await tab(page, 'Sport').click();
   await page.getByRole('button', { name: 'Tabata Timer', exact: true }).click();
   await page.getByRole('button', { name: /Timer starten/ }).click();
-  await expect(page.locator('.tabata-dial')).toContainText('Aufwärmen');
+  await expect(page.locator('.zol-tabata-dial')).toContainText('Aufwärmen');
 
   // The next version is deployed, and the app finds it.
   await context.addCookies([{ name: 'zol-build', value: 'second', url: baseURL ?? '' }]);
@@ -160,8 +160,8 @@ test('a new version is offered, never loaded by itself while the timer runs', as
   expect(await samePage()).toBe(true);
 
   // Reset the run (long press): now the offer shows, and still nothing reloads by itself.
-  await page.locator('.tabata-dial').click({ delay: 800 });
-  await expect(page.locator('.tabata-dial')).toHaveText(/^Start/);
+  await page.locator('.zol-tabata-dial').click({ delay: 800 });
+  await expect(page.locator('.zol-tabata-dial')).toHaveText(/^Start/);
   await expect(offer).toBeVisible();
   await expectNoSeriousAxeFindings(page);
   await page.waitForTimeout(1_000);

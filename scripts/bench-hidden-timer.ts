@@ -212,7 +212,7 @@ const clickText = (text: string) => `(() => {
 
 /** Clicks the minus (first) or plus (last) button of the n-th config cell `times` times. */
 const stepCell = (cell: number, plus: boolean, times: number) => `(async () => {
-  const group = document.querySelectorAll('.tabata-cell')[${cell}];
+  const group = document.querySelectorAll('.zol-tabata-cell')[${cell}];
   if (!group) return false;
   const buttons = group.querySelectorAll('ion-button');
   const button = buttons[${plus ? 'buttons.length - 1' : 0}];
@@ -317,7 +317,7 @@ async function measure(cdp: Cdp, scenario: Scenario): Promise<Figures> {
     'the Sport tab',
   );
   await page.until(clickText('Tabata Timer'), 'the timer tile');
-  await page.until(`document.querySelectorAll('.tabata-cell').length === 6`, 'the timer');
+  await page.until(`document.querySelectorAll('.zol-tabata-cell').length === 6`, 'the timer');
 
   const sets = setsFor(leadSeconds + scenario.hiddenSeconds + 5);
   await page.evaluate(stepCell(0, false, 30 - phases.warmupCooldown));
@@ -326,7 +326,7 @@ async function measure(cdp: Cdp, scenario: Scenario): Promise<Figures> {
   await page.evaluate(stepCell(3, false, 30 - phases.setBreak));
   await page.evaluate(stepCell(5, sets > 2, Math.abs(sets - 2)));
   const shown = await page.evaluate<string[]>(
-    `[...document.querySelectorAll('.tabata-cell output')].map((output) => output.textContent)`,
+    `[...document.querySelectorAll('.zol-tabata-cell output')].map((output) => output.textContent)`,
   );
   const expected = ['00:01', '00:10', '00:05', '00:10', '3', String(sets)];
   if (shown.join() !== expected.join()) {
@@ -335,7 +335,7 @@ async function measure(cdp: Cdp, scenario: Scenario): Promise<Figures> {
 
   if (scenario.sound) {
     await page.evaluate(
-      `document.querySelector('.tabata-body').closest('.ion-page').querySelector('ion-header ion-buttons[slot=end] ion-button').click()`,
+      `document.querySelector('.zol-tabata-body').closest('.ion-page').querySelector('ion-header ion-buttons[slot=end] ion-button').click()`,
     );
     await page.until(`document.querySelectorAll('ion-modal ion-toggle').length >= 2`, 'options');
     await page.evaluate(`document.querySelectorAll('ion-modal ion-toggle')[1].click()`);
@@ -354,7 +354,7 @@ async function measure(cdp: Cdp, scenario: Scenario): Promise<Figures> {
 
   await page.evaluate(`(() => {
     window.benchRecord.runStart = performance.now();
-    document.querySelector('.tabata-dial').click();
+    document.querySelector('.zol-tabata-dial').click();
   })()`);
   await sleep(leadSeconds * 1000);
 

@@ -16,17 +16,19 @@ import { appModule } from './app-shell/AppModule';
 import { AppRoot } from './app-shell/AppRoot';
 import { installBackButton } from './app-shell/start/backButton';
 import { reportUncaught } from './platform/errors/uncaught';
+import { backHandlersToken } from './platform/router/back';
 import { RouterCore } from './platform/router/RouterCore';
 import { afterStart } from './platform/scheduling/afterStart';
 import { fixTextScale } from './platform/ui/fixedTextScale';
 import { startServiceWorker } from './platform/updates/serviceWorker';
+import { appUpdatesToken } from './platform/updates/tokens';
 
 setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false });
 
 const router = new RouterCore(appModule);
-installBackButton();
+installBackButton(router.root.get(backHandlersToken));
 fixTextScale();
-startServiceWorker();
+startServiceWorker(router.root.get(appUpdatesToken));
 
 const container = document.getElementById('root');
 if (container) {

@@ -7,7 +7,12 @@ import { openMediaSession } from '../platform/media-session/openMediaSession';
 import { PreferencesStore } from '../platform/preferences/PreferencesStore';
 import { preferencesStoreToken } from '../platform/preferences/tokens';
 import type { AppModuleDefinition } from '../platform/router/RouterCore';
-import { reloadBlockers } from '../platform/updates/ReloadBlockers';
+import { BackHandlers, backHandlersToken } from '../platform/router/back';
+import { AppUpdates } from '../platform/updates/AppUpdates';
+import { ReloadBlockers } from '../platform/updates/ReloadBlockers';
+import { appUpdatesToken, reloadBlockersToken } from '../platform/updates/tokens';
+import { ManualCheck } from '../info-pages/manualCheck';
+import { manualCheckToken } from '../info-pages/tokens';
 import { NotFoundPage } from './NotFoundPage';
 import { PodcastAudioHandler } from '../podcasts/audio/PodcastAudioHandler';
 import { podcastAudioHandlerToken } from '../podcasts/audio/tokens';
@@ -16,7 +21,8 @@ import {
   createMapConsentHolder,
   mapConsentHolderToken,
 } from '../tours/MapConsentHolder';
-import { createVideoConsentHolder, videoConsentHolderToken } from '../videos/VideoConsentHolder';
+import { videoConsentHolderToken } from '../videos/tokens';
+import { createVideoConsentHolder } from '../videos/VideoConsentHolder';
 import { LocaleHolder, localeHolderToken } from './localization/LocaleHolder';
 import { RootNavigatorHandle, rootNavigatorToken } from '../platform/router/RootNavigatorHandle';
 import { ThemeModeHolder, themeModeHolderToken } from './theme/ThemeModeHolder';
@@ -25,6 +31,13 @@ import { ThemeModeHolder, themeModeHolderToken } from './theme/ThemeModeHolder';
 export const appModule: AppModuleDefinition = {
   name: 'AppModule',
   bind(binder) {
+    binder.singleton(backHandlersToken, () => new BackHandlers());
+    binder.singleton(reloadBlockersToken, () => new ReloadBlockers());
+    binder.singleton(
+      appUpdatesToken,
+      (locator) =>
+        new AppUpdates(locator.get(reloadBlockersToken), () => location.reload(), reportUncaught),
+    );
     binder.lazySingleton(preferencesStoreToken, () => PreferencesStore.open());
     binder.singleton(localeHolderToken, (locator) => {
       const holder = new LocaleHolder(() => locator.getAsync(preferencesStoreToken));
@@ -56,32 +69,33 @@ export const appModule: AppModuleDefinition = {
           session: openMediaSession,
           navigator: () => locator.get(rootNavigatorToken).current,
           // A new version of the app waits while an episode plays.
-          blockReload: () => reloadBlockers.block(),
+          blockReload: () => locator.get(reloadBlockersToken).block(),
           preferences: () => locator.getAsync(preferencesStoreToken),
         }),
     );
     binder.singleton(rootNavigatorToken, () => new RootNavigatorHandle());
     binder.singleton(documentsStoreToken, () => new DocumentsStore());
+    binder.singleton(manualCheckToken, () => new ManualCheck());
   },
   routes: [
     {
       path: '/about',
       page: async () => {
-        const { AboutPage } = await import('../info-pages/about/AboutPage');
+        const { AboutPage } = await import('../info-pages/screens/AboutPage');
         return <AboutPage />;
       },
     },
     {
       path: '/manual',
       page: async () => {
-        const { ManualPage } = await import('../info-pages/manual/ManualPage');
+        const { ManualPage } = await import('../info-pages/screens/ManualPage');
         return <ManualPage />;
       },
     },
     {
       path: '/info',
       page: async () => {
-        const { LegalNoticePage } = await import('../info-pages/legal/LegalNoticePage');
+        const { LegalNoticePage } = await import('../info-pages/screens/LegalNoticePage');
         return <LegalNoticePage />;
       },
     },
@@ -90,8 +104,8 @@ export const appModule: AppModuleDefinition = {
       page: async () => {
         const [{ PrivacyPolicyPage }, { VideoConsentSwitch }, { MapConsentSwitch }] =
           await Promise.all([
-            import('../info-pages/privacy/PrivacyPolicyPage'),
-            import('../videos/VideoConsentSwitch'),
+            import('../info-pages/screens/PrivacyPolicyPage'),
+            import('../videos/screens/VideoConsentSwitch'),
             import('../tours/MapConsentSwitch'),
           ]);
         return (

@@ -4,18 +4,19 @@ import { useObserved } from '../platform/holders/useObserved';
 import { resolveLanguage } from '../platform/localization/deviceLanguage';
 import { LanguageContext } from '../platform/localization/texts';
 import { useDeviceLanguages } from '../platform/localization/useDeviceLanguages';
-import { registerBackHandler } from '../platform/router/back';
+import { backHandlersToken } from '../platform/router/back';
 import type { RouterCore } from '../platform/router/RouterCore';
 import { PageStack, StackView } from '../platform/router/StackNavigator';
 import { DarkThemeContext } from '../platform/ui/darkTheme';
 import { PendingCodeIndicator } from '../platform/ui/PendingCodeIndicator';
 import { useThemeColor } from '../platform/ui/themeColor';
-import { appUpdates } from '../platform/updates/updates';
+import { appUpdatesToken } from '../platform/updates/tokens';
 import { podcastAudioHandlerToken } from '../podcasts/audio/tokens';
 import { PlayerBarSlot } from '../podcasts/PlayerBarSlot';
 import { UpdateOffer } from '../platform/updates/UpdateOffer';
 import { localeHolderToken } from './localization/LocaleHolder';
 import { rootNavigatorToken } from '../platform/router/RootNavigatorHandle';
+import { backLadder } from './start/backButton';
 import { StartPage } from './start/StartPage';
 import { themeModeHolderToken } from './theme/ThemeModeHolder';
 import { useDarkDesign } from './theme/useDarkDesign';
@@ -49,13 +50,13 @@ export function AppRoot({ router }: { router: RouterCore }) {
 
   useEffect(
     () =>
-      registerBackHandler(10, () => {
+      router.root.get(backHandlersToken).register(backLadder.rootStack, () => {
         if (rootStack.cancelWaiting()) return true;
         if (rootStack.depth === 0) return false;
         rootStack.pop();
         return true;
       }),
-    [rootStack],
+    [router, rootStack],
   );
 
   return (
@@ -70,7 +71,7 @@ export function AppRoot({ router }: { router: RouterCore }) {
           />
           <PendingCodeIndicator />
           <PlayerBarSlot handler={router.root.get(podcastAudioHandlerToken)} />
-          <UpdateOffer updates={appUpdates} />
+          <UpdateOffer updates={router.root.get(appUpdatesToken)} />
         </IonApp>
       </DarkThemeContext.Provider>
     </LanguageContext.Provider>

@@ -3,7 +3,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { LanguageContext } from '../platform/localization/texts';
 import { NavigatorContext } from '../platform/router/contexts';
-import { stubNavigator } from '../platform/router/stubNavigator';
+import { stubNavigator } from '../testing/stubNavigator';
 import { NotFoundPage } from './NotFoundPage';
 
 afterEach(cleanup);

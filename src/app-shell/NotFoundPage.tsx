@@ -2,16 +2,16 @@ import { IonContent, IonPage } from '@ionic/react';
 import { MessageView } from '../content-access/views/MessageView';
 import { useTexts } from '../platform/localization/texts';
 import { AppBar } from '../platform/ui/AppBar';
-import { toolkitTexts } from '../platform/ui/toolkitTexts';
+import { notFoundTexts } from './texts';
 
 /** What the router shows for a path it has no page for; its app bar leads back. */
 export function NotFoundPage() {
-  const t = useTexts(toolkitTexts);
+  const t = useTexts(notFoundTexts);
   return (
     <IonPage>
-      <AppBar title={t.notFoundTitle} />
+      <AppBar title={t.title} />
       <IonContent>
-        <MessageView message={t.notFoundMessage} />
+        <MessageView message={t.message} />
       </IonContent>
     </IonPage>
   );

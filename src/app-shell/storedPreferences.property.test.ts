@@ -12,9 +12,9 @@ import {
   stringOf,
   textSpoiling,
   writeJson,
-} from '../content-access/json/jsonModels';
+} from '../testing/jsonModels';
 import { isReadFailure } from '../content-access/json/readFailures';
-import { memoryPreferences } from '../platform/preferences/memoryBackend';
+import { memoryPreferences } from '../testing/memoryPreferences';
 import { PreferencesStore, PreferenceTypeError } from '../platform/preferences/PreferencesStore';
 import { ConsentHolder } from '../platform/consent/ConsentHolder';
 import { type AppLocale, LocaleHolder } from './localization/LocaleHolder';

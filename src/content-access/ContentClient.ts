@@ -1,4 +1,4 @@
-import { config } from '../platform/config';
+import { config } from '../app-shared/config';
 import type { HttpClient } from '../platform/http/HttpClient';
 import { type JsonValue, parseJson } from './json/parseJson';
 import { asObject, readString } from './json/read';
@@ -17,6 +17,15 @@ export class MalformedUtf8Error extends TypeError {
 // any other stray character before the value.
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
+/** The text of an answer's bytes, strictly UTF-8 whatever charset is declared. */
+export function decodeUtf8(bytes: Uint8Array, what = 'The answer'): string {
+  try {
+    return strictUtf8.decode(bytes);
+  } catch (error) {
+    throw new MalformedUtf8Error(`${what} is not UTF-8`, { cause: error });
+  }
+}
+
 /**
  * GET `baseUrl` + `relativePath` and decode the answer: bytes, strict UTF-8 whatever charset is
  * declared, JSON, and only then the status, so an error page that is not JSON fails as such.
@@ -28,13 +37,7 @@ export async function getJson(
 ): Promise<JsonValue> {
   const url = new URL(baseUrl + relativePath).href;
   const response = await client.get(url, { accept: 'application/json' });
-  let text: string;
-  try {
-    text = strictUtf8.decode(response.body);
-  } catch (error) {
-    throw new MalformedUtf8Error('The answer is not UTF-8', { cause: error });
-  }
-  const value = parseJson(text);
+  const value = parseJson(decodeUtf8(response.body));
   if (response.status !== 200) {
     throw new ServerException(readString(asObject(value, 'error body'), 'detail'));
   }

@@ -1,12 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpClient, SocketException } from '../platform/http/HttpClient';
+import { describe, expect, it, vi } from 'vitest';
+import { HttpClient } from '../platform/http/HttpClient';
 import { getJson, MalformedUtf8Error, ServerException } from './ContentClient';
-import { FeatureStateHolder } from './FeatureStateHolder';
 import { JsonFormatError } from './json/parseJson';
 import { readString } from './json/read';
 import { RemoteSource } from './RemoteSource';
 import { Repository } from './Repository';
-import type { RequestState } from './requestStates';
 
 const base = 'https://content.example/';
 const latin1 = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0)) as Uint8Array;
@@ -112,83 +110,5 @@ describe('RemoteSource and Repository', () => {
     expect(await repository.get('?category=A')).toBe(a);
     expect(a).not.toEqual(b);
     expect(paths).toEqual(['api/tours?category=A', 'api/tours?category=B']);
-  });
-});
-
-describe('FeatureStateHolder', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
-
-  const keys = { socket: 'socketKey', other: 'otherKey' };
-
-  function holderWith(get: () => Promise<readonly string[]>) {
-    const repository = { get: vi.fn(get), clear: vi.fn() };
-    const holder = new FeatureStateHolder<string>(repository, keys);
-    const states: RequestState<string>[] = [];
-    holder.states.subscribe((state) => states.push(state));
-    return { holder, repository, states };
-  }
-
-  it('starts loading and makes one request for two events within 100 ms', async () => {
-    const { holder, repository, states } = holderWith(() => Promise.resolve(['a']));
-    expect(holder.state).toEqual({ kind: 'loading' });
-    holder.fetch();
-    await vi.advanceTimersByTimeAsync(60);
-    holder.fetch();
-    await vi.advanceTimersByTimeAsync(99);
-    expect(repository.get).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1);
-    expect(repository.get).toHaveBeenCalledTimes(1);
-    expect(states).toEqual([{ kind: 'loading' }, { kind: 'loaded', items: ['a'] }]);
-  });
-
-  it.each([
-    ['a socket failure', new SocketException('down'), 'socketKey'],
-    [
-      'a wrapped socket failure',
-      new Error('x', { cause: new SocketException('down') }),
-      'socketKey',
-    ],
-    ['a server exception', new ServerException('detail'), 'otherKey'],
-    ['a type failure', new TypeError('bad item'), 'otherKey'],
-  ])('turns %s into its error key and stays usable', async (_name, error, key) => {
-    let fail = true;
-    const { holder } = holderWith(() => (fail ? Promise.reject(error) : Promise.resolve(['a'])));
-    holder.fetch();
-    await vi.advanceTimersByTimeAsync(100);
-    expect(holder.state).toEqual({ kind: 'failed', errorKey: key });
-    fail = false;
-    holder.refresh();
-    await vi.advanceTimersByTimeAsync(100);
-    expect(holder.state).toEqual({ kind: 'loaded', items: ['a'] });
-  });
-
-  it('drops the states of a handling superseded by a newer fetch', async () => {
-    const answers: ((items: string[]) => void)[] = [];
-    const { holder, states } = holderWith(
-      () => new Promise<readonly string[]>((resolve) => answers.push(resolve)),
-    );
-    holder.fetch();
-    await vi.advanceTimersByTimeAsync(100);
-    holder.refresh();
-    await vi.advanceTimersByTimeAsync(100);
-    answers[1]?.(['new']);
-    answers[0]?.(['old']);
-    await vi.advanceTimersByTimeAsync(0);
-    expect(holder.state).toEqual({ kind: 'loaded', items: ['new'] });
-    expect(states.filter((s) => s.kind === 'loaded')).toEqual([{ kind: 'loaded', items: ['new'] }]);
-  });
-
-  it('publishes nothing after it is closed', async () => {
-    let answer: (items: string[]) => void = () => undefined;
-    const { holder, states } = holderWith(
-      () => new Promise<readonly string[]>((resolve) => (answer = resolve)),
-    );
-    holder.fetch();
-    await vi.advanceTimersByTimeAsync(100);
-    holder.close();
-    answer(['late']);
-    await vi.advanceTimersByTimeAsync(0);
-    expect(states).toEqual([{ kind: 'loading' }]);
   });
 });

@@ -34,13 +34,6 @@ export function sameRequestState<T>(a: RequestState<T>, b: RequestState<T>): boo
   return true;
 }
 
-/** The fetch event of a content feature; it has no fields. */
-export interface FetchContent {
-  readonly type: 'FetchContent';
-}
-
-export const fetchContent: FetchContent = { type: 'FetchContent' };
-
 /** The error keys of one feature: one for a socket failure, one for any other failure. */
 export interface ErrorKeys {
   readonly socket: string;

@@ -1,5 +1,6 @@
-import { sharedTexts as shared } from '../platform/localization/sharedTexts';
+import { sharedTexts as shared } from '../app-shared/sharedTexts';
 import type { KeyTable, Language, Localized } from '../platform/localization/texts';
+import { toolkitTexts as toolkit } from '../platform/ui/toolkitTexts';
 import type { ErrorKeys } from './requestStates';
 
 /** The error texts every content feature shares: the socket failure and the general one. */
@@ -15,13 +16,13 @@ export const contentErrorTexts: Localized<ContentErrorTexts> = {
   de: {
     socketFailure: shared.de.socketFailure,
     other: shared.de.generalFailure,
-    loading: shared.de.loading,
+    loading: toolkit.de.loading,
     retry: 'Erneut versuchen',
   },
   en: {
     socketFailure: shared.en.socketFailure,
     other: shared.en.generalFailure,
-    loading: shared.en.loading,
+    loading: toolkit.en.loading,
     retry: 'Try again',
   },
 };

@@ -1,10 +1,10 @@
 import { FeatureStateHolder } from '../content-access/FeatureStateHolder';
 import { RemoteSource } from '../content-access/RemoteSource';
 import { Repository } from '../content-access/Repository';
-import { HttpClient } from '../platform/http/HttpClient';
+import { handedOverClient } from '../platform/http/handedOverClient';
 import type { ModuleDefinition } from '../platform/router/Module';
-import { readCourse } from './course';
-import { CourseListPage } from './CourseListPage';
+import { readCourse } from './Course';
+import { CourseListPage } from './screens/CourseListPage';
 import { courseErrorKeys } from './texts';
 import { courseHttpClientToken, courseStateHolderToken } from './tokens';
 
@@ -12,11 +12,7 @@ import { courseHttpClientToken, courseStateHolderToken } from './tokens';
 export const selfDevelopmentModule: ModuleDefinition = {
   name: 'SelfDevelopmentModule',
   bind(binder, args) {
-    // The opener passes a new client as the arguments themselves, and nothing else will do.
-    const client = args.data;
-    if (!(client instanceof HttpClient)) {
-      throw new TypeError('The course module needs an HttpClient as its route arguments');
-    }
+    const client = handedOverClient(args, 'The course module');
     binder.singleton(courseHttpClientToken, () => client);
     binder.singleton(
       courseStateHolderToken,

@@ -14,9 +14,9 @@ import {
   stringOf,
   valueOf,
   writeJson,
-} from '../content-access/json/jsonModels';
+} from '../testing/jsonModels';
 import { isReadFailure, readList } from '../content-access/json/readFailures';
-import { dateCase, edgeDateCase } from './dateModels';
+import { dateCase, edgeDateCase } from '../testing/dateModels';
 import { readNewsItem } from './NewsItem';
 import { DateFormatError, DateRangeError, parseDateTime } from '../platform/time/parseDateTime';
 

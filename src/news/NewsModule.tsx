@@ -4,9 +4,9 @@ import { RemoteSource } from '../content-access/RemoteSource';
 import { Repository } from '../content-access/Repository';
 import { HttpClient } from '../platform/http/HttpClient';
 import type { ModuleDefinition, RouteArgs } from '../platform/router/Module';
-import { ImageGalleryPage } from './ImageGalleryPage';
+import { ImageGalleryPage } from './screens/ImageGalleryPage';
 import { type ImageMap, readNewsItem } from './NewsItem';
-import { NewsPage } from './NewsPage';
+import { NewsPage } from './screens/NewsPage';
 import { newsErrorKeys } from './texts';
 import { newsHttpClientToken, newsStateHolderToken } from './tokens';
 

@@ -1,4 +1,4 @@
-import { sharedTexts as shared } from '../platform/localization/sharedTexts';
+import { sharedTexts as shared } from '../app-shared/sharedTexts';
 import type { ErrorKeys } from '../content-access/requestStates';
 import { errorTable } from '../content-access/texts';
 import type { KeyTable, Localized } from '../platform/localization/texts';

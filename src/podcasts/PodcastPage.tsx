@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { RefreshableList } from '../content-access/views/RefreshableList';
+import { VirtualList } from '../platform/ui/VirtualList';
 import { RequestStateView } from '../content-access/views/RequestStateView';
 import { reportUncaught } from '../platform/errors/uncaught';
 import { useObserved } from '../platform/holders/useObserved';
@@ -61,7 +61,7 @@ export function PodcastPage() {
 
   const list = (podcasts: readonly Podcast[]) => (
     <div className="zol-podcast-list">
-      <RefreshableList
+      <VirtualList
         items={podcasts}
         label={t.title}
         itemKey={(podcast, index) => `${index}:${podcast.audioUrl}`}

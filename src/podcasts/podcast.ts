@@ -1,6 +1,6 @@
 import type { JsonObject } from '../content-access/json/parseJson';
 import { readInt, readOptionalString, readString } from '../content-access/json/read';
-import { config } from '../platform/config';
+import { config } from '../app-shared/config';
 import { parseDateTime } from '../platform/time/parseDateTime';
 
 /** One podcast episode as the content server describes it. */

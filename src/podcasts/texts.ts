@@ -1,6 +1,6 @@
 import type { ErrorKeys } from '../content-access/requestStates';
 import { errorTable } from '../content-access/texts';
-import { sharedTexts as shared } from '../platform/localization/sharedTexts';
+import { sharedTexts as shared } from '../app-shared/sharedTexts';
 import type { KeyTable, Localized } from '../platform/localization/texts';
 
 export const podcastErrorKeys: ErrorKeys = {

@@ -3,63 +3,67 @@ import { htmlCuePlayer } from '../platform/audio/CuePlayer';
 import { documentsStoreToken } from '../platform/documents/tokens';
 import type { ModuleDefinition } from '../platform/router/Module';
 import { blockingReloads } from '../platform/updates/ReloadBlockers';
+import { reloadBlockersToken } from '../platform/updates/tokens';
 import { deviceVibration } from '../platform/vibration/Vibration';
 import { platformScreenWakeLock } from '../platform/wake-lock/ScreenWakeLock';
-import { Countdown } from './engine/Countdown';
+import { CountdownHolder } from './engine/CountdownHolder';
 import { CueService } from './engine/CueService';
-import { TabataTimer } from './engine/TabataTimer';
+import { TabataTimerHolder } from './engine/TabataTimerHolder';
 import { Ticker } from './engine/Ticker';
 import { WakingClock } from './engine/WakingClock';
 import { TabataPage } from './screens/TabataPage';
-import { TimerSettingsStore } from './TimerSettingsStore';
+import { TimerSettingsHolder } from './TimerSettingsHolder';
 import {
   clockToken,
-  countdownToken,
+  countdownHolderToken,
   cueServiceToken,
-  tabataTimerToken,
+  tabataTimerHolderToken,
   tickerToken,
-  timerSettingsStoreToken,
-  workoutStoreToken,
+  timerSettingsHolderToken,
+  workoutsHolderToken,
 } from './tokens';
-import { WorkoutStore } from './WorkoutStore';
+import { WorkoutsHolder } from './WorkoutsHolder';
 
 /** The tabata timer under "/tabata": settings, workouts, the phase engine and its cues. */
 export const tabataModule: ModuleDefinition = {
   name: 'TabataModule',
   bind(binder) {
     binder.singleton(
-      timerSettingsStoreToken,
-      (locator) => new TimerSettingsStore(locator.get(documentsStoreToken)),
+      timerSettingsHolderToken,
+      (locator) => new TimerSettingsHolder(locator.get(documentsStoreToken)),
     );
     binder.singleton(
-      workoutStoreToken,
+      workoutsHolderToken,
       (locator) =>
-        new WorkoutStore(locator.get(documentsStoreToken), locator.get(timerSettingsStoreToken)),
+        new WorkoutsHolder(locator.get(documentsStoreToken), locator.get(timerSettingsHolderToken)),
     );
     // Cues come on time with the screen off too; closed with the module, it ends its worker.
     binder.singleton(clockToken, () => new WakingClock());
     binder.singleton(tickerToken, (locator) => new Ticker(locator.get(clockToken)));
-    binder.singleton(countdownToken, (locator) => new Countdown(locator.get(tickerToken)));
+    binder.singleton(
+      countdownHolderToken,
+      (locator) => new CountdownHolder(locator.get(tickerToken)),
+    );
     // The cue service is bound after the timer, so the timer reaches it when it first cues.
     binder.singleton(
-      tabataTimerToken,
+      tabataTimerHolderToken,
       (locator) =>
-        new TabataTimer(
-          locator.get(countdownToken),
+        new TabataTimerHolder(
+          locator.get(countdownHolderToken),
           locator.get(clockToken),
           {
             cue: () => locator.get(cueServiceToken).cue(),
             release: () => locator.get(cueServiceToken).release(),
           },
           // A run keeps the screen on and holds back a reload into a new version of the app.
-          blockingReloads(platformScreenWakeLock()),
+          blockingReloads(platformScreenWakeLock(), locator.get(reloadBlockersToken)),
         ),
     );
     binder.singleton(
       cueServiceToken,
       (locator) =>
         new CueService(
-          locator.get(timerSettingsStoreToken),
+          locator.get(timerSettingsHolderToken),
           htmlCuePlayer(cueSoundUrl),
           deviceVibration,
         ),

@@ -14,7 +14,7 @@ import {
   stringOf,
   textSpoiling,
   writeJson,
-} from '../content-access/json/jsonModels';
+} from '../testing/jsonModels';
 import { isReadFailure } from '../content-access/json/readFailures';
 import type { TimerSettings, Workout } from './models';
 import { readTimerSettings, readWorkouts } from './timerFiles';

@@ -1,16 +1,16 @@
 import { token } from '../platform/router/Module';
-import type { Countdown } from './engine/Countdown';
+import type { CountdownHolder } from './engine/CountdownHolder';
 import type { CueService } from './engine/CueService';
-import type { TabataTimer } from './engine/TabataTimer';
+import type { TabataTimerHolder } from './engine/TabataTimerHolder';
 import type { Ticker } from './engine/Ticker';
 import type { WakingClock } from './engine/WakingClock';
-import type { TimerSettingsStore } from './TimerSettingsStore';
-import type { WorkoutStore } from './WorkoutStore';
+import type { TimerSettingsHolder } from './TimerSettingsHolder';
+import type { WorkoutsHolder } from './WorkoutsHolder';
 
-export const timerSettingsStoreToken = token<TimerSettingsStore>('TimerSettingsStore');
-export const workoutStoreToken = token<WorkoutStore>('WorkoutStore');
+export const timerSettingsHolderToken = token<TimerSettingsHolder>('TimerSettingsHolder');
+export const workoutsHolderToken = token<WorkoutsHolder>('WorkoutsHolder');
 export const clockToken = token<WakingClock>('Clock');
 export const tickerToken = token<Ticker>('Ticker');
-export const countdownToken = token<Countdown>('Countdown');
-export const tabataTimerToken = token<TabataTimer>('TabataTimer');
+export const countdownHolderToken = token<CountdownHolder>('CountdownHolder');
+export const tabataTimerHolderToken = token<TabataTimerHolder>('TabataTimerHolder');
 export const cueServiceToken = token<CueService>('CueService');

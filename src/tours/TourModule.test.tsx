@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { DocumentsStore } from '../platform/documents/DocumentsStore';
-import { memoryDocuments } from '../platform/documents/memoryDocuments';
+import { memoryDocuments } from '../testing/memoryDocuments';
 import { documentsStoreToken } from '../platform/documents/tokens';
 import { HttpClient } from '../platform/http/HttpClient';
-import { memoryPreferences } from '../platform/preferences/memoryBackend';
+import { memoryPreferences } from '../testing/memoryPreferences';
 import { PreferencesStore } from '../platform/preferences/PreferencesStore';
 import { preferencesStoreToken } from '../platform/preferences/tokens';
 import { ModuleInstance } from '../platform/router/Module';

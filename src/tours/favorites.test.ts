@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServerException } from '../content-access/ContentClient';
 import type { RequestState } from '../content-access/requestStates';
 import { SocketException } from '../platform/http/HttpClient';
-import { memoryPreferences } from '../platform/preferences/memoryBackend';
+import { memoryPreferences } from '../testing/memoryPreferences';
 import { PreferencesStore } from '../platform/preferences/PreferencesStore';
 import {
   FavoriteIds,

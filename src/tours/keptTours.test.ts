@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { config } from '../platform/config';
+import { config } from '../app-shared/config';
 import { DocumentsStore } from '../platform/documents/DocumentsStore';
-import { memoryDocuments } from '../platform/documents/memoryDocuments';
+import { memoryDocuments } from '../testing/memoryDocuments';
 import {
   keptToursFileName,
   KeptTours,

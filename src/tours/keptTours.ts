@@ -1,6 +1,6 @@
 import { parseJson } from '../content-access/json/parseJson';
 import { asArray, asObject } from '../content-access/json/read';
-import { config } from '../platform/config';
+import { config } from '../app-shared/config';
 import type { DocumentsStore } from '../platform/documents/DocumentsStore';
 import { FileHolder } from '../platform/documents/FileHolder';
 import { readTour, type Tour, tourRecord } from './tour';

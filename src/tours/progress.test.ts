@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DocumentsStore } from '../platform/documents/DocumentsStore';
-import { memoryDocuments } from '../platform/documents/memoryDocuments';
+import { memoryDocuments } from '../testing/memoryDocuments';
 import { TourProgressHolder } from './progress';
 import {
   resumeFileName,

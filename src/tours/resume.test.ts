@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { RequestState } from '../content-access/requestStates';
 import { DocumentsStore } from '../platform/documents/DocumentsStore';
-import { memoryDocuments } from '../platform/documents/memoryDocuments';
+import { memoryDocuments } from '../testing/memoryDocuments';
 import { ServerException } from '../content-access/ContentClient';
 import { SocketException } from '../platform/http/HttpClient';
 import {

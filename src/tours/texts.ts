@@ -1,7 +1,7 @@
 import { errorTable } from '../content-access/texts';
 import type { ErrorKeys } from '../content-access/requestStates';
 import type { IconName } from '../platform/icons/icons';
-import { sharedTexts as shared } from '../platform/localization/sharedTexts';
+import { sharedTexts as shared } from '../app-shared/sharedTexts';
 import {
   type KeyTable,
   type Language,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonTypeError } from '../content-access/json/read';
-import { config } from '../platform/config';
+import { config } from '../app-shared/config';
 import { HttpClient } from '../platform/http/HttpClient';
 import { makeTour } from './testTours';
 import { idsQuery, type Tour } from './tour';

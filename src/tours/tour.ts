@@ -12,7 +12,7 @@ import {
   readString,
   readStringList,
 } from '../content-access/json/read';
-import { config } from '../platform/config';
+import { config } from '../app-shared/config';
 
 /**
  * One of the tours' enumerations: its members in declaration order (alphabetical by member

@@ -1,6 +1,5 @@
 import { ConsentHolder, loading } from '../platform/consent/ConsentHolder';
 import type { PreferencesStore } from '../platform/preferences/PreferencesStore';
-import { token } from '../platform/router/Module';
 
 export const videoConsentKey = 'zol_video_privacy_allowed';
 
@@ -13,5 +12,3 @@ export function createVideoConsentHolder(
 ): VideoConsentHolder {
   return loading(new ConsentHolder(store, videoConsentKey));
 }
-
-export const videoConsentHolderToken = token<VideoConsentHolder>('VideoConsentHolder');

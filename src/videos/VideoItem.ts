@@ -1,4 +1,4 @@
-import { config } from '../platform/config';
+import { config } from '../app-shared/config';
 
 /** One video of a playlist, as the app shows it. */
 export interface VideoItem {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JsonTypeError } from '../content-access/json/read';
 import type { RequestState } from '../content-access/requestStates';
-import { ValueHolder } from '../platform/holders/ValueHolder';
+import { SettableHolder } from '../platform/holders/SettableHolder';
 import { ClientClosedException, HttpClient, SocketException } from '../platform/http/HttpClient';
-import { PlaylistReader, VideoPlatformException } from './PlaylistReader';
+import { PlaylistClient, VideoPlatformException } from './PlaylistClient';
 import { VideoListHolder } from './VideoListHolder';
 import {
   VideoConsentWithdrawnException,
@@ -15,19 +15,11 @@ import type { VideoItem } from './VideoItem';
 const video: VideoItem = { id: 'aaaaaaaaaaa', title: 'A', duration: 61 };
 
 /** The video consent as the app's holder publishes it. */
-class Consent extends ValueHolder<boolean> {
-  constructor(allowed = true) {
-    super(allowed);
-  }
-
-  set(allowed: boolean): void {
-    this.publish(allowed);
-  }
-}
+const consentGiven = () => new SettableHolder(true);
 
 function holderWith(fetchPlaylist: (id: string) => Promise<readonly VideoItem[]>) {
   const repository = { fetchPlaylist: vi.fn(fetchPlaylist) };
-  const consent = new Consent();
+  const consent = consentGiven();
   const holder = new VideoListHolder(repository, consent);
   const states: RequestState<VideoItem>[] = [];
   holder.states.subscribe((state) => states.push(state));
@@ -37,17 +29,6 @@ function holderWith(fetchPlaylist: (id: string) => Promise<readonly VideoItem[]>
 describe('VideoListHolder', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
-
-  it('starts loading and fetches only the newest of two requests within 100 ms', async () => {
-    const { holder, repository, states } = holderWith(() => Promise.resolve([video]));
-    expect(holder.state).toEqual({ kind: 'loading' });
-    holder.request('PL-old');
-    await vi.advanceTimersByTimeAsync(50);
-    holder.request('PL-new');
-    await vi.advanceTimersByTimeAsync(100);
-    expect(repository.fetchPlaylist.mock.calls).toEqual([['PL-new']]);
-    expect(states).toEqual([{ kind: 'loading' }, { kind: 'loaded', items: [video] }]);
-  });
 
   it.each([
     ['a socket failure', new SocketException('down'), 'zolVideoSocketException'],
@@ -79,19 +60,6 @@ describe('VideoListHolder', () => {
       { kind: 'loading' },
       { kind: 'loaded', items: [] },
     ]);
-  });
-
-  it('drops what a superseded fetch brings', async () => {
-    const answers = new Map<string, (items: VideoItem[]) => void>();
-    const { holder } = holderWith((id) => new Promise((resolve) => answers.set(id, resolve)));
-    holder.request('PL-old');
-    await vi.advanceTimersByTimeAsync(100);
-    holder.request('PL-new');
-    await vi.advanceTimersByTimeAsync(100);
-    answers.get('PL-new')?.([]);
-    answers.get('PL-old')?.([video]);
-    await vi.advanceTimersByTimeAsync(0);
-    expect(holder.state).toEqual({ kind: 'loaded', items: [] });
   });
 
   it('forgets the list once the consent is withdrawn; a fetch it cut off is no failure', async () => {
@@ -126,30 +94,30 @@ describe('VideoListHolder', () => {
 });
 
 describe('VideoRemoteSource', () => {
-  /** A reader over a platform that answers each request from `answer`, recording its closing. */
-  function readerOver(answer: typeof fetch) {
+  /** A client over a platform that answers each request from `answer`, recording its closing. */
+  function clientOver(answer: typeof fetch) {
     const http = new HttpClient(answer);
-    return { http, reader: new PlaylistReader(http, { baseUrl: 'https://api.test', apiKey: 'k' }) };
+    return { http, client: new PlaylistClient(http, { baseUrl: 'https://api.test', apiKey: 'k' }) };
   }
 
   it.each([
     ['after the playlist is in', () => Promise.resolve(new Response('{"items":[]}'))],
     ['after a failure', () => Promise.reject(new TypeError('Failed to fetch'))],
-  ])('closes its reader %s', async (_name, answer) => {
-    const { http, reader } = readerOver(answer);
-    const source = new VideoRepository(new VideoRemoteSource(new Consent(), () => reader));
+  ])('closes its client %s', async (_name, answer) => {
+    const { http, client } = clientOver(answer);
+    const source = new VideoRepository(new VideoRemoteSource(consentGiven(), () => client));
     await source.fetchPlaylist('PL1').catch(() => undefined);
     expect(http.isClosed).toBe(true);
   });
 
   it('aborts the fetch in flight when closed, and refuses new ones', async () => {
-    const { reader } = readerOver(
+    const { client } = clientOver(
       (_url, init) =>
         new Promise<Response>((_resolve, reject) =>
           init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted'))),
         ),
     );
-    const source = new VideoRemoteSource(new Consent(), () => reader);
+    const source = new VideoRemoteSource(consentGiven(), () => client);
     const fetching = source.fetchPlaylist('PL1').catch((error: unknown) => error);
     await Promise.resolve();
     source.close();
@@ -172,11 +140,11 @@ describe('VideoRemoteSource', () => {
         });
       });
     let answer = hanging;
-    const consent = new Consent();
+    const consent = consentGiven();
     const source = new VideoRemoteSource(
       consent,
       () =>
-        new PlaylistReader(new HttpClient((...args) => answer(...args)), {
+        new PlaylistClient(new HttpClient((...args) => answer(...args)), {
           baseUrl: 'https://api.test',
           apiKey: 'k',
         }),

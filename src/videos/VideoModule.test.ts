@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { ClientClosedException } from '../platform/http/HttpClient';
-import { memoryPreferences } from '../platform/preferences/memoryBackend';
+import { memoryPreferences } from '../testing/memoryPreferences';
 import { PreferencesStore } from '../platform/preferences/PreferencesStore';
 import { ModuleInstance } from '../platform/router/Module';
 import { videoListHolderToken, videoRemoteSourceToken } from './tokens';
-import { createVideoConsentHolder, videoConsentHolderToken } from './VideoConsentHolder';
+import { createVideoConsentHolder } from './VideoConsentHolder';
+import { videoConsentHolderToken } from './tokens';
 import { readPlaylistId, videoModule } from './VideoModule';
 
 const args = (params: Record<string, string>) => ({ data: undefined, params });

@@ -1,8 +1,12 @@
 import type { ModuleDefinition, RouteArgs } from '../platform/router/Module';
-import { videoListHolderToken, videoRemoteSourceToken, videoRepositoryToken } from './tokens';
-import { videoConsentHolderToken } from './VideoConsentHolder';
+import {
+  videoConsentHolderToken,
+  videoListHolderToken,
+  videoRemoteSourceToken,
+  videoRepositoryToken,
+} from './tokens';
 import { VideoListHolder } from './VideoListHolder';
-import { VideoPage } from './VideoPage';
+import { VideoPage } from './screens/VideoPage';
 import { VideoRemoteSource, VideoRepository } from './VideoRemoteSource';
 
 // The platform's playlist identifiers are runs of these characters.

@@ -1,5 +1,5 @@
 import { errorTable } from '../content-access/texts';
-import { sharedTexts as shared } from '../platform/localization/sharedTexts';
+import { sharedTexts as shared } from '../app-shared/sharedTexts';
 import type { KeyTable, Localized } from '../platform/localization/texts';
 import { videoErrorKeys } from './VideoListHolder';
 

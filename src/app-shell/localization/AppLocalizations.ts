@@ -1,4 +1,4 @@
-import { sharedTexts as shared } from '../../platform/localization/sharedTexts';
+import { sharedTexts as shared } from '../../app-shared/sharedTexts';
 import type { Language, Localized } from '../../platform/localization/texts';
 
 /** The texts of the app shell and those several features share. */

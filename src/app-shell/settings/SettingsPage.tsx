@@ -4,7 +4,7 @@ import settingsBackground from '../../assets/background/settings_background.svg?
 import socialMediaGlyphUrl from '../../assets/icon/glyph-logo_May2016.svg?png';
 import universityMarkUrl from '../../assets/icon/TAVR_Black_sRGB.svg?png';
 import { CodeUnavailablePage } from '../../content-access/views/CodeUnavailablePage';
-import { config } from '../../platform/config';
+import { config } from '../../app-shared/config';
 import { reportUncaught } from '../../platform/errors/uncaught';
 import { Icon } from '../../platform/icons/Icon';
 import { useTexts } from '../../platform/localization/texts';

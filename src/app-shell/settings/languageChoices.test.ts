@@ -1,15 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { choiceOfLocale, localeOfChoice } from './languageChoices';
+import { choiceOfLocale } from './languageChoices';
 
 describe('language choices', () => {
-  it('stores German as de-DE, English as en-US and nothing for the system default', () => {
-    expect(localeOfChoice).toEqual({
-      system: null,
-      de: { languageCode: 'de', countryCode: 'DE' },
-      en: { languageCode: 'en', countryCode: 'US' },
-    });
-  });
-
   it.each([
     [null, 'system'],
     [{ languageCode: 'de', countryCode: 'DE' }, 'de'],

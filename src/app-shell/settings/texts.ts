@@ -1,4 +1,4 @@
-import { sharedTexts as shared } from '../../platform/localization/sharedTexts';
+import { sharedTexts as shared } from '../../app-shared/sharedTexts';
 import type { Localized } from '../../platform/localization/texts';
 
 export interface SettingsTexts {

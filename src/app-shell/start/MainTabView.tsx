@@ -6,13 +6,14 @@ import { pendingCode } from '../../platform/router/pendingCode';
 import { Icon } from '../../platform/icons/Icon';
 import type { IconName } from '../../platform/icons/icons';
 import { useTexts } from '../../platform/localization/texts';
-import { registerBackHandler } from '../../platform/router/back';
+import { backHandlersToken } from '../../platform/router/back';
 import { LocatorContext, NavigatorContext } from '../../platform/router/contexts';
 import type { ModuleInstance } from '../../platform/router/Module';
 import type { RouterCore } from '../../platform/router/RouterCore';
 import { PageBoundary, PageStack, StackView } from '../../platform/router/StackNavigator';
 import { snackBarFloorMark } from '../../platform/ui/snackBarFloor';
 import { appLocalizations, type AppLocalizations } from '../localization/AppLocalizations';
+import { backLadder } from './backButton';
 import { CategoryTab } from './categoryPages';
 import './MainTabView.css';
 
@@ -149,9 +150,10 @@ export function MainTabView({ router, rootStack }: { router: RouterCore; rootSta
     if (tab && element) void element.select(tab.id);
   };
 
+  const backHandlers = router.root.get(backHandlersToken);
   useEffect(
     () =>
-      registerBackHandler(5, () => {
+      backHandlers.register(backLadder.tabs, () => {
         const current = selectedRef.current;
         const stack = stacks[current];
         if (stack && stack.depth > 0) {
@@ -164,7 +166,7 @@ export function MainTabView({ router, rootStack }: { router: RouterCore; rootSta
         }
         return false;
       }),
-    [stacks],
+    [backHandlers, stacks],
   );
 
   const indexOf = (id: string) => tabs.findIndex((tab) => tab.id === id);

@@ -1,23 +1,23 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { handleBack, registerBackHandler } from '../../platform/router/back';
+import type { BackHandlers } from '../../platform/router/back';
+import { dismissTopOverlay } from '../../platform/ui/overlays';
 
-const overlaySelector = 'ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-loading';
+/** Who takes the system back, from the top down: the first that handles it wins. */
+export const backLadder = {
+  /** An open dialog or sheet closes first, before any page. */
+  overlay: 100,
+  /** The root stack: a tap still waiting for its page's code is given up, else its top page goes. */
+  rootStack: 10,
+  /** The tabs: the shown tab's own pages go one by one, then Home is shown. */
+  tabs: 5,
+} as const;
 
-interface Dismissible extends HTMLElement {
-  dismiss(): Promise<boolean>;
-}
-
-/** An open dialog or sheet closes first, before any page. */
-function dismissTopOverlay(): boolean {
-  const open = [...document.querySelectorAll<Dismissible>(overlaySelector)].filter(
-    (overlay) => !overlay.classList.contains('overlay-hidden') && overlay.isConnected,
-  );
-  const top = open.at(-1);
-  if (!top || typeof top.dismiss !== 'function') return false;
-  void top.dismiss();
-  return true;
-}
+/**
+ * The ladder's one handler among the toolkit's own (for Android's back button): above the
+ * toolkit's page navigation, which the app does not use, below its menus and overlays.
+ */
+const toolkitPriority = 50;
 
 function leaveApp(): void {
   if (Capacitor.isNativePlatform()) void App.exitApp();
@@ -28,14 +28,14 @@ function leaveApp(): void {
  * Wires the system back action: Android's back button through Ionic's ionBackButton event, and
  * the browser's back button through one guard entry in the history, re-armed after each use.
  */
-export function installBackButton(): void {
-  registerBackHandler(100, dismissTopOverlay);
+export function installBackButton(handlers: BackHandlers): void {
+  handlers.register(backLadder.overlay, dismissTopOverlay);
 
   document.addEventListener('ionBackButton', (event) => {
     (
       event as CustomEvent<{ register(priority: number, handler: () => void): void }>
-    ).detail.register(50, () => {
-      if (!handleBack()) leaveApp();
+    ).detail.register(toolkitPriority, () => {
+      if (!handlers.handle()) leaveApp();
     });
   });
 
@@ -43,7 +43,7 @@ export function installBackButton(): void {
   const guard = { zolBackGuard: true };
   history.pushState(guard, '');
   window.addEventListener('popstate', () => {
-    if (handleBack()) {
+    if (handlers.handle()) {
       history.pushState(guard, '');
       return;
     }

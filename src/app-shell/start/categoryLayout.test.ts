@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { gridColumns } from '../../platform/ui/gridColumns';
 import { bannerShownWidth, expandedBannerHeight } from './categoryLayout';
 
 describe('expandedBannerHeight', () => {
@@ -18,17 +17,6 @@ describe('expandedBannerHeight', () => {
     [200, 2000, 0],
   ])('is never less than a third of the space above the tab bar (%i × %i)', (w, h, p) => {
     expect(expandedBannerHeight(w, h, p)).toBeGreaterThanOrEqual((h - 56) / 3 - 1e-9);
-  });
-});
-
-describe('gridColumns', () => {
-  it.each([
-    [340, 200, 10, 2],
-    [780, 200, 10, 4],
-    [340, 100, 10, 4],
-    [50, 100, 10, 1],
-  ])('%i wide, cells up to %i, gap %i: %i columns', (width, cell, gap, expected) => {
-    expect(gridColumns(width, cell, gap)).toBe(expected);
   });
 });
 

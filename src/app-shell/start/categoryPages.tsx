@@ -5,7 +5,7 @@ import healthLight from '../../assets/banner/health_banner_light.svg?srcset';
 import homeBanner from '../../assets/banner/home_banner.svg?srcset';
 import sportDark from '../../assets/banner/sport_banner_dark.svg?srcset';
 import sportLight from '../../assets/banner/sport_banner_light.svg?srcset';
-import { config } from '../../platform/config';
+import { config } from '../../app-shared/config';
 import { reportUncaught } from '../../platform/errors/uncaught';
 import { HttpClient } from '../../platform/http/HttpClient';
 import type { IconName } from '../../platform/icons/icons';

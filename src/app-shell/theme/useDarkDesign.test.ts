@@ -2,7 +2,7 @@
 import { SystemBarsStyle } from '@capacitor/core';
 import { act, cleanup, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { memoryPreferences } from '../../platform/preferences/memoryBackend';
+import { memoryPreferences } from '../../testing/memoryPreferences';
 import { PreferencesStore } from '../../platform/preferences/PreferencesStore';
 import type { SystemBarsCalls } from '../../platform/system-bars/systemBars';
 import { type ThemeMode, ThemeModeHolder } from './ThemeModeHolder';

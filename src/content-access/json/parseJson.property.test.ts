@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { anyJson, propertySettings, valueOf, writeJson } from './jsonModels';
+import { anyJson, propertySettings, valueOf, writeJson } from '../../testing/jsonModels';
 import { JsonFormatError, JsonFraction, type JsonValue, parseJson } from './parseJson';
 
 /** The value with fractions as plain numbers, as the platform's own JSON reading gives it. */

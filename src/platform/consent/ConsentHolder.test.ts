@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import * as uncaught from '../errors/uncaught';
-import { memoryPreferences } from '../preferences/memoryBackend';
+import { memoryPreferences } from '../../testing/memoryPreferences';
 import { PreferencesStore } from '../preferences/PreferencesStore';
 import { ConsentHolder, loading } from './ConsentHolder';
 

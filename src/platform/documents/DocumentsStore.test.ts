@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DocumentsStore } from './DocumentsStore';
-import { memoryDocuments } from './memoryDocuments';
+import { memoryDocuments } from '../../testing/memoryDocuments';
 
 describe('DocumentsStore', () => {
   it('applies writes of one file in the order they were started', async () => {

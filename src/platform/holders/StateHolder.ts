@@ -9,7 +9,8 @@ import {
 } from 'rxjs';
 import { reportUncaught } from '../errors/uncaught';
 import type { Observed } from './Observed';
-import { type Equality, ValueHolder } from './ValueHolder';
+import { SettableHolder } from './SettableHolder';
+import type { Equality } from './ValueHolder';
 
 /** Publishes states for one handled event; calls after the handling was superseded are dropped. */
 export interface Emitter<S> {
@@ -59,14 +60,14 @@ export interface HandlingOptions {
  * Each event type has its own handler and transformer.
  */
 export abstract class StateHolder<E extends TypedEvent, S> implements Observed<S> {
-  private readonly value: PublishingHolder<S>;
+  private readonly value: SettableHolder<S>;
   private readonly events = new Subject<E>();
   private readonly subscriptions: Subscription[] = [];
   private readonly running = new Set<{ done: boolean }>();
   private closed = false;
 
   protected constructor(initial: S, equals?: Equality<S>) {
-    this.value = new PublishingHolder(initial, equals);
+    this.value = new SettableHolder(initial, equals);
   }
 
   get state(): S {
@@ -106,7 +107,7 @@ export abstract class StateHolder<E extends TypedEvent, S> implements Observed<S
       this.running.add(run);
       const emit = Object.defineProperty(
         (state: S) => {
-          if (!run.done && !this.closed) this.value.publish(state);
+          if (!run.done && !this.closed) this.value.set(state);
         },
         'isDone',
         { get: () => run.done || this.closed },
@@ -147,11 +148,5 @@ export abstract class StateHolder<E extends TypedEvent, S> implements Observed<S
     // that finish on close start now, and end by themselves.
     this.events.complete();
     this.value.close();
-  }
-}
-
-class PublishingHolder<S> extends ValueHolder<S> {
-  override publish(value: S): boolean {
-    return super.publish(value);
   }
 }

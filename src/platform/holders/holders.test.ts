@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { debounceRestartable, StateHolder } from './StateHolder';
-import { ValueHolder } from './ValueHolder';
+import { SettableHolder } from './SettableHolder';
 
 type Event = { type: 'slow'; id: number } | { type: 'quick'; id: number } | { type: 'boom' };
 
@@ -88,15 +88,9 @@ describe('StateHolder', () => {
   });
 });
 
-class Counter extends ValueHolder<number> {
-  set(value: number): void {
-    this.publish(value);
-  }
-}
-
 describe('ValueHolder', () => {
   it('publishes its first change even when equal, later only changes', () => {
-    const holder = new Counter(0);
+    const holder = new SettableHolder(0);
     const seen: number[] = [];
     holder.states.subscribe((value) => seen.push(value));
     holder.set(0);

@@ -37,35 +37,10 @@ describe('icon registry', () => {
     for (const path of paths) expect(path.getAttribute('d')).toMatch(/^[Mm]/);
   });
 
-  it.each<[IconName, number]>([
-    ['alt_route', 0xe080],
-    ['clear', 0xe168],
-    ['help_outline', 0xe30b],
-    ['launch', 0xe36c],
-    ['clear_outlined', 0xef58],
-    ['smartphone_outlined', 0xf3a9],
-    ['workspaces_outlined', 0xf4d6],
-    ['zol_sport', 0xe800],
-    ['zol_settings', 0xe812],
-    ['zol_home', 0xe819],
-  ])('%s stands for code point %i', (name, codePoint) => {
-    expect(icons[name].codePoint).toBe(codePoint);
-  });
-
   it('rejects unknown names at compile time', () => {
     // @ts-expect-error -- not an icon of the registry
     const unknown: IconName = 'zol_unknown';
     expect(iconNames).not.toContain(unknown);
-  });
-
-  it('gives no code point twice within one font', () => {
-    const seen = new Set<string>();
-    for (const icon of Object.values(icons)) {
-      if (icon.codePoint === undefined) continue;
-      const key = `${icon.font}:${icon.codePoint}`;
-      expect(seen.has(key), key).toBe(false);
-      seen.add(key);
-    }
   });
 
   it('flags exactly the icons that point somewhere as mirrored', () => {

@@ -86,8 +86,6 @@ import downloadSvg from '@material-symbols/svg-400/outlined/download.svg?no-inli
 import downloadDoneSvg from '@material-symbols/svg-400/outlined/download_done.svg?no-inline';
 import moreVertSvg from '@material-symbols/svg-400/outlined/more_vert.svg?no-inline';
 
-export type IconFont = 'material' | 'VEDIroda';
-
 /** One drawn shape: filled (solid parts) or stroked with the glyph's pen. */
 export interface IconShape {
   readonly d: string;
@@ -95,8 +93,6 @@ export interface IconShape {
 }
 
 interface IconBase {
-  /** The glyph's code point in its icon font, where the icon stands for one. */
-  readonly codePoint?: number;
   /** Flipped horizontally in right-to-left text (arrows and other icons that point somewhere). */
   readonly mirrored: boolean;
 }
@@ -116,29 +112,17 @@ export interface GlyphIcon extends IconBase {
 
 export type IconDefinition = MaterialIcon | GlyphIcon;
 
-interface IconOptions {
-  readonly codePoint?: number;
-  readonly mirrored?: boolean;
-}
-
-function material(url: string, options: IconOptions = {}): MaterialIcon {
-  return {
-    font: 'material',
-    url,
-    mirrored: options.mirrored ?? false,
-    ...(options.codePoint === undefined ? {} : { codePoint: options.codePoint }),
-  };
+function material(url: string, options: { readonly mirrored?: boolean } = {}): MaterialIcon {
+  return { font: 'material', url, mirrored: options.mirrored ?? false };
 }
 
 /** One of the app's own glyphs; plain strings are stroked, `{ fill }` parts are solid. */
 function glyph(
-  codePoint: number,
   shapes: readonly (string | { readonly fill: string })[],
   options: { readonly mirrored?: boolean } = {},
 ): GlyphIcon {
   return {
     font: 'VEDIroda',
-    codePoint,
     viewBox: '0 0 24 24',
     shapes: shapes.map((shape) =>
       typeof shape === 'string' ? { d: shape, paint: 'stroke' } : { d: shape.fill, paint: 'fill' },
@@ -148,45 +132,45 @@ function glyph(
 }
 
 const materialIcons = {
-  // Code points of the Material icon font as the designs name them.
-  alt_route: material(altRouteSvg, { codePoint: 0xe080 }),
-  bedtime: material(bedtimeFillSvg, { codePoint: 0xe0db }),
-  check: material(checkSvg, { codePoint: 0xe156 }),
-  clear: material(closeSvg, { codePoint: 0xe168 }),
-  expand_more: material(keyboardArrowDownSvg, { codePoint: 0xe246 }),
-  favorite_border: material(favoriteSvg, { codePoint: 0xe25c }),
-  flag: material(flagFillSvg, { codePoint: 0xe28e }),
-  group: material(groupFillSvg, { codePoint: 0xe2eb }),
-  headset: material(headphonesFillSvg, { codePoint: 0xe301 }),
-  help_outline: material(helpSvg, { codePoint: 0xe30b, mirrored: true }),
-  info: material(infoFillSvg, { codePoint: 0xe33c }),
-  launch: material(openInNewSvg, { codePoint: 0xe36c, mirrored: true }),
-  place: material(locationOnFillSvg, { codePoint: 0xe4c9 }),
-  self_improvement: material(selfImprovementSvg, { codePoint: 0xe56f }),
-  timer: material(timerFillSvg, { codePoint: 0xe662 }),
-  video_library: material(videoLibraryFillSvg, { codePoint: 0xe6a5 }),
-  wb_sunny: material(wbSunnyFillSvg, { codePoint: 0xe6d9 }),
-  ac_unit_outlined: material(acUnitSvg, { codePoint: 0xee29 }),
-  alt_route_outlined: material(altRouteSvg, { codePoint: 0xee71 }),
-  arrow_back_ios_new_outlined: material(arrowBackIosNewSvg, { codePoint: 0xee83 }),
-  category_outlined: material(categorySvg, { codePoint: 0xef37 }),
-  clear_outlined: material(closeSvg, { codePoint: 0xef58 }),
-  directions_bike_outlined: material(directionsBikeSvg, { codePoint: 0xefc0 }),
-  directions_run_outlined: material(directionsRunSvg, { codePoint: 0xefcb }),
-  directions_walk_outlined: material(directionsWalkSvg, { codePoint: 0xefd0 }),
-  filter_list_outlined: material(filterListSvg, { codePoint: 0xf06e }),
-  flag_outlined: material(flagSvg, { codePoint: 0xf07b }),
-  follow_the_signs_outlined: material(followTheSignsSvg, { codePoint: 0xf094 }),
-  group_outlined: material(groupSvg, { codePoint: 0xf0d9 }),
-  hiking_outlined: material(hikingSvg, { codePoint: 0xf100 }),
-  home_outlined: material(homeSvg, { codePoint: 0xf107 }),
-  hourglass_bottom_outlined: material(hourglassBottomSvg, { codePoint: 0xf10f }),
-  map_outlined: material(mapSvg, { codePoint: 0xf1ae }),
-  navigation_outlined: material(navigationSvg, { codePoint: 0xf204 }),
-  pedal_bike_outlined: material(pedalBikeSvg, { codePoint: 0xf267 }),
-  redo_outlined: material(redoSvg, { codePoint: 0xf2f5, mirrored: true }),
-  smartphone_outlined: material(mobileSvg, { codePoint: 0xf3a9 }),
-  workspaces_outlined: material(workspacesSvg, { codePoint: 0xf4d6 }),
+  // Named as the designs name them.
+  alt_route: material(altRouteSvg),
+  bedtime: material(bedtimeFillSvg),
+  check: material(checkSvg),
+  clear: material(closeSvg),
+  expand_more: material(keyboardArrowDownSvg),
+  favorite_border: material(favoriteSvg),
+  flag: material(flagFillSvg),
+  group: material(groupFillSvg),
+  headset: material(headphonesFillSvg),
+  help_outline: material(helpSvg, { mirrored: true }),
+  info: material(infoFillSvg),
+  launch: material(openInNewSvg, { mirrored: true }),
+  place: material(locationOnFillSvg),
+  self_improvement: material(selfImprovementSvg),
+  timer: material(timerFillSvg),
+  video_library: material(videoLibraryFillSvg),
+  wb_sunny: material(wbSunnyFillSvg),
+  ac_unit_outlined: material(acUnitSvg),
+  alt_route_outlined: material(altRouteSvg),
+  arrow_back_ios_new_outlined: material(arrowBackIosNewSvg),
+  category_outlined: material(categorySvg),
+  clear_outlined: material(closeSvg),
+  directions_bike_outlined: material(directionsBikeSvg),
+  directions_run_outlined: material(directionsRunSvg),
+  directions_walk_outlined: material(directionsWalkSvg),
+  filter_list_outlined: material(filterListSvg),
+  flag_outlined: material(flagSvg),
+  follow_the_signs_outlined: material(followTheSignsSvg),
+  group_outlined: material(groupSvg),
+  hiking_outlined: material(hikingSvg),
+  home_outlined: material(homeSvg),
+  hourglass_bottom_outlined: material(hourglassBottomSvg),
+  map_outlined: material(mapSvg),
+  navigation_outlined: material(navigationSvg),
+  pedal_bike_outlined: material(pedalBikeSvg),
+  redo_outlined: material(redoSvg, { mirrored: true }),
+  smartphone_outlined: material(mobileSvg),
+  workspaces_outlined: material(workspacesSvg),
   // Generic icons the screens need besides the designs' code points.
   arrow_back: material(arrowBackSvg, { mirrored: true }),
   chevron_left: material(chevronLeftSvg, { mirrored: true }),
@@ -236,67 +220,67 @@ const circle = (cx: number, cy: number, r: number): string =>
   `M${cx - r} ${cy}a${r} ${r} 0 1 0 ${2 * r} 0a${r} ${r} 0 1 0 ${-2 * r} 0Z`;
 
 const zolIcons = {
-  /** VEDIroda 0xE800: a ball. */
-  zol_sport: glyph(0xe800, [
+  /** a ball. */
+  zol_sport: glyph([
     circle(12, 12, 9),
     'M3 12h18',
     'M12 3v18',
     'M5.6 5.7c2.9 3.3 2.9 9.3 0 12.6',
     'M18.4 5.7c-2.9 3.3-2.9 9.3 0 12.6',
   ]),
-  /** VEDIroda 0xE802: a heart with a pulse line. */
-  zol_health: glyph(0xe802, [
+  /** a heart with a pulse line. */
+  zol_health: glyph([
     'M12 20.5s-7.6-4.7-9.1-9.9C1.9 7.1 4.2 4 7.5 4c2 0 3.5 1.1 4.5 2.6C13 5.1 14.5 4 16.5 4c3.3 0 5.6 3.1 4.6 6.6-1.5 5.2-9.1 9.9-9.1 9.9Z',
     'M6.5 12H9l1.5-2.5 2.5 5 1.5-2.5h3',
   ]),
-  /** VEDIroda 0xE803: a graduation cap. */
-  zol_education: glyph(0xe803, [
+  /** a graduation cap. */
+  zol_education: glyph([
     'M2 9.5 12 4.5l10 5-10 5Z',
     'M6 11.5v4.5c0 1.7 2.7 3 6 3s6-1.3 6-3v-4.5',
     'M22 9.5V15',
   ]),
-  /** VEDIroda 0xE805: a magnifying glass. */
-  zol_search: glyph(0xe805, [circle(10.5, 10.5, 6.5), 'M15.3 15.3 20.5 20.5']),
-  /** VEDIroda 0xE808: a globe. */
-  zol_language: glyph(0xe808, [
+  /** a magnifying glass. */
+  zol_search: glyph([circle(10.5, 10.5, 6.5), 'M15.3 15.3 20.5 20.5']),
+  /** a globe. */
+  zol_language: glyph([
     circle(12, 12, 9),
     'M3.5 9h17',
     'M3.5 15h17',
     'M12 3c-2.4 2.5-3.6 5.5-3.6 9s1.2 6.5 3.6 9',
     'M12 3c2.4 2.5 3.6 5.5 3.6 9s-1.2 6.5-3.6 9',
   ]),
-  /** VEDIroda 0xE811: a speech bubble with lines of text. */
-  zol_feedback: glyph(0xe811, [
+  /** a speech bubble with lines of text. */
+  zol_feedback: glyph([
     'M5 4h14a2 2 0 0 1 2 2v9a2 2 0 0 1-2 2h-7.5L7 20.5V17H5a2 2 0 0 1-2-2V6a2 2 0 0 1 2-2Z',
     'M7.5 8.5h9',
     'M7.5 12.5h5.5',
   ]),
-  /** VEDIroda 0xE812: a cog wheel. */
-  zol_settings: glyph(0xe812, [
+  /** a cog wheel. */
+  zol_settings: glyph([
     'M10.19 5.24 10.51 2.62A9.5 9.5 0 0 1 13.49 2.62L13.81 5.24A7 7 0 0 1 15.5 5.94L17.58 4.31A9.5 9.5 0 0 1 19.69 6.42L18.06 8.5A7 7 0 0 1 18.76 10.19L21.38 10.51A9.5 9.5 0 0 1 21.38 13.49L18.76 13.81A7 7 0 0 1 18.06 15.5L19.69 17.58A9.5 9.5 0 0 1 17.58 19.69L15.5 18.06A7 7 0 0 1 13.81 18.76L13.49 21.38A9.5 9.5 0 0 1 10.51 21.38L10.19 18.76A7 7 0 0 1 8.5 18.06L6.42 19.69A9.5 9.5 0 0 1 4.31 17.58L5.94 15.5A7 7 0 0 1 5.24 13.81L2.62 13.49A9.5 9.5 0 0 1 2.62 10.51L5.24 10.19A7 7 0 0 1 5.94 8.5L4.31 6.42A9.5 9.5 0 0 1 6.42 4.31L8.5 5.94A7 7 0 0 1 10.19 5.24Z',
     circle(12, 12, 3),
   ]),
-  /** VEDIroda 0xE813: a shield with a keyhole. */
-  zol_privacy: glyph(0xe813, [
+  /** a shield with a keyhole. */
+  zol_privacy: glyph([
     'M12 3 19 6v5c0 4.6-3 8.3-7 10-4-1.7-7-5.4-7-10V6Z',
     circle(12, 10.5, 1.8),
     'M12 12.3V15.5',
   ]),
-  /** VEDIroda 0xE814: a half-filled circle, light and dark side by side. */
-  zol_design: glyph(0xe814, [circle(12, 12, 9), { fill: 'M12 3a9 9 0 0 1 0 18Z' }]),
-  /** VEDIroda 0xE815: an open book. */
-  zol_course: glyph(0xe815, [
+  /** a half-filled circle, light and dark side by side. */
+  zol_design: glyph([circle(12, 12, 9), { fill: 'M12 3a9 9 0 0 1 0 18Z' }]),
+  /** an open book. */
+  zol_course: glyph([
     'M12 6.5C10.3 5.1 7.8 4.5 3 4.5v13c4.8 0 7.3.6 9 2 1.7-1.4 4.2-2 9-2v-13c-4.8 0-7.3.6-9 2Z',
     'M12 6.5v13',
   ]),
-  /** VEDIroda 0xE817: a folded newspaper. */
-  zol_news: glyph(0xe817, [
+  /** a folded newspaper. */
+  zol_news: glyph([
     'M17 8.5h3a1 1 0 0 1 1 1V18a2 2 0 0 1-4 0V5a1 1 0 0 0-1-1H4a1 1 0 0 0-1 1v13a2 2 0 0 0 2 2h14',
     'M7 8h6v4H7Z',
     'M7 16h6',
   ]),
-  /** VEDIroda 0xE818: a pair of scales. */
-  zol_legal: glyph(0xe818, [
+  /** a pair of scales. */
+  zol_legal: glyph([
     'M12 3.5v16.5',
     'M8 20.5h8',
     'M4.5 7h15',
@@ -305,8 +289,8 @@ const zolIcons = {
     'M2 13.5a2.5 2.5 0 0 0 5 0Z',
     'M17 13.5a2.5 2.5 0 0 0 5 0Z',
   ]),
-  /** VEDIroda 0xE819: a house; also the app icon. */
-  zol_home: glyph(0xe819, [
+  /** a house; also the app icon. */
+  zol_home: glyph([
     'M3 10.5 12 3l9 7.5',
     'M5 9v10a2 2 0 0 0 2 2h10a2 2 0 0 0 2-2V9',
     'M10 21v-5a2 2 0 0 1 4 0v5',

@@ -14,11 +14,6 @@ export const booleanPreference: PreferenceCodec<boolean> = {
   write: (store, key, value) => store.setBool(key, value),
 };
 
-export const stringPreference: PreferenceCodec<string> = {
-  read: (store, key) => store.getString(key),
-  write: (store, key, value) => store.setString(key, value),
-};
-
 /**
  * A value kept under one preference key: the default until its load finds the stored value;
  * a change is published at once and written without waiting, in order.

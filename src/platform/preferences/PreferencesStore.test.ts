@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { memoryPreferences } from './memoryBackend';
+import { memoryPreferences } from '../../testing/memoryPreferences';
 import { PreferencesStore, PreferenceTypeError } from './PreferencesStore';
 
 describe('PreferencesStore', () => {

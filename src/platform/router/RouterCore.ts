@@ -7,7 +7,6 @@ import {
   type ModuleDefinition,
   ModuleInstance,
   type MountedModule,
-  type RouteArgs,
   type Transition,
 } from './Module';
 
@@ -30,7 +29,6 @@ export interface Lease {
 
 export interface ResolvedPage {
   readonly element: ReactElement;
-  readonly args: RouteArgs;
   readonly transition: Transition;
   readonly lease: Lease;
 }
@@ -96,7 +94,6 @@ export class RouterCore {
       if (!isCodeLoadFailure(error)) throw error;
       return {
         element: this.app.unavailable(path),
-        args: { data, params: {} },
         transition: 'default',
         lease: this.retain(this.root),
       };
@@ -111,7 +108,6 @@ export class RouterCore {
         const lease = this.retain(this.root);
         return {
           element: await route.page(args),
-          args,
           transition: route.transition ?? 'default',
           lease,
         };
@@ -133,7 +129,6 @@ export class RouterCore {
       try {
         return {
           element: await route.page(args),
-          args,
           transition: route.transition ?? 'default',
           lease,
         };
@@ -142,10 +137,8 @@ export class RouterCore {
         throw error;
       }
     }
-    const args = { data, params: {} };
     return {
       element: this.app.notFound(path),
-      args,
       transition: 'default',
       lease: this.retain(this.root),
     };

@@ -2,8 +2,8 @@ import { IonNav } from '@ionic/react';
 import { type ReactElement, type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { FailureBoundary } from '../errors/FailureBoundary';
 import { reportUncaught } from '../errors/uncaught';
-import { LocatorContext, type Navigator, NavigatorContext, RouteArgsContext } from './contexts';
-import type { ModuleInstance, RouteArgs, Transition } from './Module';
+import { LocatorContext, type Navigator, NavigatorContext } from './contexts';
+import type { ModuleInstance, Transition } from './Module';
 import type { Lease, RouterCore } from './RouterCore';
 import { pendingCode } from './pendingCode';
 import { fadeTransition } from './transitions';
@@ -49,8 +49,6 @@ async function focusHeadingOf(nav: HTMLIonNavElement): Promise<void> {
   if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
   heading.focus({ preventScroll: true });
 }
-
-const noArgs: RouteArgs = { data: undefined, params: {} };
 
 /**
  * Keeps a failure of one page on that page: it shows the app's failure page in its place, whose
@@ -148,7 +146,7 @@ export class PageStack {
       page.lease.release();
       return undefined;
     }
-    return this.show<R>(page.element, page.args, page.lease, page.transition, opener);
+    return this.show<R>(page.element, page.lease, page.transition, opener);
   }
 
   /**
@@ -172,12 +170,11 @@ export class PageStack {
   ): Promise<R | undefined> {
     if (this.opening) return Promise.resolve(undefined);
     this.opening = true;
-    return this.show<R>(page(), noArgs, this.router.retain(module), transition, focusedElement());
+    return this.show<R>(page(), this.router.retain(module), transition, focusedElement());
   }
 
   private show<R>(
     element: ReactElement,
-    args: RouteArgs,
     lease: Lease,
     transition: Transition,
     opener: HTMLElement | null,
@@ -202,11 +199,9 @@ export class PageStack {
       });
       const framed = (
         <LocatorContext.Provider value={module}>
-          <RouteArgsContext.Provider value={args}>
-            <NavigatorContext.Provider value={navigator}>
-              <PageBoundary router={this.router}>{element}</PageBoundary>
-            </NavigatorContext.Provider>
-          </RouteArgsContext.Provider>
+          <NavigatorContext.Provider value={navigator}>
+            <PageBoundary router={this.router}>{element}</PageBoundary>
+          </NavigatorContext.Provider>
         </LocatorContext.Provider>
       );
       nav

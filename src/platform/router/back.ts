@@ -1,22 +1,31 @@
-/**
- * The system back action (Android's back button, the browser's back). Handlers are asked from
- * the highest priority down; the first that handles it wins. When none does, the app is left.
- */
+import { token } from './Module';
+
+/** Handles the system back, or declines it (returns false) for the next handler to try. */
 type BackHandler = () => boolean;
 
-const handlers: { priority: number; handler: BackHandler }[] = [];
+/**
+ * What the system back action does (Android's back button, the browser's back): handlers are
+ * asked from the highest priority down, and the first that handles it wins. When none does, the
+ * app is left.
+ */
+export class BackHandlers {
+  private readonly handlers: { priority: number; handler: BackHandler }[] = [];
 
-export function registerBackHandler(priority: number, handler: BackHandler): () => void {
-  const entry = { priority, handler };
-  handlers.push(entry);
-  handlers.sort((a, b) => b.priority - a.priority);
-  return () => {
-    const index = handlers.indexOf(entry);
-    if (index >= 0) handlers.splice(index, 1);
-  };
+  /** Adds a handler; the returned function takes it away again. */
+  register(priority: number, handler: BackHandler): () => void {
+    const entry = { priority, handler };
+    this.handlers.push(entry);
+    this.handlers.sort((a, b) => b.priority - a.priority);
+    return () => {
+      const index = this.handlers.indexOf(entry);
+      if (index >= 0) this.handlers.splice(index, 1);
+    };
+  }
+
+  /** Runs the back action; returns false when nothing handled it and the app should be left. */
+  handle(): boolean {
+    return this.handlers.some(({ handler }) => handler());
+  }
 }
 
-/** Runs the back action; returns false when nothing handled it and the app should be left. */
-export function handleBack(): boolean {
-  return handlers.some(({ handler }) => handler());
-}
+export const backHandlersToken = token<BackHandlers>('BackHandlers');

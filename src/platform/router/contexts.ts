@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { Locator, RouteArgs, Token } from './Module';
+import type { Locator, Token } from './Module';
 import type { RouteData, RoutePath } from './routes';
 
 /** What a page may do with the navigator it lives in. */
@@ -32,7 +32,6 @@ export interface Navigator {
 
 export const LocatorContext = createContext<Locator | null>(null);
 export const NavigatorContext = createContext<Navigator | null>(null);
-export const RouteArgsContext = createContext<RouteArgs>({ data: undefined, params: {} });
 
 function required<T>(value: T | null, what: string): T {
   if (value === null) throw new Error(`${what} is used outside of the app's router`);
@@ -51,9 +50,4 @@ export function useService<T>(token: Token<T>): T {
 
 export function useNavigator(): Navigator {
   return required(useContext(NavigatorContext), 'useNavigator');
-}
-
-/** The arguments of the navigation that opened the calling page. */
-export function useRouteArgs(): RouteArgs {
-  return useContext(RouteArgsContext);
 }

@@ -1,7 +1,7 @@
 import { useObserved } from '../holders/useObserved';
-import { sharedTexts } from '../localization/sharedTexts';
 import { useTexts } from '../localization/texts';
 import { pendingCode } from '../router/pendingCode';
+import { toolkitTexts } from './toolkitTexts';
 import './PendingCodeIndicator.css';
 
 /**
@@ -11,7 +11,7 @@ import './PendingCodeIndicator.css';
  */
 export function PendingCodeIndicator() {
   const waiting = useObserved(pendingCode) > 0;
-  const t = useTexts(sharedTexts);
+  const t = useTexts(toolkitTexts);
   if (!waiting) return null;
   return (
     <div className="zol-pending-code">

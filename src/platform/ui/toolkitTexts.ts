@@ -1,24 +1,21 @@
 import type { Localized } from '../localization/texts';
 
-/** The toolkit's own texts: back buttons, closing, the router's not-found page. */
+/** The texts of the platform's own views: back buttons, closing, a progress indicator. */
 export interface ToolkitTexts {
   readonly back: string;
   readonly close: string;
-  readonly notFoundTitle: string;
-  readonly notFoundMessage: string;
+  readonly loading: string;
 }
 
 export const toolkitTexts: Localized<ToolkitTexts> = {
   de: {
     back: 'Zurück',
     close: 'Schließen',
-    notFoundTitle: 'Nicht verfügbar',
-    notFoundMessage: 'Dieser Bereich ist noch nicht verfügbar.',
+    loading: 'Wird geladen',
   },
   en: {
     back: 'Back',
     close: 'Close',
-    notFoundTitle: 'Not available',
-    notFoundMessage: 'This area is not available yet.',
+    loading: 'Loading',
   },
 };

@@ -24,14 +24,8 @@ export class ReloadBlockers extends ValueHolder<boolean> {
   }
 }
 
-/** The app's one registry. */
-export const reloadBlockers = new ReloadBlockers();
-
 /** A wake lock whose enabled time also holds back reloads: the screen stays on for a run. */
-export function blockingReloads(
-  lock: ScreenWakeLock,
-  blockers: ReloadBlockers = reloadBlockers,
-): ScreenWakeLock {
+export function blockingReloads(lock: ScreenWakeLock, blockers: ReloadBlockers): ScreenWakeLock {
   let release: (() => void) | null = null;
   return {
     enable: () => {

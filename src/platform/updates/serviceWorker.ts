@@ -1,5 +1,5 @@
 import { registerSW } from 'virtual:pwa-register';
-import { appUpdates } from './updates';
+import type { AppUpdates } from './AppUpdates';
 
 // A phone app stays open for days; asking now and then finds a new version without a restart.
 const updateCheckInterval = 60 * 60 * 1000;
@@ -7,9 +7,9 @@ const updateCheckInterval = 60 * 60 * 1000;
 /**
  * Registers the service worker that keeps the app usable offline (absent in the native shells,
  * where the build leaves it out and this does nothing). A new version never takes over by
- * itself: it waits for the user's choice in the update offer.
+ * itself: it waits for the user's choice in the update offer, `appUpdates`.
  */
-export function startServiceWorker(): void {
+export function startServiceWorker(appUpdates: AppUpdates): void {
   if (!('serviceWorker' in navigator)) return;
   const activate = registerSW({
     onNeedRefresh: () => appUpdates.waiting(() => activate()),

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakePlaylistPlayer } from '../../platform/audio/FakePlaylistPlayer';
+import { FakePlaylistPlayer } from '../../testing/FakePlaylistPlayer';
 import type { PlaylistPlayer } from '../../platform/audio/PlaylistPlayer';
-import { FakeMediaSession } from '../../platform/media-session/FakeMediaSession';
-import { stubNavigator } from '../../platform/router/stubNavigator';
+import { FakeMediaSession } from '../../testing/FakeMediaSession';
+import { stubNavigator } from '../../testing/stubNavigator';
 import type { Podcast } from '../podcast';
 import { PodcastAudioHandler } from './PodcastAudioHandler';
 

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakePlaylistPlayer } from '../../platform/audio/FakePlaylistPlayer';
-import { memoryPreferences } from '../../platform/preferences/memoryBackend';
+import { FakePlaylistPlayer } from '../../testing/FakePlaylistPlayer';
+import { memoryPreferences } from '../../testing/memoryPreferences';
 import { PreferencesStore } from '../../platform/preferences/PreferencesStore';
 import { HttpClient } from '../../platform/http/HttpClient';
-import { FakeMediaSession } from '../../platform/media-session/FakeMediaSession';
-import { stubNavigator } from '../../platform/router/stubNavigator';
+import { FakeMediaSession } from '../../testing/FakeMediaSession';
+import { stubNavigator } from '../../testing/stubNavigator';
 import type { Podcast } from '../podcast';
 import { PodcastAudioHandler } from './PodcastAudioHandler';
 import { episodeItem } from './episodeItem';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { memoryPreferences } from '../../platform/preferences/memoryBackend';
+import { memoryPreferences } from '../../testing/memoryPreferences';
 import { PreferencesStore } from '../../platform/preferences/PreferencesStore';
 import {
   idlePlaybackState,

@@ -1,5 +1,7 @@
 import { createGesture } from '@ionic/react';
-import { registerBackHandler } from '../../platform/router/back';
+import { backHandlersToken } from '../../platform/router/back';
+import { useService } from '../../platform/router/contexts';
+import { isOverlayOpen } from '../../platform/ui/overlays';
 import { snackBarFloorMark } from '../../platform/ui/snackBarFloor';
 import {
   type CSSProperties,
@@ -17,9 +19,6 @@ export const openShare = 0.6;
 
 /** The back action's order: after open dialogs (100), before pages (10) and tabs (5). */
 const backPriority = 60;
-
-const openOverlays =
-  'ion-modal:not(.overlay-hidden), ion-alert:not(.overlay-hidden), ion-action-sheet:not(.overlay-hidden), ion-popover:not(.overlay-hidden)';
 
 /** A fling faster than this (pixels per millisecond) decides the snap by its direction. */
 const flingVelocity = 0.3;
@@ -77,6 +76,7 @@ export function SlidingPanel({
     [moveTo],
   );
 
+  const backHandlers = useService(backHandlersToken);
   // Open, the system's back and Escape first pull the panel down, before the page goes.
   useEffect(() => {
     if (!open) return;
@@ -85,10 +85,10 @@ export function SlidingPanel({
       snap(false);
       return true;
     };
-    const unregister = registerBackHandler(backPriority, collapse);
+    const unregister = backHandlers.register(backPriority, collapse);
     const onKey = (event: KeyboardEvent) => {
       // A dialog or sheet over the page closes first, by itself.
-      if (event.key !== 'Escape' || document.querySelector(openOverlays)) return;
+      if (event.key !== 'Escape' || isOverlayOpen()) return;
       if (collapse()) event.preventDefault();
     };
     document.addEventListener('keydown', onKey);
@@ -96,7 +96,7 @@ export function SlidingPanel({
       unregister();
       document.removeEventListener('keydown', onKey);
     };
-  }, [open, snap]);
+  }, [open, snap, backHandlers]);
 
   useEffect(() => {
     const panel = panelRef.current;

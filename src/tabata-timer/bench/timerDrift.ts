@@ -8,8 +8,8 @@
  */
 /// <reference types="node" />
 import { type Clock, systemClock } from '../engine/Clock';
-import { Countdown } from '../engine/Countdown';
-import { defaultTimerRun, TabataTimer, type TimerRun } from '../engine/TabataTimer';
+import { CountdownHolder } from '../engine/CountdownHolder';
+import { defaultTimerRun, TabataTimerHolder, type TimerRun } from '../engine/TabataTimerHolder';
 import { Ticker } from '../engine/Ticker';
 
 const run: TimerRun = {
@@ -90,8 +90,8 @@ function summary(name: string, result: Result): void {
 /** The engine: phase ends are seen when the timer publishes the next phase. */
 function engineRun(clock: Clock): Promise<Result> {
   const lengths = phaseLengths(run);
-  const countdown = new Countdown(new Ticker(clock));
-  const timer = new TabataTimer(
+  const countdown = new CountdownHolder(new Ticker(clock));
+  const timer = new TabataTimerHolder(
     countdown,
     clock,
     { cue: () => undefined, release: () => undefined },

@@ -2,7 +2,7 @@ import type { CuePlayer } from '../../platform/audio/CuePlayer';
 import type { Observed } from '../../platform/holders/Observed';
 import type { Vibration } from '../../platform/vibration/Vibration';
 import type { TimerSettings } from '../models';
-import type { Cues } from './TabataTimer';
+import type { Cues } from './TabataTimerHolder';
 
 export const cueVibrationMilliseconds = 200;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeClock } from './FakeClock';
+import { FakeClock } from '../../testing/FakeClock';
 import { Ticker } from './Ticker';
 
 function record(clock: FakeClock) {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeClock } from './FakeClock';
+import { FakeClock } from '../../testing/FakeClock';
 import { type WakeRequest, WakingClock, type WakeWorkerFactory } from './WakingClock';
 
 /** A wake worker under the test's control: it wakes only when told. */

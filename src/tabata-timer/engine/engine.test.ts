@@ -1,15 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Countdown, type CountdownState } from './Countdown';
-import { FakeClock } from './FakeClock';
-import { defaultTimerRun, TabataTimer, type TimerRun } from './TabataTimer';
+import { CountdownHolder, type CountdownState } from './CountdownHolder';
+import { FakeClock } from '../../testing/FakeClock';
+import { defaultTimerRun, TabataTimerHolder, type TimerRun } from './TabataTimerHolder';
 import { catchUpBatch, Ticker } from './Ticker';
 
 function makeEngine() {
   const clock = new FakeClock();
-  const countdown = new Countdown(new Ticker(clock));
+  const countdown = new CountdownHolder(new Ticker(clock));
   const cues = { cue: vi.fn(), release: vi.fn() };
   const wakeLock = { enable: vi.fn(), disable: vi.fn() };
-  const timer = new TabataTimer(countdown, clock, cues, wakeLock);
+  const timer = new TabataTimerHolder(countdown, clock, cues, wakeLock);
   const phases: { at: number; phase: string; exercise: number; set: number }[] = [];
   timer.states.subscribe(({ phase, run }) =>
     phases.push({ at: clock.now(), phase, exercise: run.exerciseIndex, set: run.setIndex }),
@@ -24,7 +24,7 @@ function makeEngine() {
 
 const names = (phases: { phase: string }[]) => phases.map((entry) => entry.phase);
 
-describe('TabataTimer', () => {
+describe('TabataTimerHolder', () => {
   it('runs the default workout: 14 cues, done after 310 s, start again 3 s later', () => {
     const engine = makeEngine();
     engine.start();

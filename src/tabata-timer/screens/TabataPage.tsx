@@ -7,7 +7,7 @@ import { useTexts } from '../../platform/localization/texts';
 import { useService } from '../../platform/router/contexts';
 import { AppBar, AppBarAction } from '../../platform/ui/AppBar';
 import { tabataTexts } from '../texts';
-import { countdownToken } from '../tokens';
+import { countdownHolderToken } from '../tokens';
 import { TimerConfigPanel } from './TimerConfigPanel';
 import { TimerDialArea } from './TimerDial';
 import { TimerInfoDialog } from './TimerInfoDialog';
@@ -20,7 +20,7 @@ export function TabataPage() {
   const [infoOpen, setInfoOpen] = useState(false);
   // The info button is there only while no count is going on. Only that is observed here, so
   // that the page does not render again with every second of a run.
-  const idle = useObserved(useService(countdownToken), (count) => count.kind === 'idle');
+  const idle = useObserved(useService(countdownHolderToken), (count) => count.kind === 'idle');
   return (
     <IonPage>
       <AppBar
@@ -34,7 +34,7 @@ export function TabataPage() {
         }
       />
       <IonContent>
-        <div className="tabata-body">
+        <div className="zol-tabata-body">
           <TimerConfigPanel />
           <TimerDialArea />
         </div>
@@ -42,7 +42,9 @@ export function TabataPage() {
           slot="fixed"
           vertical="bottom"
           horizontal="end"
-          className={idle ? 'tabata-info-fab' : 'tabata-info-fab tabata-info-fab--hidden'}
+          className={
+            idle ? 'zol-tabata-info-fab' : 'zol-tabata-info-fab zol-tabata-info-fab--hidden'
+          }
         >
           <IonFabButton
             aria-label={t.openInfo}

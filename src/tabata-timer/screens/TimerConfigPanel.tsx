@@ -1,12 +1,11 @@
-import { IonButton } from '@ionic/react';
-import { Icon } from '../../platform/icons/Icon';
 import { useObserved } from '../../platform/holders/useObserved';
 import { useTexts } from '../../platform/localization/texts';
 import { useService } from '../../platform/router/contexts';
+import { IconButton } from '../../platform/ui/IconButton';
 import { formatClock } from '../../platform/time/formatClock';
 import type { CountField, DurationField, TimerSettings } from '../models';
 import { tabataTexts, type TabataTexts } from '../texts';
-import { tabataTimerToken, timerSettingsStoreToken } from '../tokens';
+import { tabataTimerHolderToken, timerSettingsHolderToken } from '../tokens';
 import { useLongPress } from './useLongPress';
 
 /** The longest a phase can be set to, in seconds. */
@@ -58,7 +57,7 @@ function StepperCell({
   const longPress = useLongPress(onReset, !locked);
   return (
     <div
-      className={locked ? 'tabata-cell tabata-cell--locked' : 'tabata-cell'}
+      className={locked ? 'zol-tabata-cell zol-tabata-cell--locked' : 'zol-tabata-cell'}
       role="group"
       aria-label={label}
       aria-description={t.resetHint}
@@ -71,31 +70,27 @@ function StepperCell({
       }}
       {...longPress}
     >
-      <div className="tabata-cell__label zol-bodytext2">{label}</div>
-      <div className="tabata-cell__box">
-        <IonButton
-          fill="clear"
+      <div className="zol-tabata-cell__label zol-bodytext2">{label}</div>
+      <div className="zol-tabata-cell__box">
+        <IconButton
+          icon="remove"
+          label={t.decrease(label)}
           color="danger"
-          className="tabata-cell__button"
-          aria-label={t.decrease(label)}
+          className="zol-tabata-cell__button"
           disabled={locked || !canDecrease}
           onClick={() => onChange(-1)}
-        >
-          <Icon name="remove" />
-        </IonButton>
-        <output className="tabata-cell__value zol-subtitle1" aria-live="polite">
+        />
+        <output className="zol-tabata-cell__value zol-subtitle1" aria-live="polite">
           {value}
         </output>
-        <IonButton
-          fill="clear"
+        <IconButton
+          icon="add"
+          label={t.increase(label)}
           color="success"
-          className="tabata-cell__button"
-          aria-label={t.increase(label)}
+          className="zol-tabata-cell__button"
           disabled={locked || !canIncrease}
           onClick={() => onChange(1)}
-        >
-          <Icon name="add" />
-        </IonButton>
+        />
       </div>
     </div>
   );
@@ -104,9 +99,9 @@ function StepperCell({
 /** The four durations and two counts; it takes no input while a run is on. */
 export function TimerConfigPanel() {
   const t = useTexts(tabataTexts);
-  const store = useService(timerSettingsStoreToken);
-  const timer = useService(tabataTimerToken);
-  const settings = useObserved(store);
+  const settingsHolder = useService(timerSettingsHolderToken);
+  const timer = useService(tabataTimerHolderToken);
+  const settings = useObserved(settingsHolder);
   const { phase } = useObserved(timer);
   const locked = phase !== 'start';
   // With a workout the number of exercises comes from the workout.
@@ -127,13 +122,13 @@ export function TimerConfigPanel() {
         canIncrease={value < maximumDuration}
         locked={locked}
         onChange={(delta) => {
-          const current = store.state[cell.field];
+          const current = settingsHolder.state[cell.field];
           if (unlocked() && canStep(current, delta, cell.minimum, maximumDuration)) {
-            store.changeDuration(cell.field, delta);
+            settingsHolder.changeDuration(cell.field, delta);
           }
         }}
         onReset={() => {
-          if (unlocked()) store.resetDuration(cell.field);
+          if (unlocked()) settingsHolder.resetDuration(cell.field);
         }}
       />
     );
@@ -149,23 +144,23 @@ export function TimerConfigPanel() {
         canIncrease={value < maximumCount}
         locked={locked || fixed(settings)}
         onChange={(delta) => {
-          const current = store.state;
+          const current = settingsHolder.state;
           if (
             unlocked() &&
             !fixed(current) &&
             canStep(current[field], delta, minimumCount, maximumCount)
           ) {
-            store.changeCount(field, delta);
+            settingsHolder.changeCount(field, delta);
           }
         }}
         onReset={() => {
-          if (unlocked() && !fixed(store.state)) store.resetCount(field);
+          if (unlocked() && !fixed(settingsHolder.state)) settingsHolder.resetCount(field);
         }}
       />
     );
   };
   return (
-    <div className="tabata-config">
+    <div className="zol-tabata-config">
       {durationCell(0)}
       {durationCell(1)}
       {durationCell(2)}

@@ -2,9 +2,10 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { useObserved } from '../../platform/holders/useObserved';
 import { useTexts } from '../../platform/localization/texts';
 import { useService } from '../../platform/router/contexts';
+import { runFromSettings } from '../engine/TabataTimerHolder';
 import { tabataTexts } from '../texts';
-import { countdownToken, tabataTimerToken, timerSettingsStoreToken } from '../tokens';
-import { dialContent, isRunning, runFromSettings } from './dialContent';
+import { countdownHolderToken, tabataTimerHolderToken, timerSettingsHolderToken } from '../tokens';
+import { dialContent, isRunning } from './dialContent';
 import { useLongPress } from './useLongPress';
 
 /** Scales the content down (never up) so that it fits its box, like a scale-down fit. */
@@ -57,7 +58,7 @@ function useBoxSize<T extends HTMLElement>() {
 export function TimerDialArea() {
   const { ref, size } = useBoxSize<HTMLDivElement>();
   return (
-    <div className="tabata-dial-area" ref={ref}>
+    <div className="zol-tabata-dial-area" ref={ref}>
       <TimerDial area={size} />
     </div>
   );
@@ -65,11 +66,11 @@ export function TimerDialArea() {
 
 export function TimerDial({ area }: { area: { width: number; height: number } }) {
   const t = useTexts(tabataTexts);
-  const timer = useService(tabataTimerToken);
-  const settingsStore = useService(timerSettingsStoreToken);
+  const timer = useService(tabataTimerHolderToken);
+  const settingsHolder = useService(timerSettingsHolderToken);
   const state = useObserved(timer);
-  const countdown = useObserved(useService(countdownToken));
-  const settings = useObserved(settingsStore);
+  const countdown = useObserved(useService(countdownHolderToken));
+  const settings = useObserved(settingsHolder);
   const content = dialContent(state, countdown, settings, t);
   const running = isRunning(state.phase);
   const longPress = useLongPress(() => timer.add({ type: 'ResetTimer' }));
@@ -80,7 +81,7 @@ export function TimerDial({ area }: { area: { width: number; height: number } })
   const tap = () => {
     if (state.phase === 'done') return;
     if (state.phase === 'start') {
-      timer.add({ type: 'StartTimer', run: runFromSettings(settingsStore.state) });
+      timer.add({ type: 'StartTimer', run: runFromSettings(settingsHolder.state) });
     } else {
       timer.add({ type: 'TogglePause' });
     }
@@ -102,7 +103,7 @@ export function TimerDial({ area }: { area: { width: number; height: number } })
       </span>
       <button
         type="button"
-        className={running ? 'tabata-dial tabata-dial--running' : 'tabata-dial'}
+        className={running ? 'zol-tabata-dial zol-tabata-dial--running' : 'zol-tabata-dial'}
         aria-description={state.phase === 'start' ? undefined : t.dialHint}
         aria-disabled={state.phase === 'done' ? true : undefined}
         style={{ width: side, height: side }}
@@ -116,44 +117,44 @@ export function TimerDial({ area }: { area: { width: number; height: number } })
         }}
         {...longPress}
       >
-        <div className="tabata-dial__box" ref={box}>
+        <div className="zol-tabata-dial__box" ref={box}>
           <div
-            className="tabata-dial__content zol-headline6"
+            className="zol-tabata-dial__content zol-headline6"
             ref={inner}
             style={{ transform: `scale(${scale})` }}
             aria-live="off"
           >
             {/* At start the button's action says it: "Start" would be read twice. */}
             <span
-              className="tabata-dial__line"
+              className="zol-tabata-dial__line"
               aria-hidden={state.phase === 'start' ? true : undefined}
             >
               {content.title}
             </span>
             {content.workoutName !== null && (
-              <span className="tabata-dial__line">{content.workoutName}</span>
+              <span className="zol-tabata-dial__line">{content.workoutName}</span>
             )}
-            {content.next !== null && <span className="tabata-dial__line">{content.next}</span>}
+            {content.next !== null && <span className="zol-tabata-dial__line">{content.next}</span>}
             {content.time !== null && (
               <span
                 className={
                   content.isPaused
-                    ? 'tabata-dial__line tabata-dial__time tabata-dial__time--paused'
-                    : 'tabata-dial__line tabata-dial__time'
+                    ? 'zol-tabata-dial__line zol-tabata-dial__time zol-tabata-dial__time--paused'
+                    : 'zol-tabata-dial__line zol-tabata-dial__time'
                 }
               >
                 {content.time}
               </span>
             )}
-            {content.isPaused && <span className="tabata-visually-hidden">{t.paused}</span>}
+            {content.isPaused && <span className="zol-tabata-visually-hidden">{t.paused}</span>}
             {content.counters?.map((line) => (
-              <span className="tabata-dial__line" key={line}>
+              <span className="zol-tabata-dial__line" key={line}>
                 {line}
               </span>
             ))}
           </div>
         </div>
-        {action !== undefined && <span className="tabata-visually-hidden">{action}</span>}
+        {action !== undefined && <span className="zol-tabata-visually-hidden">{action}</span>}
       </button>
     </>
   );

@@ -1,10 +1,10 @@
-import { IonButton } from '@ionic/react';
 import { type KeyboardEvent, useRef, useState } from 'react';
+import { DialogFailureBoundary } from '../../content-access/views/FailureViews';
 import { Icon } from '../../platform/icons/Icon';
 import { useTexts } from '../../platform/localization/texts';
+import { Dialog, DialogTitle } from '../../platform/ui/Dialog';
 import { sameWorkout, type Workout } from '../models';
 import { tabataTexts } from '../texts';
-import { TabataDialog } from './TabataDialog';
 
 /** The workout shown in the options sheet; it opens the list to choose from. */
 export function WorkoutChoiceButton({
@@ -20,16 +20,18 @@ export function WorkoutChoiceButton({
   return (
     <button
       type="button"
-      className="tabata-choice"
+      className="zol-tabata-choice"
       aria-haspopup="dialog"
       disabled={disabled}
       onClick={onOpen}
     >
-      <span className="tabata-choice__text">
-        <span className="tabata-choice__label">{t.workout}</span>
+      <span className="zol-tabata-choice__text">
+        <span className="zol-tabata-choice__label">{t.workout}</span>
         <span
           className={
-            chosen ? 'tabata-choice__value' : 'tabata-choice__value tabata-choice__value--none'
+            chosen
+              ? 'zol-tabata-choice__value'
+              : 'zol-tabata-choice__value zol-tabata-choice__value--none'
           }
         >
           {chosen?.name ?? t.noWorkoutChosen}
@@ -90,7 +92,7 @@ export function WorkoutChoiceDialog({
   };
 
   return (
-    <TabataDialog
+    <Dialog
       isOpen={isOpen}
       onClose={() => {
         setActive(null);
@@ -99,49 +101,43 @@ export function WorkoutChoiceDialog({
       onDidPresent={() => focusEntry(chosenIndex)}
       label={t.workout}
     >
-      <div className="tabata-dialog__title-row">
-        <h2 id="tabata-choice-title" className="tabata-dialog__title zol-headline6">
-          {t.workout}
-        </h2>
-        <IonButton
-          fill="clear"
-          className="tabata-touch-icon"
-          aria-label={t.close}
-          title={t.close}
-          onClick={onClose}
+      <DialogFailureBoundary onClose={onClose}>
+        <DialogTitle
+          title={t.workout}
+          id="zol-tabata-choice-title"
+          closeLabel={t.close}
+          onClose={onClose}
+        />
+        <div
+          className="zol-tabata-choice-list"
+          role="radiogroup"
+          aria-labelledby="zol-tabata-choice-title"
+          ref={list}
+          onKeyDown={onKeyDown}
         >
-          <Icon name="close" />
-        </IonButton>
-      </div>
-      <div
-        className="tabata-choice-list"
-        role="radiogroup"
-        aria-labelledby="tabata-choice-title"
-        ref={list}
-        onKeyDown={onKeyDown}
-      >
-        {workouts.map((workout, index) => {
-          const checked = sameWorkout(workout, chosen);
-          return (
-            <button
-              key={`${index}:${workout.name}`}
-              type="button"
-              role="radio"
-              aria-checked={checked}
-              tabIndex={index === tabStop ? 0 : -1}
-              className="tabata-choice-entry"
-              onFocus={() => setActive(index)}
-              onClick={() => {
-                onChoose(workout);
-                onClose();
-              }}
-            >
-              <span className="tabata-choice-entry__mark" aria-hidden="true" />
-              <span className="tabata-choice-entry__name">{workout.name}</span>
-            </button>
-          );
-        })}
-      </div>
-    </TabataDialog>
+          {workouts.map((workout, index) => {
+            const checked = sameWorkout(workout, chosen);
+            return (
+              <button
+                key={`${index}:${workout.name}`}
+                type="button"
+                role="radio"
+                aria-checked={checked}
+                tabIndex={index === tabStop ? 0 : -1}
+                className="zol-tabata-choice-entry"
+                onFocus={() => setActive(index)}
+                onClick={() => {
+                  onChoose(workout);
+                  onClose();
+                }}
+              >
+                <span className="zol-tabata-choice-entry__mark" aria-hidden="true" />
+                <span className="zol-tabata-choice-entry__name">{workout.name}</span>
+              </button>
+            );
+          })}
+        </div>
+      </DialogFailureBoundary>
+    </Dialog>
   );
 }

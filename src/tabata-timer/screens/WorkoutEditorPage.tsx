@@ -12,9 +12,10 @@ import { Icon } from '../../platform/icons/Icon';
 import { useTexts } from '../../platform/localization/texts';
 import { useNavigator, useService } from '../../platform/router/contexts';
 import { AppBar } from '../../platform/ui/AppBar';
+import { IconButton } from '../../platform/ui/IconButton';
 import type { Workout } from '../models';
 import { tabataTexts } from '../texts';
-import { workoutStoreToken } from '../tokens';
+import { workoutsHolderToken } from '../tokens';
 import {
   appendExercise,
   moveRow,
@@ -42,8 +43,8 @@ export const exerciseNameLength = 25;
 export function WorkoutEditorPage({ workout }: { workout?: Workout }) {
   const t = useTexts(tabataTexts);
   const navigator = useNavigator();
-  const store = useService(workoutStoreToken);
-  const [taken] = useState(() => namesInUse(store.state, workout));
+  const workoutsHolder = useService(workoutsHolderToken);
+  const [taken] = useState(() => namesInUse(workoutsHolder.state, workout));
   const editable = workout?.isEditable ?? true;
   const [name, setName] = useState(workout?.name ?? '');
   const [rows, setRows] = useState<Row[]>(() => (workout?.exercises ?? []).map(makeRow));
@@ -64,7 +65,7 @@ export function WorkoutEditorPage({ workout }: { workout?: Workout }) {
     const root = content.current;
     const element =
       target === 'new'
-        ? root?.querySelector<HTMLElement>('.tabata-exercises__new input')
+        ? root?.querySelector<HTMLElement>('.zol-tabata-exercises__new input')
         : root?.querySelector<HTMLElement>(`[data-row-id="${target}"]`);
     element?.focus();
   });
@@ -124,7 +125,7 @@ export function WorkoutEditorPage({ workout }: { workout?: Workout }) {
       <AppBar title={workout ? t.editWorkout : t.addWorkout} />
       <IonContent ref={content}>
         <form
-          className="tabata-editor"
+          className="zol-tabata-editor"
           noValidate
           onSubmit={(event) => {
             event.preventDefault();
@@ -132,7 +133,9 @@ export function WorkoutEditorPage({ workout }: { workout?: Workout }) {
           }}
         >
           <IonInput
-            className={nameErrorText ? 'tabata-input ion-invalid ion-touched' : 'tabata-input'}
+            className={
+              nameErrorText ? 'zol-tabata-input ion-invalid ion-touched' : 'zol-tabata-input'
+            }
             label={t.name}
             labelPlacement="stacked"
             value={name}
@@ -146,12 +149,15 @@ export function WorkoutEditorPage({ workout }: { workout?: Workout }) {
               if (nameChecked) setNameError(validateName(text, taken));
             }}
           />
-          <section className="tabata-exercises" aria-labelledby="tabata-exercises-header">
-            <h2 id="tabata-exercises-header" className="tabata-exercises__header zol-subtitle1">
+          <section className="zol-tabata-exercises" aria-labelledby="zol-tabata-exercises-header">
+            <h2
+              id="zol-tabata-exercises-header"
+              className="zol-tabata-exercises__header zol-subtitle1"
+            >
               {`${t.exercises} (${rows.length})`}
             </h2>
             {rows.length > 0 && (
-              <IonList className="tabata-exercises__list" lines="full">
+              <IonList className="zol-tabata-exercises__list" lines="full">
                 <IonReorderGroup
                   disabled={!editable}
                   onIonReorderEnd={(event) => {
@@ -168,7 +174,7 @@ export function WorkoutEditorPage({ workout }: { workout?: Workout }) {
                       onKeyDown={editable ? (event) => onRowKey(event, index) : undefined}
                     >
                       <IonItem
-                        className={editable ? 'tabata-exercises__row' : undefined}
+                        className={editable ? 'zol-tabata-exercises__row' : undefined}
                         data-row-id={row.id}
                         tabIndex={editable ? 0 : undefined}
                         aria-description={editable ? t.exerciseKeysHint : undefined}
@@ -184,13 +190,13 @@ export function WorkoutEditorPage({ workout }: { workout?: Workout }) {
                           <Icon
                             name="drag_handle"
                             slot="end"
-                            className="tabata-exercises__handle--locked"
+                            className="zol-tabata-exercises__handle--locked"
                           />
                         )}
                       </IonItem>
                       <IonItemOptions side="end">
                         <IonItemOption
-                          className="tabata-swipe-action"
+                          className="zol-tabata-swipe-action"
                           color={editable ? 'danger' : 'medium'}
                           disabled={!editable}
                           onClick={() => changeRows(rows.filter((_, at) => at !== index))}
@@ -205,9 +211,9 @@ export function WorkoutEditorPage({ workout }: { workout?: Workout }) {
               </IonList>
             )}
             {editable && (
-              <div className="tabata-exercises__new">
+              <div className="zol-tabata-exercises__new">
                 <IonInput
-                  className="tabata-input"
+                  className="zol-tabata-input"
                   label={t.newExercise}
                   labelPlacement="stacked"
                   value={typed}
@@ -219,29 +225,21 @@ export function WorkoutEditorPage({ workout }: { workout?: Workout }) {
                     addExercise();
                   }}
                 />
-                <IonButton
-                  fill="clear"
-                  className="tabata-touch-icon"
-                  aria-label={t.addExercise}
-                  title={t.addExercise}
-                  onClick={addExercise}
-                >
-                  <Icon name="add" />
-                </IonButton>
+                <IconButton icon="add" label={t.addExercise} onClick={addExercise} />
               </div>
             )}
             {exercisesError && (
-              <p className="tabata-exercises__error zol-error-text" role="alert">
+              <p className="zol-tabata-exercises__error zol-error-text" role="alert">
                 {t.exercisesEmpty}
               </p>
             )}
           </section>
           {editable ? (
-            <IonButton type="submit" expand="block" className="tabata-editor__save">
+            <IonButton type="submit" expand="block" className="zol-tabata-editor__save">
               {t.save}
             </IonButton>
           ) : (
-            <p className="tabata-editor__locked zol-bodytext2">
+            <p className="zol-tabata-editor__locked zol-bodytext2">
               <Icon name="lock" />
               <span>{t.notEditable}</span>
             </p>

@@ -9,16 +9,17 @@ import {
 import { useEffect, useRef, useState } from 'react';
 import { MessageView } from '../../content-access/views/MessageView';
 import { reportUncaught } from '../../platform/errors/uncaught';
+import { DialogFailureBoundary } from '../../content-access/views/FailureViews';
 import { Icon } from '../../platform/icons/Icon';
 import { useObserved } from '../../platform/holders/useObserved';
 import { useTexts } from '../../platform/localization/texts';
+import { Dialog, DialogTitle } from '../../platform/ui/Dialog';
 import { useNavigator, useService } from '../../platform/router/contexts';
 import { AppBar } from '../../platform/ui/AppBar';
 import { showSnackBar } from '../../platform/ui/snackBar';
 import type { Workout } from '../models';
 import { tabataTexts } from '../texts';
-import { workoutStoreToken } from '../tokens';
-import { TabataDialog } from './TabataDialog';
+import { workoutsHolderToken } from '../tokens';
 import { WorkoutEditorPage } from './WorkoutEditorPage';
 import './tabata.css';
 
@@ -59,7 +60,7 @@ function WorkoutTile({
       </IonItem>
       <IonItemOptions side="end">
         <IonItemOption
-          className="tabata-swipe-action"
+          className="zol-tabata-swipe-action"
           color={workout.isEditable ? 'danger' : 'medium'}
           disabled={!workout.isEditable}
           onClick={() => {
@@ -86,31 +87,22 @@ function RemoveWorkoutsDialog({
 }) {
   const t = useTexts(tabataTexts);
   return (
-    <TabataDialog isOpen={isOpen} onClose={onClose} label={t.removeWorkouts}>
-      <div className="tabata-dialog__title-row">
-        <h2 className="tabata-dialog__title zol-headline6">{t.removeWorkouts}</h2>
-        <IonButton
-          fill="clear"
-          className="tabata-touch-icon"
-          aria-label={t.close}
-          title={t.close}
-          onClick={onClose}
-        >
-          <Icon name="close" />
-        </IonButton>
-      </div>
-      <p className="tabata-dialog__text zol-bodytext2">{t.removeWorkoutsQuestion}</p>
-      <div className="tabata-dialog__actions">
-        <IonButton
-          onClick={() => {
-            onProceed();
-            onClose();
-          }}
-        >
-          {t.proceed}
-        </IonButton>
-      </div>
-    </TabataDialog>
+    <Dialog isOpen={isOpen} onClose={onClose} label={t.removeWorkouts}>
+      <DialogFailureBoundary onClose={onClose}>
+        <DialogTitle title={t.removeWorkouts} closeLabel={t.close} onClose={onClose} />
+        <p className="zol-dialog__text zol-bodytext2">{t.removeWorkoutsQuestion}</p>
+        <div className="zol-dialog__actions">
+          <IonButton
+            onClick={() => {
+              onProceed();
+              onClose();
+            }}
+          >
+            {t.proceed}
+          </IonButton>
+        </div>
+      </DialogFailureBoundary>
+    </Dialog>
   );
 }
 
@@ -118,8 +110,8 @@ function RemoveWorkoutsDialog({
 export function WorkoutsPage() {
   const t = useTexts(tabataTexts);
   const navigator = useNavigator();
-  const store = useService(workoutStoreToken);
-  const workouts = useObserved(store);
+  const workoutsHolder = useService(workoutsHolderToken);
+  const workouts = useObserved(workoutsHolder);
   const [confirming, setConfirming] = useState(false);
   const content = useRef<HTMLIonContentElement>(null);
   // Where the focus goes after the keyboard removed a workout: the tile now in its place, or
@@ -149,9 +141,9 @@ export function WorkoutsPage() {
   // put the workout back may be gone by then.
   const dismissUndo = useRef<(() => void) | null>(null);
   useEffect(() => () => dismissUndo.current?.(), []);
-  // Sorting the store's own list keeps the timer's workout choice and the next save in this
+  // Sorting the holder's own list keeps the timer's workout choice and the next save in this
   // order too; it publishes nothing.
-  store.sortByName();
+  workoutsHolder.sortByName();
   // Keyed by name, so a removal leaves the other tiles in place (and the focus can go to one);
   // a name twice over, which only a hand-edited file can hold, is told apart by its count.
   const seen = new Map<string, number>();
@@ -166,8 +158,8 @@ export function WorkoutsPage() {
       .push<Workout>(() => <WorkoutEditorPage workout={workout} />)
       .then((result) => {
         if (result === undefined) return;
-        if (workout) store.replace(workout, result);
-        else store.add(result);
+        if (workout) workoutsHolder.replace(workout, result);
+        else workoutsHolder.add(result);
       })
       .catch(reportUncaught);
   };
@@ -192,7 +184,7 @@ export function WorkoutsPage() {
         {workouts.length === 0 ? (
           <MessageView message={t.noWorkouts} />
         ) : (
-          <IonList className="tabata-workouts">
+          <IonList className="zol-tabata-workouts">
             {workouts.map((workout, index) => (
               <WorkoutTile
                 key={tileKeys[index]}
@@ -200,11 +192,11 @@ export function WorkoutsPage() {
                 onOpen={() => openEditor(workout)}
                 onRemove={(byKeyboard) => {
                   if (byKeyboard) focusAfter.current = { index };
-                  const removal = store.remove(workout);
+                  const removal = workoutsHolder.remove(workout);
                   if (removal === null) return;
                   dismissUndo.current = showSnackBar(t.workoutRemoved(workout.name), t.undo, () => {
                     if (byKeyboard) focusAfter.current = { name: workout.name };
-                    store.restore(removal);
+                    workoutsHolder.restore(removal);
                   });
                 }}
               />
@@ -220,7 +212,7 @@ export function WorkoutsPage() {
       <RemoveWorkoutsDialog
         isOpen={confirming}
         onClose={() => setConfirming(false)}
-        onProceed={() => store.removeAllOwn()}
+        onProceed={() => workoutsHolder.removeAllOwn()}
       />
     </IonPage>
   );

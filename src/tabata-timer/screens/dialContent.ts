@@ -1,6 +1,6 @@
 import { selectByKey } from '../../platform/localization/texts';
-import type { CountdownState } from '../engine/Countdown';
-import type { TimerRun, TimerState } from '../engine/TabataTimer';
+import type { CountdownState } from '../engine/CountdownHolder';
+import type { TimerState } from '../engine/TabataTimerHolder';
 import { formatClock } from '../../platform/time/formatClock';
 import type { TimerSettings } from '../models';
 import type { TabataTexts } from '../texts';
@@ -18,21 +18,6 @@ export interface DialContent {
 /** Whether the dial shows a run in progress: it is wide and outlined in green then. */
 export function isRunning(phase: TimerState['phase']): boolean {
   return phase !== 'start' && phase !== 'done';
-}
-
-/** The run a tap on the dial at start begins, from the current settings. */
-export function runFromSettings(settings: TimerSettings): TimerRun {
-  return {
-    workout: settings.isSimpleTimer ? null : settings.selectedWorkout,
-    exerciseIndex: -1,
-    setIndex: -1,
-    warmupCooldownDuration: settings.warmupCooldownDuration,
-    exerciseDuration: settings.exerciseDuration,
-    exerciseBreakDuration: settings.exerciseBreakDuration,
-    setBreakDuration: settings.setBreakDuration,
-    exerciseCount: settings.exerciseCount,
-    setCount: settings.setCount,
-  };
 }
 
 export function dialContent(

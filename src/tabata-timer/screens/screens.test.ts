@@ -1,10 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { builtInWorkouts } from '../builtInWorkouts';
-import type { CountdownState } from '../engine/Countdown';
-import { defaultTimerRun, type TimerPhase, type TimerRun } from '../engine/TabataTimer';
+import type { CountdownState } from '../engine/CountdownHolder';
+import {
+  defaultTimerRun,
+  runFromSettings,
+  type TimerPhase,
+  type TimerRun,
+} from '../engine/TabataTimerHolder';
 import { defaultTimerSettings, type Workout } from '../models';
 import { tabataTexts } from '../texts';
-import { dialContent, runFromSettings } from './dialContent';
+import { dialContent } from './dialContent';
 import { appendExercise, moveRow, namesInUse, validateName } from './workoutEditing';
 
 const cardio = builtInWorkouts[1] as Workout;

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { config } from '../../platform/config';
+import { config } from '../../app-shared/config';
 import type { PositionHolder } from '../../platform/geolocation/PositionHolder';
 import { useObserved } from '../../platform/holders/useObserved';
 import { Icon } from '../../platform/icons/Icon';

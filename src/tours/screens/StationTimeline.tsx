@@ -14,7 +14,7 @@ import {
   observeShownRect,
   useIonScrollElement,
   withFocusedRow,
-} from '../../content-access/views/virtualRows';
+} from '../../platform/ui/virtualRows';
 import type { PositionHolder } from '../../platform/geolocation/PositionHolder';
 import { Icon } from '../../platform/icons/Icon';
 import { useTexts } from '../../platform/localization/texts';

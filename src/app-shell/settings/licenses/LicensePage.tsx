@@ -1,7 +1,7 @@
 import { IonItem, IonLabel, IonList, IonPage } from '@ionic/react';
 import { IonSpinner } from '../../../platform/ionic/lazyComponents';
 import { useEffect, useState } from 'react';
-import { InfoContent } from '../../../info-pages/InfoContent';
+import { InfoContent } from '../../../platform/ui/InfoContent';
 import { organisation } from '../../../info-pages/organisation';
 import { reportUncaught } from '../../../platform/errors/uncaught';
 import { Icon } from '../../../platform/icons/Icon';
