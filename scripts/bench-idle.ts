@@ -58,7 +58,7 @@ const tile = (label: string): Target => ({ selector: '.zol-tile', text: label })
 async function openTimer(page: Page): Promise<void> {
   await tap(page, { selector: 'ion-tab-button[tab="sport"]' });
   await tap(page, tile('Tabata Timer'));
-  await tap(page, { selector: '.tabata-dial', text: 'Start' });
+  await tap(page, { selector: '.zol-tabata-dial', text: 'Start' });
   await page.waitForTimeout(restMs);
 }
 
@@ -97,7 +97,7 @@ const appScenarios: readonly Scenario[] = chosen([
     name: 'timer paused',
     prepare: async (page) => {
       await openTimer(page);
-      await tap(page, { selector: '.tabata-dial' });
+      await tap(page, { selector: '.zol-tabata-dial' });
       await page.waitForTimeout(restMs);
     },
   },

@@ -91,7 +91,7 @@ const appScenarios: readonly Scenario[] = chosen([
     name: 'timer',
     tab: 'sport',
     tap: tile('Tabata Timer'),
-    content: [{ selector: '.tabata-dial' }],
+    content: [{ selector: '.zol-tabata-dial' }],
   },
   {
     name: 'tab switch Home → Sport',
