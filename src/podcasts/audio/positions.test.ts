@@ -6,7 +6,7 @@ import {
   type MediaItem,
   type SessionPlaybackState,
 } from '../../platform/media-session/MediaSession';
-import { Published } from './handlerParts';
+import { SettableHolder } from '../../platform/holders/SettableHolder';
 import {
   emptyListening,
   ListeningPreference,
@@ -94,8 +94,8 @@ describe('the position keeper', () => {
   let file: ListeningPreference;
   let clock: number;
   let writes: number;
-  let mediaItem: Published<MediaItem | null>;
-  let playbackState: Published<SessionPlaybackState>;
+  let mediaItem: SettableHolder<MediaItem | null>;
+  let playbackState: SettableHolder<SessionPlaybackState>;
   let keeper: PositionKeeper;
   let hide: () => void;
 
@@ -106,8 +106,8 @@ describe('the position keeper', () => {
     // Only the keeper's own schedule; the files' latency stays real.
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     clock = 0;
-    mediaItem = new Published<MediaItem | null>(null);
-    playbackState = new Published<SessionPlaybackState>(idlePlaybackState);
+    mediaItem = new SettableHolder<MediaItem | null>(null);
+    playbackState = new SettableHolder<SessionPlaybackState>(idlePlaybackState);
     backend = memoryPreferences();
     writes = 0;
     const set = backend.set.bind(backend);

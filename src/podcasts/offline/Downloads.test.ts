@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { memoryPreferences } from '../../testing/memoryPreferences';
 import { PreferencesStore } from '../../platform/preferences/PreferencesStore';
-import { Published } from '../audio/handlerParts';
+import { SettableHolder } from '../../platform/holders/SettableHolder';
 import type { Podcast } from '../podcast';
 import {
   type DownloadFailure,
@@ -59,8 +59,8 @@ function memoryStore(fail: Map<string, Error> = new Map()) {
 }
 
 function setup(store: EpisodeStore, backend = memoryPreferences()) {
-  const view = new Published<DownloadsView>(noDownloads);
-  const failures = new Published<DownloadFailure | null>(null);
+  const view = new SettableHolder<DownloadsView>(noDownloads);
+  const failures = new SettableHolder<DownloadFailure | null>(null);
   const preferences = PreferencesStore.open(backend);
   const index = new KeptIndex(() => preferences);
   const downloads = new Downloads(store, index, view, failures);

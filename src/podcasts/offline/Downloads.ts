@@ -10,7 +10,7 @@ import {
 import { PreferenceHolder } from '../../platform/preferences/PreferenceHolder';
 import type { PreferencesStore } from '../../platform/preferences/PreferencesStore';
 import { parseDateTime } from '../../platform/time/parseDateTime';
-import type { Published } from '../audio/handlerParts';
+import type { SettableHolder } from '../../platform/holders/SettableHolder';
 import type { Podcast } from '../podcast';
 import { type EpisodeStore, StorageDeniedError, StorageFullError } from './episodeStores';
 
@@ -143,8 +143,8 @@ export class Downloads {
   constructor(
     private readonly store: EpisodeStore,
     private readonly index: KeptIndex,
-    private readonly view: Published<DownloadsView>,
-    private readonly failures: Published<DownloadFailure | null>,
+    private readonly view: SettableHolder<DownloadsView>,
+    private readonly failures: SettableHolder<DownloadFailure | null>,
   ) {
     this.loaded = this.load();
   }
