@@ -246,6 +246,7 @@ export class PodcastAudioHandler implements MediaSessionRequests {
     return this.playback.then((playback) => playback.seekBackward(begin));
   }
 
+  // Kept on purpose though no session calls them yet: queue edits, task removal, browse tree.
   addQueueItem(item: MediaItem): Promise<void> {
     return this.playback.then((playback) => playback.addQueueItem(item));
   }

@@ -446,6 +446,7 @@ export class PodcastPlayback implements Omit<
     return Promise.resolve();
   }
 
+  // Kept on purpose though no session calls them yet: queue edits, task removal, browse tree.
   addQueueItem(item: MediaItem): Promise<void> {
     this.playlist.add(this.itemToSource(item));
     return Promise.resolve();
