@@ -3,8 +3,8 @@ import { RemoteSource } from '../content-access/RemoteSource';
 import { Repository } from '../content-access/Repository';
 import { handedOverClient } from '../platform/http/handedOverClient';
 import type { ModuleDefinition } from '../platform/router/Module';
-import { PodcastPage } from './PodcastPage';
-import { readPodcast } from './podcast';
+import { PodcastPage } from './screens/PodcastPage';
+import { readPodcast } from './Podcast';
 import { podcastErrorKeys } from './texts';
 import { podcastHttpClientToken, podcastStateHolderToken } from './tokens';
 

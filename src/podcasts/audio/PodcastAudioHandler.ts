@@ -10,7 +10,7 @@ import {
   type SessionPlaybackState,
 } from '../../platform/media-session/MediaSession';
 import { afterStart } from '../../platform/scheduling/afterStart';
-import type { Podcast } from '../podcast';
+import type { Podcast } from '../Podcast';
 import { episodeItem } from './episodeItem';
 import { SettableHolder } from '../../platform/holders/SettableHolder';
 import type { HandlerOutputs, PodcastAudioHandlerOptions } from './handlerParts';

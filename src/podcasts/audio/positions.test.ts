@@ -9,12 +9,12 @@ import {
 import { SettableHolder } from '../../platform/holders/SettableHolder';
 import {
   emptyListening,
-  ListeningPreference,
   listeningKey,
   readListening,
   unreadableListeningKey,
   writeListening,
 } from './listening';
+import { ListeningHolder } from './ListeningHolder';
 import { markAt, PositionKeeper } from './PositionKeeper';
 
 /** What a preference holds: the value as JSON text. */
@@ -65,7 +65,7 @@ describe('the listening record', () => {
   it('sets a broken value aside and starts empty; the next change writes a sound one', async () => {
     const backend = memoryPreferences({ [listeningKey]: JSON.stringify('{"speed":') });
     const store = PreferencesStore.open(backend);
-    const file = new ListeningPreference(() => store);
+    const file = new ListeningHolder(() => store);
     await expect(file.load()).rejects.toThrow();
     expect(file.state).toEqual(emptyListening);
     file.update((record) => ({ ...record, speed: 2 }));
@@ -91,7 +91,7 @@ describe('marks', () => {
 
 describe('the position keeper', () => {
   let backend: ReturnType<typeof memoryPreferences>;
-  let file: ListeningPreference;
+  let file: ListeningHolder;
   let clock: number;
   let writes: number;
   let mediaItem: SettableHolder<MediaItem | null>;
@@ -116,7 +116,7 @@ describe('the position keeper', () => {
       return set(key, text);
     };
     const store = PreferencesStore.open(backend);
-    file = new ListeningPreference(() => store);
+    file = new ListeningHolder(() => store);
     await file.load();
     keeper = new PositionKeeper(
       file,

@@ -2,16 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { memoryPreferences } from '../../testing/memoryPreferences';
 import { PreferencesStore } from '../../platform/preferences/PreferencesStore';
 import { SettableHolder } from '../../platform/holders/SettableHolder';
-import type { Podcast } from '../podcast';
+import type { Podcast } from '../Podcast';
 import {
   type DownloadFailure,
   Downloads,
   type DownloadsView,
   downloadsKey,
-  KeptIndex,
   noDownloads,
   readKept,
 } from './Downloads';
+import { KeptIndexHolder } from './KeptIndexHolder';
 import { type EpisodeStore, StorageFullError } from './episodeStores';
 
 const podcast: Podcast = {
@@ -62,7 +62,7 @@ function setup(store: EpisodeStore, backend = memoryPreferences()) {
   const view = new SettableHolder<DownloadsView>(noDownloads);
   const failures = new SettableHolder<DownloadFailure | null>(null);
   const preferences = PreferencesStore.open(backend);
-  const index = new KeptIndex(() => preferences);
+  const index = new KeptIndexHolder(() => preferences);
   const downloads = new Downloads(store, index, view, failures);
   return { downloads, view, failures, index, backend };
 }

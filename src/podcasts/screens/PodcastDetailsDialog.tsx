@@ -5,7 +5,7 @@ import { IonSpinner } from '../../platform/ionic/lazyComponents';
 import { useTexts } from '../../platform/localization/texts';
 import { Dialog, DialogTitle } from '../../platform/ui/Dialog';
 import type { PodcastAudioHandler } from '../audio/PodcastAudioHandler';
-import type { Podcast } from '../podcast';
+import type { Podcast } from '../Podcast';
 import { podcastTexts } from '../texts';
 import { DownloadControls } from './DownloadControls';
 import { useCurrentEpisode, useEpisodeMark } from './handlerHooks';

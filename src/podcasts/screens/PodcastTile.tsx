@@ -7,7 +7,7 @@ import { ChoiceSheet } from '../../platform/ui/ChoiceSheet';
 import '../../platform/ui/textClamp.css';
 import { formatDate } from '../../platform/time/parseDateTime';
 import type { PodcastAudioHandler } from '../audio/PodcastAudioHandler';
-import { lengthLabel, type Podcast } from '../podcast';
+import { lengthLabel, type Podcast } from '../Podcast';
 import { podcastTexts } from '../texts';
 import { Cover } from './Cover';
 import {
