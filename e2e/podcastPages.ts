@@ -81,7 +81,7 @@ export async function detailsOf(page: Page, title: string): Promise<Locator> {
 /** A sheet of the player or of an episode (its content is slotted into the dialog element). */
 export async function sheet(page: Page, title: string): Promise<Locator> {
   await expect(page.getByRole('dialog', { name: title })).toBeVisible();
-  return page.locator(`ion-modal.zol-option-sheet[aria-label="${title}"]`);
+  return page.locator(`ion-modal.zol-choice-sheet[aria-label="${title}"]`);
 }
 
 /** Pulls the list down, as a finger would. */

@@ -15,7 +15,7 @@ import { ManualCheck } from '../info-pages/manualCheck';
 import { manualCheckToken } from '../info-pages/tokens';
 import { NotFoundPage } from './NotFoundPage';
 import { PodcastAudioHandler } from '../podcasts/audio/PodcastAudioHandler';
-import { podcastAudioHandlerToken } from '../podcasts/audio/tokens';
+import { podcastAudioHandlerToken } from '../podcasts/tokens';
 import {
   appMapConsentHolderToken,
   createMapConsentHolder,

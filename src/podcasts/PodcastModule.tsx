@@ -1,10 +1,10 @@
 import { FeatureStateHolder } from '../content-access/FeatureStateHolder';
 import { RemoteSource } from '../content-access/RemoteSource';
 import { Repository } from '../content-access/Repository';
-import { HttpClient } from '../platform/http/HttpClient';
+import { handedOverClient } from '../platform/http/handedOverClient';
 import type { ModuleDefinition } from '../platform/router/Module';
-import { PodcastPage } from './PodcastPage';
-import { readPodcast } from './podcast';
+import { PodcastPage } from './screens/PodcastPage';
+import { readPodcast } from './Podcast';
 import { podcastErrorKeys } from './texts';
 import { podcastHttpClientToken, podcastStateHolderToken } from './tokens';
 
@@ -12,11 +12,7 @@ import { podcastHttpClientToken, podcastStateHolderToken } from './tokens';
 export const podcastModule: ModuleDefinition = {
   name: 'PodcastModule',
   bind(binder, args) {
-    // The opener passes a new client as the arguments themselves, and nothing else will do.
-    const client = args.data;
-    if (!(client instanceof HttpClient)) {
-      throw new TypeError('The podcast module needs an HttpClient as its route arguments');
-    }
+    const client = handedOverClient(args, 'The podcast module');
     binder.singleton(podcastHttpClientToken, () => client);
     binder.singleton(
       podcastStateHolderToken,

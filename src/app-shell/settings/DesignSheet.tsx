@@ -1,8 +1,9 @@
+import { DialogFailureBoundary } from '../../content-access/views/FailureViews';
 import { useObserved } from '../../platform/holders/useObserved';
 import { useTexts } from '../../platform/localization/texts';
 import { useService } from '../../platform/router/contexts';
+import { type Choice, ChoiceSheet } from '../../platform/ui/ChoiceSheet';
 import { type ThemeMode, themeModeHolderToken } from '../theme/ThemeModeHolder';
-import { type Choice, ChoiceSheet } from './ChoiceSheet';
 import { settingsTexts } from './texts';
 
 /** System default, dark or light; the app switches at once. */
@@ -19,6 +20,7 @@ export function DesignSheet({ isOpen, onClose }: { isOpen: boolean; onClose: () 
     <ChoiceSheet
       isOpen={isOpen}
       title={t.design}
+      boundary={DialogFailureBoundary}
       choices={choices}
       current={mode}
       selectedLabel={t.selected}

@@ -1,8 +1,9 @@
+import { DialogFailureBoundary } from '../../content-access/views/FailureViews';
 import { useObserved } from '../../platform/holders/useObserved';
 import { useTexts } from '../../platform/localization/texts';
 import { useService } from '../../platform/router/contexts';
+import { type Choice, ChoiceSheet } from '../../platform/ui/ChoiceSheet';
 import { localeHolderToken } from '../localization/LocaleHolder';
-import { type Choice, ChoiceSheet } from './ChoiceSheet';
 import { choiceOfLocale, type LanguageChoice, localeOfChoice } from './languageChoices';
 import { settingsTexts } from './texts';
 
@@ -20,6 +21,7 @@ export function LanguageSheet({ isOpen, onClose }: { isOpen: boolean; onClose: (
     <ChoiceSheet
       isOpen={isOpen}
       title={t.language}
+      boundary={DialogFailureBoundary}
       choices={choices}
       current={choiceOfLocale(locale)}
       selectedLabel={t.selected}

@@ -122,6 +122,7 @@ export interface MediaSessionRequests {
   /** Press-and-hold: `begin` starts a repeated jump, false ends it. */
   seekForward(begin: boolean): Promise<void>;
   seekBackward(begin: boolean): Promise<void>;
+  // Kept on purpose though no session calls them yet: queue edits, task removal, browse tree.
   addQueueItem(item: MediaItem): Promise<void>;
   insertQueueItem(index: number, item: MediaItem): Promise<void>;
   removeQueueItem(item: MediaItem): Promise<void>;

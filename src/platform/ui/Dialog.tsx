@@ -45,7 +45,8 @@ export function DialogTitle({
   closeLabel,
   onClose,
 }: {
-  title: string;
+  /** Text, or text in an element of its own (`<bdi>` for a title from the server). */
+  title: ReactNode;
   /** For a part of the dialog that the title names (`aria-labelledby`). */
   id?: string;
   closeLabel?: string;

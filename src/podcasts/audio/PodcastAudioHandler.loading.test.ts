@@ -3,7 +3,7 @@ import { FakePlaylistPlayer } from '../../testing/FakePlaylistPlayer';
 import type { PlaylistPlayer } from '../../platform/audio/PlaylistPlayer';
 import { FakeMediaSession } from '../../testing/FakeMediaSession';
 import { stubNavigator } from '../../testing/stubNavigator';
-import type { Podcast } from '../podcast';
+import type { Podcast } from '../Podcast';
 import { PodcastAudioHandler } from './PodcastAudioHandler';
 
 const podcasts: Podcast[] = [1, 2].map((n) => ({

@@ -5,7 +5,7 @@ import { PreferencesStore } from '../../platform/preferences/PreferencesStore';
 import { HttpClient } from '../../platform/http/HttpClient';
 import { FakeMediaSession } from '../../testing/FakeMediaSession';
 import { stubNavigator } from '../../testing/stubNavigator';
-import type { Podcast } from '../podcast';
+import type { Podcast } from '../Podcast';
 import { PodcastAudioHandler } from './PodcastAudioHandler';
 import { episodeItem } from './episodeItem';
 import { listeningKey } from './listening';

@@ -10,9 +10,10 @@ import {
   type SessionPlaybackState,
 } from '../../platform/media-session/MediaSession';
 import { afterStart } from '../../platform/scheduling/afterStart';
-import type { Podcast } from '../podcast';
+import type { Podcast } from '../Podcast';
 import { episodeItem } from './episodeItem';
-import { type HandlerOutputs, type PodcastAudioHandlerOptions, Published } from './handlerParts';
+import { SettableHolder } from '../../platform/holders/SettableHolder';
+import type { HandlerOutputs, PodcastAudioHandlerOptions } from './handlerParts';
 import type { EpisodeMark, ListeningRecord } from './listening';
 import type { PodcastPlayback } from './PodcastPlayback';
 import type { SleepChoice, SleepState } from './SleepTimer';
@@ -34,19 +35,19 @@ function sameItemAndLength(a: MediaItem | null, b: MediaItem | null): boolean {
  */
 export class PodcastAudioHandler implements MediaSessionRequests {
   private readonly outputs: HandlerOutputs = {
-    playbackState: new Published<SessionPlaybackState>(idlePlaybackState),
-    queue: new Published<readonly MediaItem[]>(Object.freeze([])),
-    mediaItem: new Published<MediaItem | null>(null, sameItemAndLength),
-    recentItems: new Published<readonly MediaItem[]>(Object.freeze([])),
-    playbackFailure: new Published<PlaybackFailure | null>(null),
-    listening: new Published<ListeningRecord>(
+    playbackState: new SettableHolder<SessionPlaybackState>(idlePlaybackState),
+    queue: new SettableHolder<readonly MediaItem[]>(Object.freeze([])),
+    mediaItem: new SettableHolder<MediaItem | null>(null, sameItemAndLength),
+    recentItems: new SettableHolder<readonly MediaItem[]>(Object.freeze([])),
+    playbackFailure: new SettableHolder<PlaybackFailure | null>(null),
+    listening: new SettableHolder<ListeningRecord>(
       Object.freeze({ current: null, speed: 1, episodes: new Map<string, EpisodeMark>() }),
     ),
-    sleepTimer: new Published<SleepState>(null),
-    downloads: new Published<DownloadsView>(
+    sleepTimer: new SettableHolder<SleepState>(null),
+    downloads: new SettableHolder<DownloadsView>(
       Object.freeze({ states: new Map<string, DownloadState>(), kept: Object.freeze([]) }),
     ),
-    downloadFailure: new Published<DownloadFailure | null>(null),
+    downloadFailure: new SettableHolder<DownloadFailure | null>(null),
   };
   private loading: Promise<PodcastPlayback> | null = null;
   private ready: PodcastPlayback | null = null;
@@ -245,6 +246,7 @@ export class PodcastAudioHandler implements MediaSessionRequests {
     return this.playback.then((playback) => playback.seekBackward(begin));
   }
 
+  // Kept on purpose though no session calls them yet: queue edits, task removal, browse tree.
   addQueueItem(item: MediaItem): Promise<void> {
     return this.playback.then((playback) => playback.addQueueItem(item));
   }

@@ -35,13 +35,15 @@ import {
   type SessionPlaybackState,
   sessionClock,
 } from '../../platform/media-session/MediaSession';
-import type { Podcast } from '../podcast';
+import type { Podcast } from '../Podcast';
 import { episodeItem } from './episodeItem';
 import type { HandlerOutputs, PodcastAudioHandlerOptions } from './handlerParts';
-import { ListeningPreference, playbackSpeeds } from './listening';
+import { playbackSpeeds } from './listening';
+import { ListeningHolder } from './ListeningHolder';
 import { PositionKeeper } from './PositionKeeper';
 import { type SleepChoice, SleepTimer } from './SleepTimer';
-import { Downloads, KeptIndex } from '../offline/Downloads';
+import { Downloads } from '../offline/Downloads';
+import { KeptIndexHolder } from '../offline/KeptIndexHolder';
 import { openEpisodeStore } from '../offline/episodeStores';
 
 /** The media browser's folder of episodes; also its title. */
@@ -140,7 +142,7 @@ export class PodcastPlayback implements Omit<
   /** Whether an episode list has filled the playlist (not only the episode kept from before). */
   private filled = false;
   private seeker: Subscription | null = null;
-  private readonly listening: ListeningPreference;
+  private readonly listening: ListeningHolder;
   /** The entry of the episode kept from the last start, until a list has filled the playlist. */
   private restoredSource: AudioSource | null = null;
   /** Settles once the kept episode is back in the player (or there was none). */
@@ -162,10 +164,10 @@ export class PodcastPlayback implements Omit<
     const events = valuesOf(this.player);
     const unkept = PreferencesStore.open(nowhere);
     const preferences = options.preferences ?? (() => unkept);
-    this.listening = new ListeningPreference(preferences);
+    this.listening = new ListeningHolder(preferences);
     this.downloads = new Downloads(
       (options.episodeStore ?? openEpisodeStore)(),
-      new KeptIndex(preferences),
+      new KeptIndexHolder(preferences),
       published.downloads,
       published.downloadFailure,
     );
@@ -446,6 +448,7 @@ export class PodcastPlayback implements Omit<
     return Promise.resolve();
   }
 
+  // Kept on purpose though no session calls them yet: queue edits, task removal, browse tree.
   addQueueItem(item: MediaItem): Promise<void> {
     this.playlist.add(this.itemToSource(item));
     return Promise.resolve();

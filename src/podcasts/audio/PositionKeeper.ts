@@ -8,7 +8,8 @@ import {
   sameItem,
   sessionClock,
 } from '../../platform/media-session/MediaSession';
-import { type EpisodeMark, type ListeningPreference, withMark } from './listening';
+import { type EpisodeMark, withMark } from './listening';
+import type { ListeningHolder } from './ListeningHolder';
 
 /** How often the position is written while an episode plays. */
 export const positionWriteMilliseconds = 5000;
@@ -66,7 +67,7 @@ export class PositionKeeper {
   private state: SessionPlaybackState | null = null;
 
   constructor(
-    private readonly file: ListeningPreference,
+    private readonly file: ListeningHolder,
     mediaItem: Observed<MediaItem | null>,
     playbackState: Observed<SessionPlaybackState>,
     private readonly now: () => number = sessionClock,

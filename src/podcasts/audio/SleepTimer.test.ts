@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Published } from './handlerParts';
+import { SettableHolder } from '../../platform/holders/SettableHolder';
 import { type SleepClock, type SleepState, SleepTimer } from './SleepTimer';
 
 /** A clock the test moves; timers fire when it passes them (or early, if asked). */
@@ -33,7 +33,7 @@ function testClock() {
 
 function setup() {
   const clock = testClock();
-  const state = new Published<SleepState>(null);
+  const state = new SettableHolder<SleepState>(null);
   let expired = 0;
   const timer = new SleepTimer(state, () => expired++, clock);
   return { clock, state, timer, expired: () => expired };

@@ -1,4 +1,4 @@
-import type { Published } from './handlerParts';
+import type { SettableHolder } from '../../platform/holders/SettableHolder';
 
 /** The minutes a sleep timer can be set to. */
 export const sleepMinutes = Object.freeze([5, 15, 30, 45, 60]);
@@ -35,7 +35,7 @@ export class SleepTimer {
   private cancelSchedule: (() => void) | null = null;
 
   constructor(
-    private readonly state: Published<SleepState>,
+    private readonly state: SettableHolder<SleepState>,
     private readonly expire: () => void,
     private readonly clock: SleepClock = wallClock,
   ) {}

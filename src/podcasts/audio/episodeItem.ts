@@ -1,5 +1,5 @@
 import type { MediaItem } from '../../platform/media-session/MediaSession';
-import type { Podcast } from '../podcast';
+import type { Podcast } from '../Podcast';
 
 /** The media item of an episode: its audio address names it; the length comes from the player. */
 export function episodeItem(podcast: Podcast): MediaItem {

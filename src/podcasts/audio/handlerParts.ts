@@ -1,5 +1,5 @@
 import type { PlaybackFailure, PlaylistPlayer } from '../../platform/audio/PlaylistPlayer';
-import { ValueHolder } from '../../platform/holders/ValueHolder';
+import type { SettableHolder } from '../../platform/holders/SettableHolder';
 import type { HttpClient } from '../../platform/http/HttpClient';
 import type {
   MediaItem,
@@ -16,29 +16,22 @@ import type { EpisodeStore } from '../offline/episodeStores';
 // What the handler and its playing part (loaded after the start) share: the handler makes the
 // outputs, the playing part sets them.
 
-/** A value holder its owner may set. */
-export class Published<T> extends ValueHolder<T> {
-  set(value: T): void {
-    this.publish(value);
-  }
-}
-
 /** The value streams the handler publishes, set by its playing part. */
 export interface HandlerOutputs {
-  readonly playbackState: Published<SessionPlaybackState>;
-  readonly queue: Published<readonly MediaItem[]>;
-  readonly mediaItem: Published<MediaItem | null>;
-  readonly recentItems: Published<readonly MediaItem[]>;
+  readonly playbackState: SettableHolder<SessionPlaybackState>;
+  readonly queue: SettableHolder<readonly MediaItem[]>;
+  readonly mediaItem: SettableHolder<MediaItem | null>;
+  readonly recentItems: SettableHolder<readonly MediaItem[]>;
   /** The latest episode that could not be played, a new value for each; null before any. */
-  readonly playbackFailure: Published<PlaybackFailure | null>;
+  readonly playbackFailure: SettableHolder<PlaybackFailure | null>;
   /** Where the listener is in each episode, the current episode and the speed, as kept. */
-  readonly listening: Published<ListeningRecord>;
+  readonly listening: SettableHolder<ListeningRecord>;
   /** The running sleep timer, or null. */
-  readonly sleepTimer: Published<SleepState>;
+  readonly sleepTimer: SettableHolder<SleepState>;
   /** Episodes kept on the device and those being downloaded. */
-  readonly downloads: Published<DownloadsView>;
+  readonly downloads: SettableHolder<DownloadsView>;
   /** The latest download that failed, a new value for each; null before any. */
-  readonly downloadFailure: Published<DownloadFailure | null>;
+  readonly downloadFailure: SettableHolder<DownloadFailure | null>;
 }
 
 export interface PodcastAudioHandlerOptions {

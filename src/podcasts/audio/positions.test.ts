@@ -6,15 +6,15 @@ import {
   type MediaItem,
   type SessionPlaybackState,
 } from '../../platform/media-session/MediaSession';
-import { Published } from './handlerParts';
+import { SettableHolder } from '../../platform/holders/SettableHolder';
 import {
   emptyListening,
-  ListeningPreference,
   listeningKey,
   readListening,
   unreadableListeningKey,
   writeListening,
 } from './listening';
+import { ListeningHolder } from './ListeningHolder';
 import { markAt, PositionKeeper } from './PositionKeeper';
 
 /** What a preference holds: the value as JSON text. */
@@ -65,7 +65,7 @@ describe('the listening record', () => {
   it('sets a broken value aside and starts empty; the next change writes a sound one', async () => {
     const backend = memoryPreferences({ [listeningKey]: JSON.stringify('{"speed":') });
     const store = PreferencesStore.open(backend);
-    const file = new ListeningPreference(() => store);
+    const file = new ListeningHolder(() => store);
     await expect(file.load()).rejects.toThrow();
     expect(file.state).toEqual(emptyListening);
     file.update((record) => ({ ...record, speed: 2 }));
@@ -91,11 +91,11 @@ describe('marks', () => {
 
 describe('the position keeper', () => {
   let backend: ReturnType<typeof memoryPreferences>;
-  let file: ListeningPreference;
+  let file: ListeningHolder;
   let clock: number;
   let writes: number;
-  let mediaItem: Published<MediaItem | null>;
-  let playbackState: Published<SessionPlaybackState>;
+  let mediaItem: SettableHolder<MediaItem | null>;
+  let playbackState: SettableHolder<SessionPlaybackState>;
   let keeper: PositionKeeper;
   let hide: () => void;
 
@@ -106,8 +106,8 @@ describe('the position keeper', () => {
     // Only the keeper's own schedule; the files' latency stays real.
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     clock = 0;
-    mediaItem = new Published<MediaItem | null>(null);
-    playbackState = new Published<SessionPlaybackState>(idlePlaybackState);
+    mediaItem = new SettableHolder<MediaItem | null>(null);
+    playbackState = new SettableHolder<SessionPlaybackState>(idlePlaybackState);
     backend = memoryPreferences();
     writes = 0;
     const set = backend.set.bind(backend);
@@ -116,7 +116,7 @@ describe('the position keeper', () => {
       return set(key, text);
     };
     const store = PreferencesStore.open(backend);
-    file = new ListeningPreference(() => store);
+    file = new ListeningHolder(() => store);
     await file.load();
     keeper = new PositionKeeper(
       file,

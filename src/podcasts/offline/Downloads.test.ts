@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { memoryPreferences } from '../../testing/memoryPreferences';
 import { PreferencesStore } from '../../platform/preferences/PreferencesStore';
-import { Published } from '../audio/handlerParts';
-import type { Podcast } from '../podcast';
+import { SettableHolder } from '../../platform/holders/SettableHolder';
+import type { Podcast } from '../Podcast';
 import {
   type DownloadFailure,
   Downloads,
   type DownloadsView,
   downloadsKey,
-  KeptIndex,
   noDownloads,
   readKept,
 } from './Downloads';
+import { KeptIndexHolder } from './KeptIndexHolder';
 import { type EpisodeStore, StorageFullError } from './episodeStores';
 
 const podcast: Podcast = {
@@ -59,10 +59,10 @@ function memoryStore(fail: Map<string, Error> = new Map()) {
 }
 
 function setup(store: EpisodeStore, backend = memoryPreferences()) {
-  const view = new Published<DownloadsView>(noDownloads);
-  const failures = new Published<DownloadFailure | null>(null);
+  const view = new SettableHolder<DownloadsView>(noDownloads);
+  const failures = new SettableHolder<DownloadFailure | null>(null);
   const preferences = PreferencesStore.open(backend);
-  const index = new KeptIndex(() => preferences);
+  const index = new KeptIndexHolder(() => preferences);
   const downloads = new Downloads(store, index, view, failures);
   return { downloads, view, failures, index, backend };
 }

@@ -7,11 +7,10 @@ import {
   readOptionalString,
   readString,
 } from '../../content-access/json/read';
-import { PreferenceHolder } from '../../platform/preferences/PreferenceHolder';
-import type { PreferencesStore } from '../../platform/preferences/PreferencesStore';
 import { parseDateTime } from '../../platform/time/parseDateTime';
-import type { Published } from '../audio/handlerParts';
-import type { Podcast } from '../podcast';
+import type { SettableHolder } from '../../platform/holders/SettableHolder';
+import type { Podcast } from '../Podcast';
+import type { KeptIndexHolder } from './KeptIndexHolder';
 import { type EpisodeStore, StorageDeniedError, StorageFullError } from './episodeStores';
 
 /** The preference listing the episodes kept on the device. */
@@ -94,29 +93,6 @@ export function writeKept(kept: readonly KeptEpisode[]): string {
   );
 }
 
-/** The list of kept episodes as a preference; a value that cannot be read counts as none. */
-export class KeptIndex extends PreferenceHolder<readonly KeptEpisode[]> {
-  constructor(store: () => Promise<PreferencesStore>) {
-    super(
-      store,
-      downloadsKey,
-      {
-        read: (preferences, key) => {
-          const text = preferences.getString(key);
-          return text === undefined ? undefined : readKept(text);
-        },
-        write: (preferences, key, value) => preferences.setString(key, writeKept(value)),
-      },
-      Object.freeze([]),
-      { equals: (a, b) => a === b },
-    );
-  }
-
-  update(change: (kept: readonly KeptEpisode[]) => readonly KeptEpisode[]): void {
-    this.modify((kept) => Object.freeze(change(kept)));
-  }
-}
-
 function failureOf(error: unknown): DownloadFailure {
   if (error instanceof StorageFullError) return { kind: 'full' };
   if (error instanceof StorageDeniedError) return { kind: 'denied' };
@@ -142,9 +118,9 @@ export class Downloads {
 
   constructor(
     private readonly store: EpisodeStore,
-    private readonly index: KeptIndex,
-    private readonly view: Published<DownloadsView>,
-    private readonly failures: Published<DownloadFailure | null>,
+    private readonly index: KeptIndexHolder,
+    private readonly view: SettableHolder<DownloadsView>,
+    private readonly failures: SettableHolder<DownloadFailure | null>,
   ) {
     this.loaded = this.load();
   }

@@ -5,7 +5,7 @@ import { Icon } from '../../platform/icons/Icon';
 import { useTexts } from '../../platform/localization/texts';
 import type { PodcastAudioHandler } from '../audio/PodcastAudioHandler';
 import type { DownloadState } from '../offline/Downloads';
-import type { Podcast } from '../podcast';
+import type { Podcast } from '../Podcast';
 import { podcastTexts } from '../texts';
 import { useDownload } from './handlerHooks';
 

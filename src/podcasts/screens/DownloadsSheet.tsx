@@ -1,7 +1,9 @@
-import { IonButton, IonItem, IonLabel, IonList, IonModal } from '@ionic/react';
+import { IonButton, IonItem, IonLabel, IonList } from '@ionic/react';
+import { DialogFailureBoundary } from '../../content-access/views/FailureViews';
 import { reportUncaught } from '../../platform/errors/uncaught';
 import { Icon } from '../../platform/icons/Icon';
 import { useTexts } from '../../platform/localization/texts';
+import { BottomSheet } from '../../platform/ui/ChoiceSheet';
 import type { PodcastAudioHandler } from '../audio/PodcastAudioHandler';
 import { podcastTexts } from '../texts';
 import { useDownloads } from './handlerHooks';
@@ -20,49 +22,44 @@ export function DownloadsSheet({
   const { kept } = useDownloads(handler);
   const total = kept.reduce((sum, entry) => sum + entry.size, 0);
   return (
-    <IonModal
+    <BottomSheet
       isOpen={isOpen}
-      onDidDismiss={onClose}
-      initialBreakpoint={1}
-      breakpoints={[0, 1]}
-      handle={false}
-      className="zol-option-sheet"
-      aria-label={t.downloads}
+      title={t.downloads}
+      showTitle
+      boundary={DialogFailureBoundary}
+      onClose={onClose}
     >
-      <div className="zol-option-sheet__content">
-        <h2 className="zol-option-sheet__title">{t.downloads}</h2>
-        {kept.length === 0 ? (
-          <p className="zol-downloads__empty">{t.noDownloads}</p>
-        ) : (
-          <>
-            <IonList lines="none" className="zol-option-sheet__list">
-              {kept.map(({ podcast, size }) => (
-                <IonItem key={podcast.audioUrl}>
-                  <IonLabel>
-                    <h3>
-                      <bdi>{podcast.title}</bdi>
-                    </h3>
-                    <p>{t.size(size)}</p>
-                  </IonLabel>
-                  <IonButton
-                    slot="end"
-                    fill="clear"
-                    className="zol-podcast-tile__menu"
-                    aria-label={`${t.removeDownload}: ${podcast.title}`}
-                    title={t.removeDownload}
-                    onClick={() =>
-                      void handler.removeDownload(podcast.audioUrl).catch(reportUncaught)
-                    }
-                  >
-                    <Icon name="delete" size={24} />
-                  </IonButton>
-                </IonItem>
-              ))}
-            </IonList>
-            <p className="zol-downloads__total">{t.downloadsTotal(t.size(total))}</p>
-          </>
-        )}
-      </div>
-    </IonModal>
+      {kept.length === 0 ? (
+        <p className="zol-downloads__empty">{t.noDownloads}</p>
+      ) : (
+        <>
+          <IonList lines="none" className="zol-choice-sheet__list">
+            {kept.map(({ podcast, size }) => (
+              <IonItem key={podcast.audioUrl}>
+                <IonLabel>
+                  <h3>
+                    <bdi>{podcast.title}</bdi>
+                  </h3>
+                  <p>{t.size(size)}</p>
+                </IonLabel>
+                <IonButton
+                  slot="end"
+                  fill="clear"
+                  className="zol-podcast-tile__menu"
+                  aria-label={`${t.removeDownload}: ${podcast.title}`}
+                  title={t.removeDownload}
+                  onClick={() =>
+                    void handler.removeDownload(podcast.audioUrl).catch(reportUncaught)
+                  }
+                >
+                  <Icon name="delete" size={24} />
+                </IonButton>
+              </IonItem>
+            ))}
+          </IonList>
+          <p className="zol-downloads__total">{t.downloadsTotal(t.size(total))}</p>
+        </>
+      )}
+    </BottomSheet>
   );
 }

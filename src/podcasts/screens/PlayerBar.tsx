@@ -6,7 +6,7 @@ import { podcastTexts } from '../texts';
 import { Cover } from './Cover';
 import { usePositionData } from './handlerHooks';
 import { PlayPauseButton } from './PlayerPanel';
-import '../podcasts.css';
+import './podcasts.css';
 import './PlayerBar.css';
 
 /** The bar's height; the pages' lists keep this much clear at their end while it shows. */

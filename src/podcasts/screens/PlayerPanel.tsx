@@ -1,10 +1,13 @@
 import { IonButton } from '@ionic/react';
 import { useState } from 'react';
 import { reportUncaught } from '../../platform/errors/uncaught';
+import { DialogFailureBoundary } from '../../content-access/views/FailureViews';
 import { Icon } from '../../platform/icons/Icon';
 import { IonSpinner } from '../../platform/ionic/lazyComponents';
 import type { IconName } from '../../platform/icons/icons';
 import { useTexts } from '../../platform/localization/texts';
+import { ChoiceSheet } from '../../platform/ui/ChoiceSheet';
+import '../../platform/ui/textClamp.css';
 import { formatClock } from '../../platform/time/formatClock';
 import type { PodcastAudioHandler } from '../audio/PodcastAudioHandler';
 import { podcastTexts } from '../texts';
@@ -12,7 +15,6 @@ import { Cover } from './Cover';
 import { playbackSpeeds } from '../audio/listening';
 import { sleepMinutes } from '../audio/SleepTimer';
 import { usePlaybackSpeed, usePlayerPhase, usePositionData, useSleepTimer } from './handlerHooks';
-import { OptionSheet } from './OptionSheet';
 import { SeekBar } from './SeekBar';
 import { SlidingPanel } from './SlidingPanel';
 
@@ -161,7 +163,7 @@ export function ExpandedPlayer({ handler }: { handler: PodcastAudioHandler }) {
   return (
     <div className="zol-expanded-player">
       <Cover url={item?.artUri} className="zol-expanded-player__cover" fit="contain" />
-      <h2 className="zol-expanded-player__title">
+      <h2 className="zol-expanded-player__title zol-two-lines">
         <bdi>{item?.title ?? t.loadingEpisode}</bdi>
       </h2>
       <p className="zol-expanded-player__artist">
@@ -233,10 +235,12 @@ function SpeedButton({ handler }: { handler: PodcastAudioHandler }) {
         <Icon name="speed" size={24} />
         {t.speedValue(speed)}
       </IonButton>
-      <OptionSheet
+      <ChoiceSheet
         isOpen={choosing}
         title={t.speed}
-        options={playbackSpeeds.map((rate) => ({ key: String(rate), label: t.speedValue(rate) }))}
+        showTitle
+        boundary={DialogFailureBoundary}
+        choices={playbackSpeeds.map((rate) => ({ key: String(rate), label: t.speedValue(rate) }))}
         current={String(speed)}
         selectedLabel={t.chosen}
         onChoose={(key) => run(handler.setSpeed(Number(key)))}
@@ -277,10 +281,12 @@ function SleepButton({ handler }: { handler: PodcastAudioHandler }) {
         <Icon name="sleep_timer" size={24} />
         {state === null ? null : shown}
       </IonButton>
-      <OptionSheet<Key>
+      <ChoiceSheet<Key>
         isOpen={choosing}
         title={t.sleepTimer}
-        options={options}
+        showTitle
+        boundary={DialogFailureBoundary}
+        choices={options}
         current={state?.kind === 'endOfEpisode' ? 'end' : null}
         selectedLabel={t.chosen}
         onChoose={(key) =>

@@ -1,11 +1,11 @@
-import { IonButton, IonModal } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { DialogFailureBoundary } from '../../content-access/views/FailureViews';
 import { reportUncaught } from '../../platform/errors/uncaught';
-import { Icon } from '../../platform/icons/Icon';
 import { IonSpinner } from '../../platform/ionic/lazyComponents';
 import { useTexts } from '../../platform/localization/texts';
+import { Dialog, DialogTitle } from '../../platform/ui/Dialog';
 import type { PodcastAudioHandler } from '../audio/PodcastAudioHandler';
-import type { Podcast } from '../podcast';
+import type { Podcast } from '../Podcast';
 import { podcastTexts } from '../texts';
 import { DownloadControls } from './DownloadControls';
 import { useCurrentEpisode, useEpisodeMark } from './handlerHooks';
@@ -13,8 +13,8 @@ import { PlayingIndicator } from './PlayingIndicator';
 
 /**
  * An episode's title and description. "Listen" starts the episode from its beginning, or
- * "Resume" where the listener left it, and closes the dialog; while the episode plays (or loads to play), the button shows the
- * indicator (or a progress indicator) and only closes.
+ * "Resume" where the listener left it, and closes the dialog; while the episode plays (or loads
+ * to play), the button shows the indicator (or a progress indicator) and only closes.
  */
 export function PodcastDetailsDialog({
   opened,
@@ -37,34 +37,25 @@ export function PodcastDetailsDialog({
   const mark = useEpisodeMark(handler, podcast?.audioUrl ?? '');
   const resumes = (mark?.position ?? 0) > 0;
   return (
-    <IonModal
+    <Dialog
       // The modal hands its label to its dialog once, when it is made: one per episode.
       key={podcast?.audioUrl ?? ''}
       className="zol-podcast-dialog"
       isOpen={isOpen && opened !== null}
-      onDidDismiss={() => {
+      onClose={() => {
         onClose();
         onDidDismiss();
       }}
-      aria-label={podcast?.title ?? t.title}
+      label={podcast?.title ?? t.title}
     >
       <DialogFailureBoundary onClose={onClose}>
         {opened && podcast && (
-          <div className="zol-podcast-dialog__body">
-            <div className="zol-podcast-dialog__title-row">
-              <h2 className="zol-podcast-dialog__title">
-                <bdi>{podcast.title}</bdi>
-              </h2>
-              <IonButton
-                className="zol-podcast-dialog__close"
-                fill="clear"
-                aria-label={t.close}
-                title={t.close}
-                onClick={onClose}
-              >
-                <Icon name="close" size={24} />
-              </IonButton>
-            </div>
+          <>
+            <DialogTitle
+              title={<bdi>{podcast.title}</bdi>}
+              closeLabel={t.close}
+              onClose={onClose}
+            />
             <div className="zol-podcast-dialog__description">
               <bdi>{podcast.description}</bdi>
             </div>
@@ -101,9 +92,9 @@ export function PodcastDetailsDialog({
               )}
             </div>
             <DownloadControls handler={handler} podcast={podcast} />
-          </div>
+          </>
         )}
       </DialogFailureBoundary>
-    </IonModal>
+    </Dialog>
   );
 }

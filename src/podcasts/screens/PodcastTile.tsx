@@ -1,10 +1,13 @@
 import { IonButton, IonItem, IonLabel } from '@ionic/react';
 import { memo, useState } from 'react';
+import { DialogFailureBoundary } from '../../content-access/views/FailureViews';
 import { Icon } from '../../platform/icons/Icon';
 import { useTexts } from '../../platform/localization/texts';
+import { ChoiceSheet } from '../../platform/ui/ChoiceSheet';
+import '../../platform/ui/textClamp.css';
 import { formatDate } from '../../platform/time/parseDateTime';
 import type { PodcastAudioHandler } from '../audio/PodcastAudioHandler';
-import { lengthLabel, type Podcast } from '../podcast';
+import { lengthLabel, type Podcast } from '../Podcast';
 import { podcastTexts } from '../texts';
 import { Cover } from './Cover';
 import {
@@ -15,7 +18,6 @@ import {
   runDownloadAction,
 } from './DownloadControls';
 import { useDownload, useEpisodeMark, usePlayingId } from './handlerHooks';
-import { OptionSheet } from './OptionSheet';
 import { PlayingIndicator } from './PlayingIndicator';
 
 /**
@@ -51,7 +53,7 @@ export const PodcastTile = memo(function PodcastTile({
         <Cover url={cover} className="zol-podcast-tile__cover" lazy />
         <IonLabel>
           {/* Isolated, so that the server's texts cannot reorder anything around them. */}
-          <h2 className="zol-podcast-tile__title">
+          <h2 className="zol-podcast-tile__title zol-two-lines">
             <bdi>{podcast.title}</bdi>
           </h2>
           <p>
@@ -94,10 +96,12 @@ export const PodcastTile = memo(function PodcastTile({
           >
             <Icon name="more_vert" size={24} />
           </IonButton>
-          <OptionSheet<DownloadAction>
+          <ChoiceSheet<DownloadAction>
             isOpen={menuOpen}
             title={podcast.title}
-            options={[
+            showTitle
+            boundary={DialogFailureBoundary}
+            choices={[
               {
                 key: action,
                 label: actionLabel[action],

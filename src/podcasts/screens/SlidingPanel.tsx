@@ -14,8 +14,6 @@ import {
 
 /** The height the collapsed panel shows, in CSS pixels. */
 export const collapsedHeight = 120;
-/** The open panel's share of the screen height. */
-export const openShare = 0.6;
 
 /** The back action's order: after open dialogs (100), before pages (10) and tabs (5). */
 const backPriority = 60;

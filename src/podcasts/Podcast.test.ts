@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseJson } from '../content-access/json/parseJson';
 import { asObject } from '../content-access/json/read';
-import { lengthLabel, readPodcast } from './podcast';
+import { lengthLabel, readPodcast } from './Podcast';
 
 const base = 'https://zol.example/';
 

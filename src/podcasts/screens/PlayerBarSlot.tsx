@@ -1,8 +1,8 @@
 import { lazy, Suspense } from 'react';
-import { useObserved } from '../platform/holders/useObserved';
-import type { PodcastAudioHandler } from './audio/PodcastAudioHandler';
+import { useObserved } from '../../platform/holders/useObserved';
+import type { PodcastAudioHandler } from '../audio/PodcastAudioHandler';
 
-const PlayerBar = lazy(() => import('./screens/PlayerBar').then((m) => ({ default: m.PlayerBar })));
+const PlayerBar = lazy(() => import('./PlayerBar').then((m) => ({ default: m.PlayerBar })));
 
 /**
  * Where the slim player bar of every page goes. Its code loads only once an episode is

@@ -1,25 +1,24 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { VirtualList } from '../platform/ui/VirtualList';
-import { RequestStateView } from '../content-access/views/RequestStateView';
-import { reportUncaught } from '../platform/errors/uncaught';
-import { useObserved } from '../platform/holders/useObserved';
-import { useTexts } from '../platform/localization/texts';
-import { useService } from '../platform/router/contexts';
-import { AppBar, AppBarAction } from '../platform/ui/AppBar';
-import { podcastAudioHandlerToken } from './audio/tokens';
-import type { Podcast } from './podcast';
-import { DownloadsSheet } from './screens/DownloadsSheet';
+import { VirtualList } from '../../platform/ui/VirtualList';
+import { RequestStateView } from '../../content-access/views/RequestStateView';
+import { reportUncaught } from '../../platform/errors/uncaught';
+import { useObserved } from '../../platform/holders/useObserved';
+import { useTexts } from '../../platform/localization/texts';
+import { useService } from '../../platform/router/contexts';
+import { AppBar, AppBarAction } from '../../platform/ui/AppBar';
+import type { Podcast } from '../Podcast';
+import { DownloadsSheet } from './DownloadsSheet';
 import {
   useDownloadFailureSnackBar,
   useDownloads,
   usePlaybackFailureSnackBar,
-} from './screens/handlerHooks';
-import { PlayerPanel } from './screens/PlayerPanel';
-import { PodcastDetailsDialog } from './screens/PodcastDetailsDialog';
-import { PodcastTile } from './screens/PodcastTile';
-import { podcastErrorKeys, podcastTexts } from './texts';
-import { podcastStateHolderToken } from './tokens';
+} from './handlerHooks';
+import { PlayerPanel } from './PlayerPanel';
+import { PodcastDetailsDialog } from './PodcastDetailsDialog';
+import { PodcastTile } from './PodcastTile';
+import { podcastErrorKeys, podcastTexts } from '../texts';
+import { podcastAudioHandlerToken, podcastStateHolderToken } from '../tokens';
 import './podcasts.css';
 
 /**
