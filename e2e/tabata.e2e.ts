@@ -810,7 +810,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       // The blink held near its faintest (a fully transparent time axe leaves unjudged).
       await page.evaluate(() => {
         for (const animation of document.getAnimations()) {
-          if ((animation as CSSAnimation).animationName !== 'tabata-blink') continue;
+          if (animation.id !== 'tabata-blink') continue;
           animation.pause();
           animation.currentTime = 100;
         }

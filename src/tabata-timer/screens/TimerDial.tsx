@@ -5,6 +5,7 @@ import { useService } from '../../platform/router/contexts';
 import { tabataTexts } from '../texts';
 import { countdownToken, tabataTimerToken, timerSettingsStoreToken } from '../tokens';
 import { dialContent, isRunning, runFromSettings } from './dialContent';
+import { useBlink } from './useBlink';
 import { useLongPress } from './useLongPress';
 
 /** Scales the content down (never up) so that it fits its box, like a scale-down fit. */
@@ -74,6 +75,8 @@ export function TimerDial({ area }: { area: { width: number; height: number } })
   const running = isRunning(state.phase);
   const longPress = useLongPress(() => timer.add({ type: 'ResetTimer' }));
   const { box, content: inner, scale } = useFitScale();
+  const time = useRef<HTMLSpanElement>(null);
+  useBlink(time, content.isPaused);
   // 70 % of the width at start and done, 90 % during a run; never taller than the space left.
   const side = Math.max(0, Math.min(area.width * (running ? 0.9 : 0.7), area.height));
 
@@ -136,6 +139,7 @@ export function TimerDial({ area }: { area: { width: number; height: number } })
             {content.next !== null && <span className="tabata-dial__line">{content.next}</span>}
             {content.time !== null && (
               <span
+                ref={time}
                 className={
                   content.isPaused
                     ? 'tabata-dial__line tabata-dial__time tabata-dial__time--paused'
