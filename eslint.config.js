@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import js from '@eslint/js';
 import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -25,25 +27,22 @@ const boundaryZones = [
   },
 ];
 
-// Heavy Ionic components that the start page does not need (see platform/ionic/lazyComponents).
+// The toolkit's React package brings the code of the start's components only; every other
+// component comes from its module in platform/ionic/components, which defines it with the code
+// that shows it (see scripts/vite-toolkit-components.ts).
+const startComponents = new Set(
+  JSON.parse(
+    readFileSync(`${import.meta.dirname}/src/platform/ionic/start-components.json`, 'utf8'),
+  ),
+);
 const onDemandIonicComponents = [
-  'IonChip',
-  'IonFab',
-  'IonFabButton',
-  'IonInput',
-  'IonItemOption',
-  'IonItemOptions',
-  'IonItemSliding',
-  'IonRange',
-  'IonRefresher',
-  'IonRefresherContent',
-  'IonReorder',
-  'IonReorderGroup',
-  'IonSelect',
-  'IonSelectOption',
-  'IonSpinner',
-  'IonToggle',
-];
+  ...readFileSync(createRequire(import.meta.url).resolve('@ionic/react'), 'utf8').matchAll(
+    /from '(?:@ionic\/core|ionicons)\/components\/(ion-[a-z-]+)\.js'/g,
+  ),
+]
+  .map(([, tag]) => tag)
+  .filter((tag) => !startComponents.has(tag))
+  .map((tag) => tag.replace(/(?:^|-)([a-z])/g, (_match, letter) => letter.toUpperCase()));
 
 export default tseslint.config(
   {
@@ -99,7 +98,7 @@ export default tseslint.config(
               name: '@ionic/react',
               importNames: onDemandIonicComponents,
               message:
-                'Take it from platform/ionic/lazyComponents, so that it stays out of the start chunk.',
+                'Take it from platform/ionic/components (or platform/ionic/later in the start), so that its code comes with the code that shows it.',
             },
           ],
         },

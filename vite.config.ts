@@ -4,8 +4,8 @@ import { defaultClientConditions, defineConfig } from 'vite';
 import { licensesPlugin } from './scripts/collect-licenses.ts';
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.ts';
 import { deploymentSettingsPlugin, type Settings } from './scripts/deployment-settings.ts';
-import { deferredIonic } from './scripts/vite-deferred-ionic.ts';
 import { svgPng } from './scripts/vite-svg-png.ts';
+import { toolkitComponents } from './scripts/vite-toolkit-components.ts';
 import { serviceWorkerPackages, webAppPlugin } from './scripts/web-app.ts';
 
 // `npm run build:native` builds for the Capacitor shells: no service worker, no page policy.
@@ -26,7 +26,7 @@ export default defineConfig({
     react(),
     licensesPlugin(native ? [] : serviceWorkerPackages),
     svgPng(),
-    deferredIonic(),
+    toolkitComponents(),
     webAppPlugin({ native }),
     native ? [] : contentSecurityPolicyPlugin(resolvedSettings),
   ],

@@ -16,6 +16,7 @@ import { appModule } from './app-shell/AppModule';
 import { AppRoot } from './app-shell/AppRoot';
 import { installBackButton } from './app-shell/start/backButton';
 import { reportUncaught } from './platform/errors/uncaught';
+import { defineLaterComponents } from './platform/ionic/later';
 import { RouterCore } from './platform/router/RouterCore';
 import { afterStart } from './platform/scheduling/afterStart';
 import { fixTextScale } from './platform/ui/fixedTextScale';
@@ -37,7 +38,8 @@ if (container) {
       <AppRoot router={router} />
     </StrictMode>,
   );
-  afterStart(defineLaterComponents);
+  // The buttons of the app bar and the update offer, which the start shows only after it.
+  afterStart(() => void defineLaterComponents().catch(reportUncaught));
 }
 
 // Portrait only. The native shells and the web manifest say so too, so this can wait until the
@@ -45,14 +47,3 @@ if (container) {
 afterStart(() => {
   ScreenOrientation.lock({ orientation: 'portrait-primary' }).catch(() => undefined);
 });
-
-/**
- * The toolkit components the home tab does not show (sheets, list items, buttons) load and are
- * defined while the user looks at the home tab; an element shown before then is upgraded in
- * place.
- */
-function defineLaterComponents(): void {
-  import('virtual:zol-deferred-ionic')
-    .then(({ defineDeferredComponents }) => defineDeferredComponents())
-    .catch(reportUncaught);
-}

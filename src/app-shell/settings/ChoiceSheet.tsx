@@ -1,4 +1,7 @@
-import { IonItem, IonLabel, IonList, IonModal } from '@ionic/react';
+import { IonItem } from '../../platform/ionic/components/IonItem';
+import { IonLabel } from '../../platform/ionic/components/IonLabel';
+import { IonList } from '../../platform/ionic/components/IonList';
+import { IonModal } from '../../platform/ionic/components/IonModal';
 import type { ReactNode } from 'react';
 import { DialogFailureBoundary } from '../../content-access/views/FailureViews';
 import { Icon } from '../../platform/icons/Icon';

@@ -1,7 +1,7 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../../platform/ionic/components/IonButton';
+import { IonSpinner } from '../../platform/ionic/components/IonSpinner';
 import { reportUncaught } from '../../platform/errors/uncaught';
 import { Icon } from '../../platform/icons/Icon';
-import { IonSpinner } from '../../platform/ionic/lazyComponents';
 import type { IconName } from '../../platform/icons/icons';
 import { useTexts } from '../../platform/localization/texts';
 import { formatClock } from '../../platform/time/formatClock';

@@ -1,8 +1,9 @@
-import { IonButton, IonModal } from '@ionic/react';
+import { IonButton } from '../../platform/ionic/components/IonButton';
+import { IonModal } from '../../platform/ionic/components/IonModal';
+import { IonSpinner } from '../../platform/ionic/components/IonSpinner';
 import { DialogFailureBoundary } from '../../content-access/views/FailureViews';
 import { reportUncaught } from '../../platform/errors/uncaught';
 import { Icon } from '../../platform/icons/Icon';
-import { IonSpinner } from '../../platform/ionic/lazyComponents';
 import { useTexts } from '../../platform/localization/texts';
 import type { PodcastAudioHandler } from '../audio/PodcastAudioHandler';
 import type { Podcast } from '../podcast';

@@ -1,4 +1,5 @@
-import { IonItem, IonLabel } from '@ionic/react';
+import { IonItem } from '../../platform/ionic/components/IonItem';
+import { IonLabel } from '../../platform/ionic/components/IonLabel';
 import { memo } from 'react';
 import { useTexts } from '../../platform/localization/texts';
 import { formatDate } from '../../platform/time/parseDateTime';

@@ -1,4 +1,4 @@
-import { IonModal } from '@ionic/react';
+import { IonModal } from '../../platform/ionic/components/IonModal';
 import type { ReactNode } from 'react';
 import { DialogFailureBoundary } from '../../content-access/views/FailureViews';
 

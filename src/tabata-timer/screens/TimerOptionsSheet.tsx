@@ -1,7 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { reportUncaught } from '../../platform/errors/uncaught';
-import { IonButton, IonItem, IonList, IonModal } from '@ionic/react';
-import { IonToggle } from '../../platform/ionic/lazyComponents';
+import { IonButton } from '../../platform/ionic/components/IonButton';
+import { IonItem } from '../../platform/ionic/components/IonItem';
+import { IonList } from '../../platform/ionic/components/IonList';
+import { IonModal } from '../../platform/ionic/components/IonModal';
+import { IonToggle } from '../../platform/ionic/components/IonToggle';
 import { Icon } from '../../platform/icons/Icon';
 import { useObserved } from '../../platform/holders/useObserved';
 import { useTexts } from '../../platform/localization/texts';
