@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defaultClientConditions, defineConfig } from 'vite';
+import { codeFiles } from './scripts/vite-code-files.ts';
 import { licensesPlugin } from './scripts/collect-licenses.ts';
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.ts';
 import { deploymentSettingsPlugin, type Settings } from './scripts/deployment-settings.ts';
@@ -27,6 +28,7 @@ export default defineConfig({
     licensesPlugin(native ? [] : serviceWorkerPackages),
     svgPng(),
     toolkitComponents(),
+    codeFiles(),
     webAppPlugin({ native }),
     native ? [] : contentSecurityPolicyPlugin(resolvedSettings),
   ],

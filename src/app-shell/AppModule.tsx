@@ -1,4 +1,15 @@
 import { CodeUnavailablePage } from '../content-access/views/CodeUnavailablePage';
+import coursesCode from '../courses/SelfDevelopmentModule?code-files';
+import { coursesHeadStart } from '../courses/headStart';
+import aboutCode from '../info-pages/about/AboutPage?code-files';
+import newsCode from '../news/NewsModule?code-files';
+import { newsHeadStart } from '../news/headStart';
+import podcastsCode from '../podcasts/PodcastModule?code-files';
+import { podcastsHeadStart } from '../podcasts/headStart';
+import timerCode from '../tabata-timer/TabataModule?code-files';
+import toursCode from '../tours/TourModule?code-files';
+import { toursHeadStart } from '../tours/headStart';
+import videosCode from '../videos/VideoModule?code-files';
 import { FailedPage } from '../content-access/views/FailureViews';
 import { DocumentsStore } from '../platform/documents/DocumentsStore';
 import { documentsStoreToken } from '../platform/documents/tokens';
@@ -65,6 +76,7 @@ export const appModule: AppModuleDefinition = {
   routes: [
     {
       path: '/about',
+      code: aboutCode,
       page: async () => {
         const { AboutPage } = await import('../info-pages/about/AboutPage');
         return <AboutPage />;
@@ -102,22 +114,42 @@ export const appModule: AppModuleDefinition = {
       },
     },
   ],
+  // Each feature's code can be fetched ahead, and most start their first request with the tap.
   mounted: [
-    { prefix: '/news', load: () => import('../news/NewsModule').then((m) => m.newsModule) },
+    {
+      prefix: '/news',
+      load: () => import('../news/NewsModule').then((m) => m.newsModule),
+      code: newsCode,
+      headStart: newsHeadStart,
+    },
     {
       prefix: '/self_development',
       load: () => import('../courses/SelfDevelopmentModule').then((m) => m.selfDevelopmentModule),
+      code: coursesCode,
+      headStart: coursesHeadStart,
     },
-    { prefix: '/video', load: () => import('../videos/VideoModule').then((m) => m.videoModule) },
+    {
+      prefix: '/video',
+      load: () => import('../videos/VideoModule').then((m) => m.videoModule),
+      code: videosCode,
+    },
     {
       prefix: '/podcast',
       load: () => import('../podcasts/PodcastModule').then((m) => m.podcastModule),
+      code: podcastsCode,
+      headStart: podcastsHeadStart,
     },
     {
       prefix: '/tabata',
       load: () => import('../tabata-timer/TabataModule').then((m) => m.tabataModule),
+      code: timerCode,
     },
-    { prefix: '/tour', load: () => import('../tours/TourModule').then((m) => m.tourModule) },
+    {
+      prefix: '/tour',
+      load: () => import('../tours/TourModule').then((m) => m.tourModule),
+      code: toursCode,
+      headStart: toursHeadStart,
+    },
   ],
   notFound: () => <NotFoundPage />,
   unavailable: () => <CodeUnavailablePage />,

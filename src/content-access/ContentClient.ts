@@ -1,5 +1,6 @@
 import { config } from '../platform/config';
 import type { HttpClient } from '../platform/http/HttpClient';
+import { contentRequest } from './contentRequest';
 import { type JsonValue, parseJson } from './json/parseJson';
 import { asObject, readString } from './json/read';
 
@@ -26,8 +27,8 @@ export async function getJson(
   relativePath: string,
   baseUrl: string = config.contentBaseUrl,
 ): Promise<JsonValue> {
-  const url = new URL(baseUrl + relativePath).href;
-  const response = await client.get(url, { accept: 'application/json' });
+  const { url, headers } = contentRequest(relativePath, baseUrl);
+  const response = await client.get(url, headers);
   let text: string;
   try {
     text = strictUtf8.decode(response.body);

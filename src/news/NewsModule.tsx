@@ -26,8 +26,10 @@ export function readGalleryArgs(args: RouteArgs): { images: ImageMap[]; initialI
 
 export const newsModule: ModuleDefinition = {
   name: 'NewsModule',
-  bind(binder) {
-    binder.singleton(newsHttpClientToken, () => new HttpClient());
+  bind(binder, args) {
+    // The tile's head start brings the client with the list's request under way.
+    const client = args.headStart instanceof HttpClient ? args.headStart : new HttpClient();
+    binder.singleton(newsHttpClientToken, () => client);
     binder.singleton(
       newsStateHolderToken,
       (locator) =>

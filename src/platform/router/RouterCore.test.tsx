@@ -106,6 +106,81 @@ describe('RouterCore', () => {
   });
 });
 
+describe('RouterCore head starts', () => {
+  /** A feature whose code arrives when the test says, with a head start that logs. */
+  function headStartRouter(log: string[], options: { failBind?: boolean } = {}) {
+    const arrivals: ((definition: ModuleDefinition) => void)[] = [];
+    const failures: ((error: unknown) => void)[] = [];
+    const router = new RouterCore({
+      name: 'app',
+      bind: () => undefined,
+      routes: [],
+      mounted: [
+        {
+          prefix: '/news',
+          load: () =>
+            new Promise<ModuleDefinition>((resolve, reject) => {
+              arrivals.push(resolve);
+              failures.push(reject);
+            }),
+          headStart: (childPath, data) => {
+            log.push(`head start ${childPath} ${String(data)}`);
+            return { close: () => log.push('head start closed') };
+          },
+        },
+      ],
+      notFound: () => <p>not found</p>,
+      unavailable: () => <p>unavailable</p>,
+      failed: () => <p>failed</p>,
+    });
+    const definition: ModuleDefinition = {
+      name: 'news',
+      bind: (_binder, args) => {
+        log.push(`bind with ${args.headStart === undefined ? 'nothing' : 'the head start'}`);
+        if (options.failBind === true) throw new TypeError('bad arguments');
+      },
+      routes: [{ path: '/', page: () => <p>list</p> }],
+    };
+    return {
+      router,
+      arrive: () => {
+        for (const resolve of arrivals.splice(0)) resolve(definition);
+      },
+      fail: () => {
+        for (const reject of failures.splice(0)) reject(chunkFailure());
+      },
+    };
+  }
+
+  it("starts before the module's code is there and hands what it started to the new instance", async () => {
+    const log: string[] = [];
+    const { router, arrive } = headStartRouter(log);
+    const opening = router.resolve('/news/', 7);
+    expect(log).toEqual(['head start / 7']);
+    arrive();
+    const page = await opening;
+    expect(log).toEqual(['head start / 7', 'bind with the head start']);
+    // A second page of the running instance starts nothing.
+    await router.resolve('/news/', 8);
+    expect(log).toHaveLength(2);
+    // The head start is the instance's to close, not the router's.
+    page.lease.release();
+    expect(log).not.toContain('head start closed');
+  });
+
+  it.each([
+    ['the code cannot be loaded', { failBind: false }, 'fail'],
+    ['the module refuses its arguments', { failBind: true }, 'arrive'],
+  ] as const)('closes what it started when %s', async (_case, options, outcome) => {
+    const log: string[] = [];
+    const feature = headStartRouter(log, options);
+    const opening = feature.router.resolve('/news/', 1).catch(() => undefined);
+    feature[outcome]();
+    await opening;
+    expect(log.at(-1)).toBe('head start closed');
+  });
+});
+
 describe('isCodeLoadFailure', () => {
   it("knows the failures the chunk loader announces, and the browsers' import failures", () => {
     const target = new EventTarget();

@@ -7,6 +7,7 @@ import {
   type ModuleDefinition,
   ModuleInstance,
   type MountedModule,
+  type Route,
   type RouteArgs,
   type Transition,
 } from './Module';
@@ -48,6 +49,14 @@ export class RouterCore {
   constructor(private readonly app: AppModuleDefinition) {
     this.root = new ModuleInstance(app, null, { data: undefined, params: {} });
     if (typeof window !== 'undefined') watchCodeLoading(window);
+  }
+
+  /** The files of the code the page of `path` loads, as far as they are known before it runs. */
+  codeFilesOf(path: string): readonly string[] {
+    const route = this.app.routes.find((r) => matchRoute(r.path, path));
+    if (route) return route.code ?? [];
+    const mounted = this.app.mounted.find((m) => childPathOf(m.prefix, path) !== undefined);
+    return mounted?.code ?? [];
   }
 
   /** The page in place of one whose code could not be loaded. */
@@ -120,13 +129,38 @@ export class RouterCore {
     for (const mounted of this.app.mounted) {
       const childPath = childPathOf(mounted.prefix, path);
       if (childPath === undefined) continue;
-      const definition = await this.load(mounted);
-      const route = definition.routes.find((r) => matchRoute(r.path, childPath));
-      if (!route) break;
+      // A new instance's first request goes out now, while its code loads.
+      const headStart = this.byPrefix.has(mounted.prefix)
+        ? undefined
+        : mounted.headStart?.(childPath, data);
+      let definition: ModuleDefinition;
+      let route: Route | undefined;
+      try {
+        definition = await this.load(mounted);
+        route = definition.routes.find((r) => matchRoute(r.path, childPath));
+      } catch (error) {
+        headStart?.close();
+        throw error;
+      }
+      if (!route) {
+        headStart?.close();
+        break;
+      }
       const args = { data, params: matchRoute(route.path, childPath) ?? {} };
       let module = this.byPrefix.get(mounted.prefix);
-      if (!module) {
-        module = new ModuleInstance(definition, this.root, args);
+      if (module) {
+        headStart?.close();
+      } else {
+        try {
+          module = new ModuleInstance(
+            definition,
+            this.root,
+            headStart === undefined ? args : { ...args, headStart },
+          );
+        } catch (error) {
+          headStart?.close();
+          throw error;
+        }
         this.byPrefix.set(mounted.prefix, module);
       }
       const lease = this.retain(module);

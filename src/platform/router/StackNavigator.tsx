@@ -5,6 +5,7 @@ import { reportUncaught } from '../errors/uncaught';
 import { LocatorContext, type Navigator, NavigatorContext, RouteArgsContext } from './contexts';
 import type { ModuleInstance, RouteArgs, Transition } from './Module';
 import type { Lease, RouterCore } from './RouterCore';
+import { fetchAhead } from './fetchAhead';
 import { pendingCode } from './pendingCode';
 import { fadeTransition } from './transitions';
 
@@ -114,6 +115,7 @@ export class PageStack {
       canPop,
       pushNamed: (path, ...data) => this.rootStack().pushNamed(path, data[0]),
       push: (page, options) => this.pushAnonymous(module, page, options?.transition ?? 'default'),
+      fetchCodeOf: (path) => fetchAhead(this.router.codeFilesOf(path)),
       pop,
       popToRoot: () => this.popToRoot(),
       get depth() {
