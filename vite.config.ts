@@ -39,12 +39,14 @@ export default defineConfig({
   build: {
     target: 'es2022',
     rolldownOptions: {
-      // Ionic's component modules are not marked side-effect free, so without this rule every
-      // Ionic component ends up in the start chunk, used or not.
+      // Ionic's component modules, and the shared pieces they are made of, are not marked
+      // side-effect free, so without this rule every Ionic component ends up in the start chunk,
+      // used or not, and so do pieces no used component needs (the iOS page transition, the
+      // menu controller). None of them does anything when it is merely loaded.
       treeshake: {
         moduleSideEffects: [
           {
-            test: /node_modules\/@ionic\/core\/components\/ion-[a-z-]+\.js$/,
+            test: /node_modules\/@ionic\/core\/components\/[^/]+\.js$/,
             sideEffects: false,
           },
         ],

@@ -9,7 +9,7 @@ import '@ionic/react/css/palettes/dark.class.css';
 import './assets/fonts/fonts.css';
 import './app-shell/theme/theme.css';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { setupIonicReact } from '@ionic/react';
+import { mdTransitionAnimation, setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appModule } from './app-shell/AppModule';
@@ -22,7 +22,14 @@ import { afterStart } from './platform/scheduling/afterStart';
 import { fixTextScale } from './platform/ui/fixedTextScale';
 import { startServiceWorker } from './platform/updates/serviceWorker';
 
-setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false });
+// The page transition is named here, so that it comes with the start: the toolkit would load it
+// with the first transition otherwise, which fails offline on a first visit.
+setupIonicReact({
+  mode: 'md',
+  hardwareBackButton: true,
+  swipeBackEnabled: false,
+  navAnimation: mdTransitionAnimation,
+});
 
 const router = new RouterCore(appModule);
 installBackButton();
