@@ -2,9 +2,6 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-// The toolkit's utility classes the screens use: ion-padding, and ion-text-wrap on labels.
-import '@ionic/react/css/padding.css';
-import '@ionic/react/css/text-alignment.css';
 import '@ionic/react/css/palettes/dark.class.css';
 import './assets/fonts/fonts.css';
 import './app-shell/theme/theme.css';

@@ -1,4 +1,6 @@
 import { defineCustomElement } from '@ionic/core/components/ion-label.js';
+// The one toolkit utility class the screens use, on labels: ion-text-wrap.
+import './IonLabel.css';
 
 /**
  * The toolkit's label of a list item: its element is defined, and its code bundled, with the code
