@@ -1,15 +1,8 @@
 import { CodeUnavailablePage } from '../content-access/views/CodeUnavailablePage';
-import coursesCode from '../courses/SelfDevelopmentModule?code-files';
 import { coursesHeadStart } from '../courses/headStart';
-import aboutCode from '../info-pages/about/AboutPage?code-files';
-import newsCode from '../news/NewsModule?code-files';
 import { newsHeadStart } from '../news/headStart';
-import podcastsCode from '../podcasts/PodcastModule?code-files';
 import { podcastsHeadStart } from '../podcasts/headStart';
-import timerCode from '../tabata-timer/TabataModule?code-files';
-import toursCode from '../tours/TourModule?code-files';
 import { toursHeadStart } from '../tours/headStart';
-import videosCode from '../videos/VideoModule?code-files';
 import { FailedPage } from '../content-access/views/FailureViews';
 import { DocumentsStore } from '../platform/documents/DocumentsStore';
 import { documentsStoreToken } from '../platform/documents/tokens';
@@ -31,6 +24,9 @@ import { createVideoConsentHolder, videoConsentHolderToken } from '../videos/Vid
 import { LocaleHolder, localeHolderToken } from './localization/LocaleHolder';
 import { RootNavigatorHandle, rootNavigatorToken } from '../platform/router/RootNavigatorHandle';
 import { ThemeModeHolder, themeModeHolderToken } from './theme/ThemeModeHolder';
+
+// The lists of the files to fetch ahead are not needed to start.
+const codeFiles = () => import('./codeFiles');
 
 /** The app-wide services, the top-level routes and the feature modules with their prefixes. */
 export const appModule: AppModuleDefinition = {
@@ -76,7 +72,7 @@ export const appModule: AppModuleDefinition = {
   routes: [
     {
       path: '/about',
-      code: aboutCode,
+      code: () => codeFiles().then((files) => files.about),
       page: async () => {
         const { AboutPage } = await import('../info-pages/about/AboutPage');
         return <AboutPage />;
@@ -119,35 +115,35 @@ export const appModule: AppModuleDefinition = {
     {
       prefix: '/news',
       load: () => import('../news/NewsModule').then((m) => m.newsModule),
-      code: newsCode,
+      code: () => codeFiles().then((files) => files.news),
       headStart: newsHeadStart,
     },
     {
       prefix: '/self_development',
       load: () => import('../courses/SelfDevelopmentModule').then((m) => m.selfDevelopmentModule),
-      code: coursesCode,
+      code: () => codeFiles().then((files) => files.courses),
       headStart: coursesHeadStart,
     },
     {
       prefix: '/video',
       load: () => import('../videos/VideoModule').then((m) => m.videoModule),
-      code: videosCode,
+      code: () => codeFiles().then((files) => files.videos),
     },
     {
       prefix: '/podcast',
       load: () => import('../podcasts/PodcastModule').then((m) => m.podcastModule),
-      code: podcastsCode,
+      code: () => codeFiles().then((files) => files.podcasts),
       headStart: podcastsHeadStart,
     },
     {
       prefix: '/tabata',
       load: () => import('../tabata-timer/TabataModule').then((m) => m.tabataModule),
-      code: timerCode,
+      code: () => codeFiles().then((files) => files.timer),
     },
     {
       prefix: '/tour',
       load: () => import('../tours/TourModule').then((m) => m.tourModule),
-      code: toursCode,
+      code: () => codeFiles().then((files) => files.tours),
       headStart: toursHeadStart,
     },
   ],

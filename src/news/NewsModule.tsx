@@ -4,7 +4,7 @@ import { RemoteSource } from '../content-access/RemoteSource';
 import { Repository } from '../content-access/Repository';
 import { HttpClient } from '../platform/http/HttpClient';
 import type { ModuleDefinition, RouteArgs } from '../platform/router/Module';
-import { ImageGalleryPage } from './ImageGalleryPage';
+import galleryCode from './ImageGalleryPage?code-files';
 import { type ImageMap, readNewsItem } from './NewsItem';
 import { NewsPage } from './NewsPage';
 import { newsErrorKeys } from './texts';
@@ -46,7 +46,13 @@ export const newsModule: ModuleDefinition = {
     {
       path: '/images',
       transition: 'fade',
-      page: (args) => <ImageGalleryPage {...readGalleryArgs(args)} />,
+      // The gallery and its swiper load when a picture is first opened (fetched ahead by the list).
+      code: () => Promise.resolve(galleryCode),
+      page: async (args) => {
+        const galleryArgs = readGalleryArgs(args);
+        const { ImageGalleryPage } = await import('./ImageGalleryPage');
+        return <ImageGalleryPage {...galleryArgs} />;
+      },
     },
   ],
 };

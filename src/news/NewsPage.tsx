@@ -4,7 +4,8 @@ import { RefreshableList } from '../content-access/views/RefreshableList';
 import { RequestStateView } from '../content-access/views/RequestStateView';
 import { useObserved } from '../platform/holders/useObserved';
 import { useTexts } from '../platform/localization/texts';
-import { useService } from '../platform/router/contexts';
+import { useNavigator, useService } from '../platform/router/contexts';
+import { whenIdle } from '../platform/scheduling/whenIdle';
 import { AppBar } from '../platform/ui/AppBar';
 import { newsStateHolderToken } from './tokens';
 import { NewsItemView } from './NewsItemView';
@@ -16,6 +17,9 @@ export function NewsPage() {
   const holder = useService(newsStateHolderToken);
   const state = useObserved(holder);
   useEffect(() => holder.fetch(), [holder]);
+  // The gallery's code comes ahead, once the list is idle, so that a picture opens at once.
+  const navigator = useNavigator();
+  useEffect(() => whenIdle(() => navigator.fetchCodeOf('/news/images')), [navigator]);
   return (
     <IonPage>
       <AppBar title={t.title} />

@@ -31,9 +31,15 @@ export interface Route {
   readonly transition?: Transition;
   /** Builds the page; reads and checks the arguments, and throws when they do not fit. */
   readonly page: (args: RouteArgs) => ReactElement | Promise<ReactElement>;
-  /** The files of the code the page loads, to fetch ahead (`import files from '…?code-files'`). */
-  readonly code?: readonly string[];
+  /** The files of the code the page loads, to fetch ahead (see `CodeFiles`). */
+  readonly code?: CodeFiles;
 }
+
+/**
+ * Gives the files of some code in the build (`import files from '…?code-files'`), to fetch
+ * them ahead; a function, so that the lists themselves can stay out of the start.
+ */
+export type CodeFiles = () => Promise<readonly string[]>;
 
 export interface Locator {
   get<T>(token: Token<T>): T;
@@ -57,8 +63,8 @@ export interface ModuleDefinition {
 export interface MountedModule {
   readonly prefix: string;
   readonly load: () => Promise<ModuleDefinition>;
-  /** The files of that code, to fetch ahead (`import files from '…?code-files'`). */
-  readonly code?: readonly string[];
+  /** The files of that code, to fetch ahead. */
+  readonly code?: CodeFiles;
   /**
    * Starts the first request of a new instance's page at once, with the tap, while the module's
    * code still loads: a feature's own small declaration, which is part of the start. It gets the

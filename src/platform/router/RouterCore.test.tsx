@@ -106,6 +106,46 @@ describe('RouterCore', () => {
   });
 });
 
+describe('RouterCore code files', () => {
+  it("lists a page's files, and once its module is loaded those of its pages that load later", async () => {
+    const files =
+      (...names: string[]) =>
+      () =>
+        Promise.resolve(names);
+    const router = new RouterCore({
+      name: 'app',
+      bind: () => undefined,
+      routes: [{ path: '/about', code: files('about.js'), page: () => <p>about</p> }],
+      mounted: [
+        {
+          prefix: '/news',
+          code: files('news.js', 'news.css'),
+          load: () =>
+            Promise.resolve({
+              name: 'news',
+              bind: () => undefined,
+              routes: [
+                { path: '/', page: () => <p>list</p> },
+                { path: '/images', code: files('gallery.js'), page: () => <p>gallery</p> },
+              ],
+            }),
+        },
+        { prefix: '/tabata', load: () => Promise.reject(chunkFailure()) },
+      ],
+      notFound: (path) => <p>{path} not found</p>,
+      unavailable: (path) => <p>{path} unavailable</p>,
+      failed: () => <p>failed</p>,
+    });
+    expect(await router.codeFilesOf('/about')).toEqual(['about.js']);
+    expect(await router.codeFilesOf('/news/images')).toEqual(['news.js', 'news.css']);
+    expect(await router.codeFilesOf('/tabata/')).toEqual([]);
+    expect(await router.codeFilesOf('/nowhere')).toEqual([]);
+    (await router.resolve('/news/', undefined)).lease.release();
+    expect(await router.codeFilesOf('/news/images')).toEqual(['news.js', 'news.css', 'gallery.js']);
+    expect(await router.codeFilesOf('/news/')).toEqual(['news.js', 'news.css']);
+  });
+});
+
 describe('RouterCore head starts', () => {
   /** A feature whose code arrives when the test says, with a head start that logs. */
   function headStartRouter(log: string[], options: { failBind?: boolean } = {}) {

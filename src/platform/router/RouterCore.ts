@@ -45,6 +45,8 @@ export class RouterCore {
   private readonly active = new Map<ModuleInstance, number>();
   private readonly byPrefix = new Map<string, ModuleInstance>();
   private readonly loaded = new Map<string, Promise<ModuleDefinition>>();
+  /** The definitions loaded so far, by prefix. */
+  private readonly definitions = new Map<string, ModuleDefinition>();
 
   constructor(private readonly app: AppModuleDefinition) {
     this.root = new ModuleInstance(app, null, { data: undefined, params: {} });
@@ -52,11 +54,20 @@ export class RouterCore {
   }
 
   /** The files of the code the page of `path` loads, as far as they are known before it runs. */
-  codeFilesOf(path: string): readonly string[] {
+  async codeFilesOf(path: string): Promise<readonly string[]> {
     const route = this.app.routes.find((r) => matchRoute(r.path, path));
-    if (route) return route.code ?? [];
-    const mounted = this.app.mounted.find((m) => childPathOf(m.prefix, path) !== undefined);
-    return mounted?.code ?? [];
+    if (route) return (await route.code?.()) ?? [];
+    for (const mounted of this.app.mounted) {
+      const childPath = childPathOf(mounted.prefix, path);
+      if (childPath === undefined) continue;
+      // Once the module is loaded, its routes know the code of pages it loads on demand.
+      const page = this.definitions
+        .get(mounted.prefix)
+        ?.routes.find((r) => matchRoute(r.path, childPath));
+      const [module, own] = await Promise.all([mounted.code?.(), page?.code?.()]);
+      return [...(module ?? []), ...(own ?? [])];
+    }
+    return [];
   }
 
   /** The page in place of one whose code could not be loaded. */
@@ -189,7 +200,10 @@ export class RouterCore {
     let definition = this.loaded.get(mounted.prefix);
     if (!definition) {
       definition = mounted.load();
-      definition.catch(() => this.loaded.delete(mounted.prefix));
+      definition.then(
+        (loaded) => this.definitions.set(mounted.prefix, loaded),
+        () => this.loaded.delete(mounted.prefix),
+      );
       this.loaded.set(mounted.prefix, definition);
     }
     return definition;

@@ -17,6 +17,12 @@ export function mayFetchAhead(connection: ConnectionInfo | undefined): boolean {
   return connection.effectiveType !== 'slow-2g' && connection.effectiveType !== '2g';
 }
 
+/** Whether code may be fetched ahead here and now (see `mayFetchAhead`). */
+export function fetchingAheadWelcome(): boolean {
+  if (typeof document === 'undefined') return false;
+  return mayFetchAhead((navigator as { connection?: ConnectionInfo }).connection);
+}
+
 const asked = new Set<string>();
 
 /**
@@ -25,8 +31,7 @@ const asked = new Set<string>();
  * bundler's loader finds a preloaded script and takes it from there when the code is loaded.
  */
 export function fetchAhead(files: readonly string[]): void {
-  if (typeof document === 'undefined' || files.length === 0) return;
-  if (!mayFetchAhead((navigator as { connection?: ConnectionInfo }).connection)) return;
+  if (files.length === 0 || !fetchingAheadWelcome()) return;
   for (const file of files) {
     if (asked.has(file)) continue;
     asked.add(file);
