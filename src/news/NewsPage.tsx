@@ -17,9 +17,14 @@ export function NewsPage() {
   const holder = useService(newsStateHolderToken);
   const state = useObserved(holder);
   useEffect(() => holder.fetch(), [holder]);
-  // The gallery's code comes ahead, once the list is idle, so that a picture opens at once.
+  // The gallery's code comes ahead, so that a picture opens at once: once the list is shown and
+  // idle, never while the list itself still loads.
   const navigator = useNavigator();
-  useEffect(() => whenIdle(() => navigator.fetchCodeOf('/news/images')), [navigator]);
+  const shown = state.kind === 'loaded';
+  useEffect(
+    () => (shown ? whenIdle(() => navigator.fetchCodeOf('/news/images')) : undefined),
+    [navigator, shown],
+  );
   return (
     <IonPage>
       <AppBar title={t.title} />
