@@ -1,4 +1,5 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import js from '@eslint/js';
 import importX, { createNodeResolver } from 'eslint-plugin-import-x';
@@ -45,25 +46,22 @@ const testSupportZone = {
   message: 'src/testing holds what tests use; the app itself never imports it.',
 };
 
-// Heavy Ionic components that the start page does not need (see platform/ionic/lazyComponents).
+// The toolkit's React package brings the code of the start's components only; every other
+// component comes from its module in platform/ionic/components, which defines it with the code
+// that shows it (see scripts/vite-toolkit-components.ts).
+const startComponents = new Set(
+  JSON.parse(
+    readFileSync(`${import.meta.dirname}/src/platform/ionic/start-components.json`, 'utf8'),
+  ),
+);
 const onDemandIonicComponents = [
-  'IonChip',
-  'IonFab',
-  'IonFabButton',
-  'IonInput',
-  'IonItemOption',
-  'IonItemOptions',
-  'IonItemSliding',
-  'IonRange',
-  'IonRefresher',
-  'IonRefresherContent',
-  'IonReorder',
-  'IonReorderGroup',
-  'IonSelect',
-  'IonSelectOption',
-  'IonSpinner',
-  'IonToggle',
-];
+  ...readFileSync(createRequire(import.meta.url).resolve('@ionic/react'), 'utf8').matchAll(
+    /from '(?:@ionic\/core|ionicons)\/components\/(ion-[a-z-]+)\.js'/g,
+  ),
+]
+  .map(([, tag]) => tag)
+  .filter((tag) => !startComponents.has(tag))
+  .map((tag) => tag.replace(/(?:^|-)([a-z])/g, (_match, letter) => letter.toUpperCase()));
 
 // The naming and folder rule of the features (ARCHITECTURE.md): a feature's views stand in its
 // screens/ folder, and outside it only its module `XModule.tsx`, with routes.ts, tokens.ts and
@@ -143,7 +141,8 @@ const zol = { rules: { 'feature-layout': featureLayout, 'holder-names': holderNa
 const onDemandIonic = {
   name: '@ionic/react',
   importNames: onDemandIonicComponents,
-  message: 'Take it from platform/ionic/lazyComponents, so that it stays out of the start chunk.',
+  message:
+    'Take it from platform/ionic/components (or platform/ionic/later in the start), so that its code comes with the code that shows it.',
 };
 
 // Screens see holders and hooks, never streams of their own making.

@@ -1,11 +1,12 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defaultClientConditions, defineConfig } from 'vite';
+import { codeFiles } from './scripts/vite-code-files.ts';
 import { licensesPlugin } from './scripts/collect-licenses.ts';
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.ts';
 import { deploymentSettingsPlugin, type Settings } from './scripts/deployment-settings.ts';
-import { deferredIonic } from './scripts/vite-deferred-ionic.ts';
 import { svgPng } from './scripts/vite-svg-png.ts';
+import { toolkitComponents } from './scripts/vite-toolkit-components.ts';
 import { serviceWorkerPackages, webAppPlugin } from './scripts/web-app.ts';
 
 // `npm run build:native` builds for the Capacitor shells: no service worker, no page policy.
@@ -26,7 +27,8 @@ export default defineConfig({
     react(),
     licensesPlugin(native ? [] : serviceWorkerPackages),
     svgPng(),
-    deferredIonic(),
+    toolkitComponents(),
+    codeFiles(),
     webAppPlugin({ native, settings: resolvedSettings }),
     native ? [] : contentSecurityPolicyPlugin(resolvedSettings),
   ],
@@ -37,12 +39,14 @@ export default defineConfig({
   build: {
     target: 'es2022',
     rolldownOptions: {
-      // Ionic's component modules are not marked side-effect free, so without this rule every
-      // Ionic component ends up in the start chunk, used or not.
+      // Ionic's component modules, and the shared pieces they are made of, are not marked
+      // side-effect free, so without this rule every Ionic component ends up in the start chunk,
+      // used or not, and so do pieces no used component needs (the iOS page transition, the
+      // menu controller). None of them does anything when it is merely loaded.
       treeshake: {
         moduleSideEffects: [
           {
-            test: /node_modules\/@ionic\/core\/components\/ion-[a-z-]+\.js$/,
+            test: /node_modules\/@ionic\/core\/components\/[^/]+\.js$/,
             sideEffects: false,
           },
         ],

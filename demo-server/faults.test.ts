@@ -25,6 +25,15 @@ function get(control: DemoControl, path: string, headers: Record<string, string>
 }
 
 describe('faults', () => {
+  it('applies a fault with a query only to requests of that query, and counts only those', async () => {
+    const control = scenario();
+    await control.fault({ path: '/api/tours', query: 'id[]=201', status: 500, times: 1 });
+
+    expect((await get(control, '/api/tours?category=CAT-HE')).status).toBe(200);
+    expect((await get(control, '/api/tours?id%5B%5D=201')).status).toBe(500);
+    expect((await get(control, '/api/tours?id%5B%5D=201')).status).toBe(200);
+  });
+
   it('answers with the given status and "detail" body', async () => {
     const control = scenario();
     await control.fault({ path: '/api/news', status: 500, body: '{"detail":"x"}' });

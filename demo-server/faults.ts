@@ -12,6 +12,11 @@ export interface Fault {
   delayMs?: number;
   /** How many requests the fault applies to; unlimited when absent. */
   times?: number;
+  /**
+   * Applies only to requests whose query string, decoded and without the "?", is this one;
+   * to every request of the path when absent.
+   */
+  query?: string;
 }
 
 export interface RecordedRequest {
@@ -38,8 +43,8 @@ interface ActiveFault {
 
 export interface FaultBook {
   register(fault: Fault): void;
-  /** The fault for this request, counting it as used. */
-  take(scenario: string, path: string): Fault | undefined;
+  /** The fault for this request (its raw query string without "?"), counting it as used. */
+  take(scenario: string, path: string, query?: string): Fault | undefined;
   reset(scenario: string): void;
   record(scenario: string, request: RecordedRequest): void;
   requests(scenario: string, path?: string): RecordedRequest[];
@@ -58,10 +63,13 @@ export function createFaultBook(): FaultBook {
       }
       byPath.set(fault.path, { fault, remaining: fault.times ?? Number.POSITIVE_INFINITY });
     },
-    take(scenario, path) {
+    take(scenario, path, query = '') {
       const byPath = faults.get(scenario);
       const active = byPath?.get(path);
       if (byPath === undefined || active === undefined) return undefined;
+      if (active.fault.query !== undefined && active.fault.query !== decodedQuery(query)) {
+        return undefined;
+      }
       active.remaining -= 1;
       if (active.remaining <= 0) byPath.delete(path);
       return active.fault;
@@ -86,6 +94,14 @@ export function createFaultBook(): FaultBook {
   };
 }
 
+function decodedQuery(query: string): string {
+  try {
+    return decodeURIComponent(query);
+  } catch {
+    return query;
+  }
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -93,7 +109,8 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 /** Checks a fault sent to the control API; answers the fault or the reason it is refused. */
 export function readFault(value: unknown): Fault | string {
   if (!isRecord(value)) return 'The fault must be a JSON object';
-  const { scenario, path, status, body, contentType, bodyEncoding, drop, delayMs, times } = value;
+  const { scenario, path, status, body, contentType, bodyEncoding, drop, delayMs, times, query } =
+    value;
   if (typeof scenario !== 'string' || scenario === '')
     return '"scenario" must be a non-empty string';
   if (typeof path !== 'string' || !path.startsWith('/'))
@@ -135,6 +152,10 @@ export function readFault(value: unknown): Fault | string {
       return '"times" must be an integer of at least 1';
     }
     fault.times = times;
+  }
+  if (query !== undefined) {
+    if (typeof query !== 'string') return '"query" must be a string';
+    fault.query = query;
   }
   return fault;
 }

@@ -356,13 +356,14 @@ function createHandler(book: FaultBook, ownBaseUrl: () => string) {
     }
     const scenario = scenarioOf(req);
     const queryStart = rawUrl.indexOf('?');
+    const query = queryStart < 0 ? '' : rawUrl.slice(queryStart + 1);
     book.record(scenario, {
       method: req.method ?? 'GET',
       path: url.pathname,
-      query: queryStart < 0 ? '' : rawUrl.slice(queryStart + 1),
+      query,
       headers: recordedHeaders(req),
     });
-    const fault = book.take(scenario, url.pathname);
+    const fault = book.take(scenario, url.pathname, query);
     if (fault !== undefined && (await applyFault(fault, ctx))) return;
     route(ctx);
   };

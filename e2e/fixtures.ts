@@ -139,8 +139,25 @@ export async function swipe(page: Page, selector: string, from = 0.8, to = 0.1):
   await session.detach();
 }
 
-/** The page as it is now has no serious or critical accessibility finding. */
+/**
+ * The page as it is now has no serious or critical accessibility finding. It is judged once the
+ * animations that end have ended (a page or list fading in would be sampled half drawn); those
+ * that run endlessly are judged where they stand.
+ */
 export async function expectNoSeriousAxeFindings(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter(
+          (animation) =>
+            animation.playState === 'running' &&
+            animation.effect?.getComputedTiming().endTime !== Infinity,
+        )
+        // A cancelled animation is as good as an ended one here.
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
   const results = await new AxeBuilder({ page }).analyze();
   const serious = results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')

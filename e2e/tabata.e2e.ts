@@ -810,7 +810,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       // The blink held near its faintest (a fully transparent time axe leaves unjudged).
       await page.evaluate(() => {
         for (const animation of document.getAnimations()) {
-          if ((animation as CSSAnimation).animationName !== 'zol-tabata-blink') continue;
+          if (animation.id !== 'zol-tabata-blink') continue;
           animation.pause();
           animation.currentTime = 100;
         }

@@ -394,8 +394,14 @@ test('a failed fetch of the favorites shows its message on the favorites page', 
   await openApp(page);
   await page.evaluate((key) => localStorage.setItem(key, JSON.stringify('201')), favoritesKey);
   await page.reload();
-  // The favorites ask first, so only their request fails.
-  await demo.fault({ path: '/api/tours', status: 500, body: '{"detail":"down"}', times: 1 });
+  // Only the favorites' request fails.
+  await demo.fault({
+    path: '/api/tours',
+    query: 'id[]=201',
+    status: 500,
+    body: '{"detail":"down"}',
+    times: 1,
+  });
   await openTours(page);
   await expect(card(page, 'Gesundheitspfad Auenpark')).toBeVisible();
   await expect(

@@ -2,14 +2,11 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-// The toolkit's utility classes the screens use: ion-padding, and ion-text-wrap on labels.
-import '@ionic/react/css/padding.css';
-import '@ionic/react/css/text-alignment.css';
 import '@ionic/react/css/palettes/dark.class.css';
 import './assets/fonts/fonts.css';
 import './app-shell/theme/theme.css';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { setupIonicReact } from '@ionic/react';
+import { mdTransitionAnimation, setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appModule } from './app-shell/AppModule';
@@ -17,13 +14,21 @@ import { AppRoot } from './app-shell/AppRoot';
 import { installBackButton } from './app-shell/start/backButton';
 import { reportUncaught } from './platform/errors/uncaught';
 import { backHandlersToken } from './platform/router/back';
+import { defineLaterComponents } from './platform/ionic/later';
 import { RouterCore } from './platform/router/RouterCore';
 import { afterStart } from './platform/scheduling/afterStart';
 import { fixTextScale } from './platform/ui/fixedTextScale';
 import { startServiceWorker } from './platform/updates/serviceWorker';
 import { appUpdatesToken } from './platform/updates/tokens';
 
-setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false });
+// The page transition is named here, so that it comes with the start: the toolkit would load it
+// with the first transition otherwise, which fails offline on a first visit.
+setupIonicReact({
+  mode: 'md',
+  hardwareBackButton: true,
+  swipeBackEnabled: false,
+  navAnimation: mdTransitionAnimation,
+});
 
 const router = new RouterCore(appModule);
 installBackButton(router.root.get(backHandlersToken));
@@ -39,7 +44,8 @@ if (container) {
       <AppRoot router={router} />
     </StrictMode>,
   );
-  afterStart(defineLaterComponents);
+  // The buttons of the app bar and the update offer, which the start shows only after it.
+  afterStart(() => void defineLaterComponents().catch(reportUncaught));
 }
 
 // Portrait only. The native shells and the web manifest say so too, so this can wait until the
@@ -47,14 +53,3 @@ if (container) {
 afterStart(() => {
   ScreenOrientation.lock({ orientation: 'portrait-primary' }).catch(() => undefined);
 });
-
-/**
- * The toolkit components the home tab does not show (sheets, list items, buttons) load and are
- * defined while the user looks at the home tab; an element shown before then is upgraded in
- * place.
- */
-function defineLaterComponents(): void {
-  import('virtual:zol-deferred-ionic')
-    .then(({ defineDeferredComponents }) => defineDeferredComponents())
-    .catch(reportUncaught);
-}

@@ -1,4 +1,8 @@
 import { CodeUnavailablePage } from '../content-access/views/CodeUnavailablePage';
+import { coursesHeadStart } from '../courses/headStart';
+import { newsHeadStart } from '../news/headStart';
+import { podcastsHeadStart } from '../podcasts/headStart';
+import { toursHeadStart } from '../tours/headStart';
 import { FailedPage } from '../content-access/views/FailureViews';
 import { DocumentsStore } from '../platform/documents/DocumentsStore';
 import { documentsStoreToken } from '../platform/documents/tokens';
@@ -26,6 +30,9 @@ import { createVideoConsentHolder } from '../videos/VideoConsentHolder';
 import { LocaleHolder, localeHolderToken } from './localization/LocaleHolder';
 import { RootNavigatorHandle, rootNavigatorToken } from '../platform/router/RootNavigatorHandle';
 import { ThemeModeHolder, themeModeHolderToken } from './theme/ThemeModeHolder';
+
+// The lists of the files to fetch ahead are not needed to start.
+const codeFiles = () => import('./codeFiles');
 
 /** The app-wide services, the top-level routes and the feature modules with their prefixes. */
 export const appModule: AppModuleDefinition = {
@@ -80,6 +87,7 @@ export const appModule: AppModuleDefinition = {
   routes: [
     {
       path: '/about',
+      code: () => codeFiles().then((files) => files.about),
       page: async () => {
         const { AboutPage } = await import('../info-pages/screens/AboutPage');
         return <AboutPage />;
@@ -117,22 +125,42 @@ export const appModule: AppModuleDefinition = {
       },
     },
   ],
+  // Each feature's code can be fetched ahead, and most start their first request with the tap.
   mounted: [
-    { prefix: '/news', load: () => import('../news/NewsModule').then((m) => m.newsModule) },
+    {
+      prefix: '/news',
+      load: () => import('../news/NewsModule').then((m) => m.newsModule),
+      code: () => codeFiles().then((files) => files.news),
+      headStart: newsHeadStart,
+    },
     {
       prefix: '/self_development',
       load: () => import('../courses/SelfDevelopmentModule').then((m) => m.selfDevelopmentModule),
+      code: () => codeFiles().then((files) => files.courses),
+      headStart: coursesHeadStart,
     },
-    { prefix: '/video', load: () => import('../videos/VideoModule').then((m) => m.videoModule) },
+    {
+      prefix: '/video',
+      load: () => import('../videos/VideoModule').then((m) => m.videoModule),
+      code: () => codeFiles().then((files) => files.videos),
+    },
     {
       prefix: '/podcast',
       load: () => import('../podcasts/PodcastModule').then((m) => m.podcastModule),
+      code: () => codeFiles().then((files) => files.podcasts),
+      headStart: podcastsHeadStart,
     },
     {
       prefix: '/tabata',
       load: () => import('../tabata-timer/TabataModule').then((m) => m.tabataModule),
+      code: () => codeFiles().then((files) => files.timer),
     },
-    { prefix: '/tour', load: () => import('../tours/TourModule').then((m) => m.tourModule) },
+    {
+      prefix: '/tour',
+      load: () => import('../tours/TourModule').then((m) => m.tourModule),
+      code: () => codeFiles().then((files) => files.tours),
+      headStart: toursHeadStart,
+    },
   ],
   notFound: () => <NotFoundPage />,
   unavailable: () => <CodeUnavailablePage />,

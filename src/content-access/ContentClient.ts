@@ -1,5 +1,6 @@
 import { config } from '../app-shared/config';
 import type { HttpClient } from '../platform/http/HttpClient';
+import { contentRequest } from './contentRequest';
 import { type JsonValue, parseJson } from './json/parseJson';
 import { asObject, readString } from './json/read';
 
@@ -35,8 +36,8 @@ export async function getJson(
   relativePath: string,
   baseUrl: string = config.contentBaseUrl,
 ): Promise<JsonValue> {
-  const url = new URL(baseUrl + relativePath).href;
-  const response = await client.get(url, { accept: 'application/json' });
+  const { url, headers } = contentRequest(relativePath, baseUrl);
+  const response = await client.get(url, headers);
   const value = parseJson(decodeUtf8(response.body));
   if (response.status !== 200) {
     throw new ServerException(readString(asObject(value, 'error body'), 'detail'));

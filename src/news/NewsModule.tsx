@@ -4,7 +4,7 @@ import { RemoteSource } from '../content-access/RemoteSource';
 import { Repository } from '../content-access/Repository';
 import { HttpClient } from '../platform/http/HttpClient';
 import type { ModuleDefinition, RouteArgs } from '../platform/router/Module';
-import { ImageGalleryPage } from './screens/ImageGalleryPage';
+import galleryCode from './screens/ImageGalleryPage?code-files';
 import { type ImageMap, readNewsItem } from './NewsItem';
 import { NewsPage } from './screens/NewsPage';
 import { newsErrorKeys } from './texts';
@@ -26,8 +26,10 @@ export function readGalleryArgs(args: RouteArgs): { images: ImageMap[]; initialI
 
 export const newsModule: ModuleDefinition = {
   name: 'NewsModule',
-  bind(binder) {
-    binder.singleton(newsHttpClientToken, () => new HttpClient());
+  bind(binder, args) {
+    // The tile's head start brings the client with the list's request under way.
+    const client = args.headStart instanceof HttpClient ? args.headStart : new HttpClient();
+    binder.singleton(newsHttpClientToken, () => client);
     binder.singleton(
       newsStateHolderToken,
       (locator) =>
@@ -44,7 +46,13 @@ export const newsModule: ModuleDefinition = {
     {
       path: '/images',
       transition: 'fade',
-      page: (args) => <ImageGalleryPage {...readGalleryArgs(args)} />,
+      // The gallery and its swiper load when a picture is first opened (fetched ahead by the list).
+      code: () => Promise.resolve(galleryCode),
+      page: async (args) => {
+        const galleryArgs = readGalleryArgs(args);
+        const { ImageGalleryPage } = await import('./screens/ImageGalleryPage');
+        return <ImageGalleryPage {...galleryArgs} />;
+      },
     },
   ],
 };

@@ -5,6 +5,7 @@ export function stubNavigator(overrides: Partial<Navigator> = {}): Navigator {
   return {
     pushNamed: () => Promise.resolve(undefined),
     push: () => Promise.resolve(undefined),
+    fetchCodeOf: () => undefined,
     pop: () => undefined,
     popToRoot: () => undefined,
     depth: 1,

@@ -1,5 +1,4 @@
-import { parseJson } from '../../content-access/json/parseJson';
-import { asObject, readOptionalString, readString } from '../../content-access/json/read';
+import { JsonFormatError, JsonTypeError } from '../../content-access/json/errors';
 import { languageCodeOf } from '../../platform/localization/deviceLanguage';
 import {
   type PreferenceCodec,
@@ -19,13 +18,30 @@ function sameLocale(a: AppLocale | null, b: AppLocale | null): boolean {
   return a?.languageCode === b?.languageCode && a?.countryCode === b?.countryCode;
 }
 
-/** Reads the stored text {"languageCode":…,"countryCode":…}; throws when it is not that. */
+/**
+ * Reads the stored text {"languageCode":…,"countryCode":…}; throws when it is not that. The
+ * platform's JSON parser does, rather than the content's strict reader: the text is one the app
+ * wrote itself, and the start, which reads it, does without that reader.
+ */
 export function readLocale(text: string): AppLocale {
-  const json = asObject(parseJson(text), key);
-  return {
-    languageCode: readString(json, 'languageCode'),
-    countryCode: readOptionalString(json, 'countryCode'),
-  };
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch (error) {
+    throw new JsonFormatError(`${key} is no JSON`, { cause: error });
+  }
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+    throw new JsonTypeError(`${key} must be an object`);
+  }
+  const member = (name: string): unknown =>
+    Object.hasOwn(json, name) ? (json as Record<string, unknown>)[name] : undefined;
+  const languageCode = member('languageCode');
+  const countryCode = member('countryCode') ?? null;
+  if (typeof languageCode !== 'string') throw new JsonTypeError('"languageCode" must be a string');
+  if (countryCode !== null && typeof countryCode !== 'string') {
+    throw new JsonTypeError('"countryCode" must be a string or null');
+  }
+  return { languageCode, countryCode };
 }
 
 export function writeLocale(locale: AppLocale): string {

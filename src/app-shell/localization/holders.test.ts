@@ -49,15 +49,19 @@ describe('LocaleHolder', () => {
     expect(holder.state).toEqual(expected);
   });
 
-  it.each([['"en"'], ['"{\\"languageCode\\":1}"'], ['"[]"'], ['true']])(
-    'follows the device for the stored value %s',
-    async (raw) => {
-      const { store } = await storeWith({ zol_locale: raw });
-      const holder = new LocaleHolder(store);
-      await expect(holder.load()).rejects.toThrow();
-      expect(holder.state).toBeNull();
-    },
-  );
+  it.each([
+    ['"en"'],
+    ['"{"'],
+    ['"{\\"languageCode\\":1}"'],
+    ['"{\\"languageCode\\":\\"de\\",\\"countryCode\\":7}"'],
+    ['"[]"'],
+    ['true'],
+  ])('follows the device for the stored value %s', async (raw) => {
+    const { store } = await storeWith({ zol_locale: raw });
+    const holder = new LocaleHolder(store);
+    await expect(holder.load()).rejects.toThrow();
+    expect(holder.state).toBeNull();
+  });
 
   it('writes the exact text, and removes the key for the system choice', async () => {
     const { backend, store } = await storeWith({});

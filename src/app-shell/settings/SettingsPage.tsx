@@ -1,4 +1,7 @@
-import { IonContent, IonItem, IonLabel, IonList, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonItem } from '../../platform/ionic/components/IonItem';
+import { IonLabel } from '../../platform/ionic/components/IonLabel';
+import { IonList } from '../../platform/ionic/components/IonList';
 import { type ReactNode, useState } from 'react';
 import settingsBackground from '../../assets/background/settings_background.svg?srcset';
 import socialMediaGlyphUrl from '../../assets/icon/glyph-logo_May2016.svg?png';

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import educationDark from '../../assets/banner/education_banner_dark.svg?srcset';
 import educationLight from '../../assets/banner/education_banner_light.svg?srcset';
 import healthDark from '../../assets/banner/health_banner_dark.svg?srcset';
@@ -13,6 +14,7 @@ import { useTexts } from '../../platform/localization/texts';
 import { type Navigator, useNavigator } from '../../platform/router/contexts';
 import type { RouteData, RoutePath } from '../../platform/router/routes';
 import type { ZOLTourCategory } from '../../tours/tour';
+import { whenIdle } from '../../platform/scheduling/whenIdle';
 import { useDarkTheme } from '../../platform/ui/darkTheme';
 import type { ResponsiveImage } from '../../platform/ui/responsiveImage';
 import { openExternalLink } from '../../platform/url-launcher/UrlLauncher';
@@ -30,6 +32,8 @@ function openTours(navigator: Navigator, category: ZOLTourCategory): void {
 interface Tile {
   readonly icon: IconName;
   readonly label: (t: AppLocalizations) => string;
+  /** The page it opens, whose code is fetched ahead while the tab is idle; none for a link. */
+  readonly path?: RoutePath;
   readonly open: (navigator: Navigator) => void;
 }
 
@@ -53,12 +57,14 @@ const tenPixels = () => [10, 10] as const;
 const videos = (playlist: string): Tile => ({
   icon: 'video_library',
   label: (t) => t.videos,
+  path: `/video/${playlist}`,
   open: (navigator) => open(navigator, `/video/${playlist}`),
 });
 
 const tours = (category: ZOLTourCategory): Tile => ({
   icon: 'alt_route',
   label: (t) => t.tours,
+  path: '/tour/',
   open: (navigator) => openTours(navigator, category),
 });
 
@@ -78,8 +84,18 @@ export const categories = {
     tileColours: { lightColor: 'rgba(0, 70, 153, 0.867)', darkColor: '#004699' },
     welcome: true,
     tiles: [
-      { icon: 'zol_news', label: (t) => t.news, open: (navigator) => open(navigator, '/news/') },
-      { icon: 'group', label: (t) => t.aboutUs, open: (navigator) => open(navigator, '/about') },
+      {
+        icon: 'zol_news',
+        label: (t) => t.news,
+        path: '/news/',
+        open: (navigator) => open(navigator, '/news/'),
+      },
+      {
+        icon: 'group',
+        label: (t) => t.aboutUs,
+        path: '/about',
+        open: (navigator) => open(navigator, '/about'),
+      },
     ],
   },
   sport: {
@@ -91,6 +107,7 @@ export const categories = {
       {
         icon: 'timer',
         label: (t) => t.tabataTimer,
+        path: '/tabata/',
         open: (navigator) => open(navigator, '/tabata/'),
       },
       tours('sport'),
@@ -107,6 +124,7 @@ export const categories = {
       {
         icon: 'headset',
         label: (t) => t.podcasts,
+        path: '/podcast/',
         open: (navigator) => open(navigator, '/podcast/', new HttpClient()),
       },
       tours('health'),
@@ -122,6 +140,7 @@ export const categories = {
       {
         icon: 'self_improvement',
         label: (t) => t.selfDevelopment,
+        path: '/self_development/',
         open: (navigator) => open(navigator, '/self_development/', new HttpClient()),
       },
       tours('education'),
@@ -139,6 +158,14 @@ export function CategoryTab({ name }: { name: CategoryName }) {
   const navigator = useNavigator();
   const design = useDarkTheme() ? 'dark' : 'light';
   const category: Category = categories[name];
+  // A tab is built when it is first shown: once it is idle, the code of its tiles comes ahead.
+  useEffect(
+    () =>
+      whenIdle(() => {
+        for (const tile of category.tiles) if (tile.path) navigator.fetchCodeOf(tile.path);
+      }),
+    [navigator, category],
+  );
   return (
     <CategoryPage
       title={category.title(t)}

@@ -1,3 +1,7 @@
+import { JsonFormatError } from './errors';
+
+export { JsonFormatError } from './errors';
+
 /**
  * A number written with a fraction or an exponent ("12.0", "1e3"). Integers written without
  * one are plain numbers, so readers can tell 12 from 12.0, which JSON.parse cannot.
@@ -14,10 +18,6 @@ export type JsonValue = null | boolean | number | JsonFraction | string | JsonAr
 export type JsonArray = readonly JsonValue[];
 export interface JsonObject {
   readonly [key: string]: JsonValue;
-}
-
-export class JsonFormatError extends SyntaxError {
-  override readonly name = 'JsonFormatError';
 }
 
 /**

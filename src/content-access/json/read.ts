@@ -1,9 +1,7 @@
+import { JsonTypeError } from './errors';
 import { JsonFraction, type JsonObject, type JsonValue } from './parseJson';
 
-/** A JSON value is missing or of another type than the reader needs. */
-export class JsonTypeError extends TypeError {
-  override readonly name = 'JsonTypeError';
-}
+export { JsonTypeError } from './errors';
 
 function describe(value: JsonValue | undefined): string {
   if (value === undefined) return 'missing';

@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonButton } from '../../platform/ionic/later';
 import type { ReactNode } from 'react';
 import { type Failure, FailureBoundary } from '../../platform/errors/FailureBoundary';
 import { useTexts } from '../../platform/localization/texts';

@@ -1,4 +1,4 @@
-import { IonSpinner } from '../../platform/ionic/lazyComponents';
+import { IonSpinner } from '../../platform/ionic/components/IonSpinner';
 import { useTexts } from '../../platform/localization/texts';
 import { contentErrorTexts } from '../texts';
 import './LoadingView.css';

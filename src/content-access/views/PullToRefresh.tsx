@@ -1,4 +1,5 @@
-import { IonRefresher, IonRefresherContent } from '../../platform/ionic/lazyComponents';
+import { IonRefresher } from '../../platform/ionic/components/IonRefresher';
+import { IonRefresherContent } from '../../platform/ionic/components/IonRefresherContent';
 
 /**
  * The pull-to-refresh indicator of a list. The action is started and the indicator closed at

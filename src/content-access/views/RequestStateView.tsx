@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../../platform/ionic/components/IonButton';
 import type { ReactNode } from 'react';
 import { selectByKey, useTexts } from '../../platform/localization/texts';
 import type { RequestState } from '../requestStates';

@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonButton } from '../../platform/ionic/components/IonButton';
 import { useTexts } from '../../platform/localization/texts';
 import { AppBar } from '../../platform/ui/AppBar';
 import { openExternalLink } from '../../platform/url-launcher/UrlLauncher';

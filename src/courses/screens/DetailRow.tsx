@@ -1,5 +1,6 @@
 import { Fragment } from 'react';
-import { IonItem, IonLabel } from '@ionic/react';
+import { IonItem } from '../../platform/ionic/components/IonItem';
+import { IonLabel } from '../../platform/ionic/components/IonLabel';
 import { Icon } from '../../platform/icons/Icon';
 import type { IconName } from '../../platform/icons/icons';
 import { appointmentText } from '../Course';

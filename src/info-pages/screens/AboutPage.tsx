@@ -1,4 +1,5 @@
-import { IonButton, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonButton } from '../../platform/ionic/components/IonButton';
 import { config } from '../../app-shared/config';
 import { Icon } from '../../platform/icons/Icon';
 import { useLanguage, useTexts } from '../../platform/localization/texts';

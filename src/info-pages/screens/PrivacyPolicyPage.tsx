@@ -1,4 +1,6 @@
-import { IonItem, IonList, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonItem } from '../../platform/ionic/components/IonItem';
+import { IonList } from '../../platform/ionic/components/IonList';
 import type { ReactNode } from 'react';
 import { Icon } from '../../platform/icons/Icon';
 import type { IconName } from '../../platform/icons/icons';

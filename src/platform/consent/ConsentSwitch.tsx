@@ -1,5 +1,5 @@
 import { useObserved } from '../holders/useObserved';
-import { IonToggle } from '../ionic/lazyComponents';
+import { IonToggle } from '../ionic/components/IonToggle';
 import type { ConsentHolder } from './ConsentHolder';
 import './ConsentSwitch.css';
 

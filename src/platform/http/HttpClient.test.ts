@@ -33,6 +33,55 @@ describe('HttpClient', () => {
   });
 });
 
+describe('HttpClient.prefetch', () => {
+  function countingClient(respond: () => Promise<Response>) {
+    const sent: unknown[] = [];
+    const client = new HttpClient((url, init) => {
+      sent.push([url, init?.headers]);
+      return respond();
+    });
+    return { client, sent };
+  }
+  const answer = (text: string) => () => Promise.resolve(new Response(text));
+
+  it('sends at once, and the first get of the same request takes it over instead of sending', async () => {
+    const { client, sent } = countingClient(answer('early'));
+    client.prefetch('http://x/list', { accept: 'application/json' });
+    expect(sent).toHaveLength(1);
+    const response = await client.get('http://x/list', { Accept: 'application/json' });
+    expect(new TextDecoder().decode(response.body)).toBe('early');
+    expect(sent).toHaveLength(1);
+    // Taken once: the next get asks again, as does a get of another request.
+    await client.get('http://x/list', { accept: 'application/json' });
+    await client.get('http://x/list', { accept: 'text/html' });
+    expect(sent).toHaveLength(3);
+  });
+
+  it("makes a failure of the request that get's own, classified as a get's", async () => {
+    const { client, sent } = countingClient(() => Promise.reject(new TypeError('Failed to fetch')));
+    client.prefetch('http://x/list');
+    await expect(client.get('http://x/list')).rejects.toBeInstanceOf(SocketException);
+    // A retry sends anew.
+    await expect(client.get('http://x/list')).rejects.toBeInstanceOf(SocketException);
+    expect(sent).toHaveLength(2);
+  });
+
+  it('is aborted with the client, and a closed client sends nothing ahead', () => {
+    let sent = 0;
+    let aborted = false;
+    const client = new HttpClient((_url, init) => {
+      sent++;
+      init?.signal?.addEventListener('abort', () => (aborted = true));
+      return new Promise(() => undefined);
+    });
+    client.prefetch('http://x/list');
+    client.close();
+    expect(aborted).toBe(true);
+    client.prefetch('http://x/other');
+    expect(sent).toBe(1);
+  });
+});
+
 describe('isSocketFailure', () => {
   it.each([
     ['a socket exception', new SocketException('down'), true],

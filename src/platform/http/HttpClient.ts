@@ -19,6 +19,8 @@ export interface HttpResponse {
  */
 export class HttpClient {
   private readonly controller = new AbortController();
+  /** GETs sent ahead (`prefetch`), by URL and headers, until a `get` takes them. */
+  private readonly sentAhead = new Map<string, Promise<Response>>();
 
   constructor(private readonly fetchImpl: typeof fetch = (...args) => fetch(...args)) {}
 
@@ -26,15 +28,28 @@ export class HttpClient {
     return this.controller.signal.aborted;
   }
 
+  /**
+   * Sends a GET now for a later `get` of the same URL and headers to take over, which then sends
+   * nothing: a page's first request, started while the page's code loads. Its failure, if any,
+   * is that `get`'s; one that nothing takes ends with the client.
+   */
+  prefetch(url: string, headers: Readonly<Record<string, string>> = {}): void {
+    const key = requestKey(url, headers);
+    if (this.isClosed || this.sentAhead.has(key)) return;
+    const response = this.send(url, headers);
+    // Reported by the get that takes it; one that nothing takes fails unheard.
+    response.catch(() => undefined);
+    this.sentAhead.set(key, response);
+  }
+
   async get(url: string, headers: Readonly<Record<string, string>> = {}): Promise<HttpResponse> {
     if (this.isClosed) throw new ClientClosedException(`GET ${url} on a closed client`);
+    const key = requestKey(url, headers);
+    const ahead = this.sentAhead.get(key);
+    this.sentAhead.delete(key);
     let response: Response;
     try {
-      response = await this.fetchImpl(url, {
-        method: 'GET',
-        headers,
-        signal: this.controller.signal,
-      });
+      response = await (ahead ?? this.send(url, headers));
     } catch (error) {
       throw this.classify(error, url);
     }
@@ -47,6 +62,11 @@ export class HttpClient {
 
   close(): void {
     this.controller.abort(new ClientClosedException('client closed'));
+    this.sentAhead.clear();
+  }
+
+  private send(url: string, headers: Readonly<Record<string, string>>): Promise<Response> {
+    return this.fetchImpl(url, { method: 'GET', headers, signal: this.controller.signal });
   }
 
   // fetch reports every network failure as a bare TypeError; an aborted request as the reason
@@ -57,6 +77,12 @@ export class HttpClient {
       return new SocketException(`GET ${url} failed`, { cause: error });
     return error;
   }
+}
+
+function requestKey(url: string, headers: Readonly<Record<string, string>>): string {
+  const sorted = Object.entries(headers).map(([name, value]) => [name.toLowerCase(), value]);
+  sorted.sort(([a = ''], [b = '']) => (a < b ? -1 : a > b ? 1 : 0));
+  return JSON.stringify([url, sorted]);
 }
 
 /** Whether `error`, or any failure it wraps, is a socket failure. */

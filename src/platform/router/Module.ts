@@ -16,6 +16,11 @@ export function token<T>(description: string): Token<T> {
 export interface RouteArgs {
   readonly data: unknown;
   readonly params: Readonly<Record<string, string>>;
+  /**
+   * What the module's head start gave (see `MountedModule.headStart`): only in the `bind` of the
+   * module instance it started, and only when it has one.
+   */
+  readonly headStart?: unknown;
 }
 
 export type Transition = 'default' | 'fade';
@@ -26,7 +31,15 @@ export interface Route {
   readonly transition?: Transition;
   /** Builds the page; reads and checks the arguments, and throws when they do not fit. */
   readonly page: (args: RouteArgs) => ReactElement | Promise<ReactElement>;
+  /** The files of the code the page loads, to fetch ahead (see `CodeFiles`). */
+  readonly code?: CodeFiles;
 }
+
+/**
+ * Gives the files of some code in the build (`import files from '…?code-files'`), to fetch
+ * them ahead; a function, so that the lists themselves can stay out of the start.
+ */
+export type CodeFiles = () => Promise<readonly string[]>;
 
 export interface Locator {
   get<T>(token: Token<T>): T;
@@ -50,6 +63,21 @@ export interface ModuleDefinition {
 export interface MountedModule {
   readonly prefix: string;
   readonly load: () => Promise<ModuleDefinition>;
+  /** The files of that code, to fetch ahead. */
+  readonly code?: CodeFiles;
+  /**
+   * Starts the first request of a new instance's page at once, with the tap, while the module's
+   * code still loads: a feature's own small declaration, which is part of the start. It gets the
+   * navigation's child path ("/", "/:id") and data; what it returns (a client with the request
+   * under way, say) reaches the instance's `bind` as `args.headStart`, and is closed when no
+   * instance takes it.
+   */
+  readonly headStart?: (childPath: string, data: unknown) => HeadStart | undefined;
+}
+
+/** What a head start leaves for its module instance; closing it gives up what it started. */
+export interface HeadStart {
+  close(): void;
 }
 
 interface Closeable {

@@ -106,6 +106,121 @@ describe('RouterCore', () => {
   });
 });
 
+describe('RouterCore code files', () => {
+  it("lists a page's files, and once its module is loaded those of its pages that load later", async () => {
+    const files =
+      (...names: string[]) =>
+      () =>
+        Promise.resolve(names);
+    const router = new RouterCore({
+      name: 'app',
+      bind: () => undefined,
+      routes: [{ path: '/about', code: files('about.js'), page: () => <p>about</p> }],
+      mounted: [
+        {
+          prefix: '/news',
+          code: files('news.js', 'news.css'),
+          load: () =>
+            Promise.resolve({
+              name: 'news',
+              bind: () => undefined,
+              routes: [
+                { path: '/', page: () => <p>list</p> },
+                { path: '/images', code: files('gallery.js'), page: () => <p>gallery</p> },
+              ],
+            }),
+        },
+        { prefix: '/tabata', load: () => Promise.reject(chunkFailure()) },
+      ],
+      notFound: (path) => <p>{path} not found</p>,
+      unavailable: (path) => <p>{path} unavailable</p>,
+      failed: () => <p>failed</p>,
+    });
+    expect(await router.codeFilesOf('/about')).toEqual(['about.js']);
+    expect(await router.codeFilesOf('/news/images')).toEqual(['news.js', 'news.css']);
+    expect(await router.codeFilesOf('/tabata/')).toEqual([]);
+    expect(await router.codeFilesOf('/nowhere')).toEqual([]);
+    (await router.resolve('/news/', undefined)).lease.release();
+    expect(await router.codeFilesOf('/news/images')).toEqual(['news.js', 'news.css', 'gallery.js']);
+    expect(await router.codeFilesOf('/news/')).toEqual(['news.js', 'news.css']);
+  });
+});
+
+describe('RouterCore head starts', () => {
+  /** A feature whose code arrives when the test says, with a head start that logs. */
+  function headStartRouter(log: string[], options: { failBind?: boolean } = {}) {
+    const arrivals: ((definition: ModuleDefinition) => void)[] = [];
+    const failures: ((error: unknown) => void)[] = [];
+    const router = new RouterCore({
+      name: 'app',
+      bind: () => undefined,
+      routes: [],
+      mounted: [
+        {
+          prefix: '/news',
+          load: () =>
+            new Promise<ModuleDefinition>((resolve, reject) => {
+              arrivals.push(resolve);
+              failures.push(reject);
+            }),
+          headStart: (childPath, data) => {
+            log.push(`head start ${childPath} ${String(data)}`);
+            return { close: () => log.push('head start closed') };
+          },
+        },
+      ],
+      notFound: () => <p>not found</p>,
+      unavailable: () => <p>unavailable</p>,
+      failed: () => <p>failed</p>,
+    });
+    const definition: ModuleDefinition = {
+      name: 'news',
+      bind: (_binder, args) => {
+        log.push(`bind with ${args.headStart === undefined ? 'nothing' : 'the head start'}`);
+        if (options.failBind === true) throw new TypeError('bad arguments');
+      },
+      routes: [{ path: '/', page: () => <p>list</p> }],
+    };
+    return {
+      router,
+      arrive: () => {
+        for (const resolve of arrivals.splice(0)) resolve(definition);
+      },
+      fail: () => {
+        for (const reject of failures.splice(0)) reject(chunkFailure());
+      },
+    };
+  }
+
+  it("starts before the module's code is there and hands what it started to the new instance", async () => {
+    const log: string[] = [];
+    const { router, arrive } = headStartRouter(log);
+    const opening = router.resolve('/news/', 7);
+    expect(log).toEqual(['head start / 7']);
+    arrive();
+    const page = await opening;
+    expect(log).toEqual(['head start / 7', 'bind with the head start']);
+    // A second page of the running instance starts nothing.
+    await router.resolve('/news/', 8);
+    expect(log).toHaveLength(2);
+    // The head start is the instance's to close, not the router's.
+    page.lease.release();
+    expect(log).not.toContain('head start closed');
+  });
+
+  it.each([
+    ['the code cannot be loaded', { failBind: false }, 'fail'],
+    ['the module refuses its arguments', { failBind: true }, 'arrive'],
+  ] as const)('closes what it started when %s', async (_case, options, outcome) => {
+    const log: string[] = [];
+    const feature = headStartRouter(log, options);
+    const opening = feature.router.resolve('/news/', 1).catch(() => undefined);
+    feature[outcome]();
+    await opening;
+    expect(log.at(-1)).toBe('head start closed');
+  });
+});
+
 describe('isCodeLoadFailure', () => {
   it("knows the failures the chunk loader announces, and the browsers' import failures", () => {
     const target = new EventTarget();

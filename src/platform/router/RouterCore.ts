@@ -7,6 +7,7 @@ import {
   type ModuleDefinition,
   ModuleInstance,
   type MountedModule,
+  type Route,
   type Transition,
 } from './Module';
 
@@ -42,10 +43,29 @@ export class RouterCore {
   private readonly active = new Map<ModuleInstance, number>();
   private readonly byPrefix = new Map<string, ModuleInstance>();
   private readonly loaded = new Map<string, Promise<ModuleDefinition>>();
+  /** The definitions loaded so far, by prefix. */
+  private readonly definitions = new Map<string, ModuleDefinition>();
 
   constructor(private readonly app: AppModuleDefinition) {
     this.root = new ModuleInstance(app, null, { data: undefined, params: {} });
     if (typeof window !== 'undefined') watchCodeLoading(window);
+  }
+
+  /** The files of the code the page of `path` loads, as far as they are known before it runs. */
+  async codeFilesOf(path: string): Promise<readonly string[]> {
+    const route = this.app.routes.find((r) => matchRoute(r.path, path));
+    if (route) return (await route.code?.()) ?? [];
+    for (const mounted of this.app.mounted) {
+      const childPath = childPathOf(mounted.prefix, path);
+      if (childPath === undefined) continue;
+      // Once the module is loaded, its routes know the code of pages it loads on demand.
+      const page = this.definitions
+        .get(mounted.prefix)
+        ?.routes.find((r) => matchRoute(r.path, childPath));
+      const [module, own] = await Promise.all([mounted.code?.(), page?.code?.()]);
+      return [...(module ?? []), ...(own ?? [])];
+    }
+    return [];
   }
 
   /** The page in place of one whose code could not be loaded. */
@@ -116,13 +136,38 @@ export class RouterCore {
     for (const mounted of this.app.mounted) {
       const childPath = childPathOf(mounted.prefix, path);
       if (childPath === undefined) continue;
-      const definition = await this.load(mounted);
-      const route = definition.routes.find((r) => matchRoute(r.path, childPath));
-      if (!route) break;
+      // A new instance's first request goes out now, while its code loads.
+      const headStart = this.byPrefix.has(mounted.prefix)
+        ? undefined
+        : mounted.headStart?.(childPath, data);
+      let definition: ModuleDefinition;
+      let route: Route | undefined;
+      try {
+        definition = await this.load(mounted);
+        route = definition.routes.find((r) => matchRoute(r.path, childPath));
+      } catch (error) {
+        headStart?.close();
+        throw error;
+      }
+      if (!route) {
+        headStart?.close();
+        break;
+      }
       const args = { data, params: matchRoute(route.path, childPath) ?? {} };
       let module = this.byPrefix.get(mounted.prefix);
-      if (!module) {
-        module = new ModuleInstance(definition, this.root, args);
+      if (module) {
+        headStart?.close();
+      } else {
+        try {
+          module = new ModuleInstance(
+            definition,
+            this.root,
+            headStart === undefined ? args : { ...args, headStart },
+          );
+        } catch (error) {
+          headStart?.close();
+          throw error;
+        }
         this.byPrefix.set(mounted.prefix, module);
       }
       const lease = this.retain(module);
@@ -148,7 +193,10 @@ export class RouterCore {
     let definition = this.loaded.get(mounted.prefix);
     if (!definition) {
       definition = mounted.load();
-      definition.catch(() => this.loaded.delete(mounted.prefix));
+      definition.then(
+        (loaded) => this.definitions.set(mounted.prefix, loaded),
+        () => this.loaded.delete(mounted.prefix),
+      );
       this.loaded.set(mounted.prefix, definition);
     }
     return definition;

@@ -5,6 +5,7 @@ import { reportUncaught } from '../errors/uncaught';
 import { LocatorContext, type Navigator, NavigatorContext } from './contexts';
 import type { ModuleInstance, Transition } from './Module';
 import type { Lease, RouterCore } from './RouterCore';
+import { fetchAhead, fetchingAheadWelcome } from './fetchAhead';
 import { pendingCode } from './pendingCode';
 import { fadeTransition } from './transitions';
 
@@ -112,6 +113,12 @@ export class PageStack {
       canPop,
       pushNamed: (path, ...data) => this.rootStack().pushNamed(path, data[0]),
       push: (page, options) => this.pushAnonymous(module, page, options?.transition ?? 'default'),
+      fetchCodeOf: (path) => {
+        // The lists of files are code too: on a connection that asks for none, not even they.
+        if (!fetchingAheadWelcome()) return;
+        // Only a help: where the lists cannot be had (offline), nothing is fetched.
+        this.router.codeFilesOf(path).then(fetchAhead, () => undefined);
+      },
       pop,
       popToRoot: () => this.popToRoot(),
       get depth() {

@@ -20,6 +20,11 @@ export interface Navigator {
     page: () => React.ReactElement,
     options?: { transition?: 'default' | 'fade' },
   ): Promise<R | undefined>;
+  /**
+   * Fetches the code of the page `path` would open ahead, at low priority and without running
+   * it, so that a later push needs no download; nothing where that is unwelcome (see fetchAhead).
+   */
+  fetchCodeOf(path: RoutePath): void;
   /** Removes this navigator's top page; its push resolves with `result`. */
   pop(result?: unknown): void;
   /** Removes every page above this navigator's first page. */

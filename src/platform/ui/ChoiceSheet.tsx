@@ -1,4 +1,7 @@
-import { IonItem, IonLabel, IonList, IonModal } from '@ionic/react';
+import { IonItem } from '../ionic/components/IonItem';
+import { IonLabel } from '../ionic/components/IonLabel';
+import { IonList } from '../ionic/components/IonList';
+import { IonModal } from '../ionic/components/IonModal';
 import type { ComponentType, ReactNode } from 'react';
 import { Icon } from '../icons/Icon';
 import type { IconName } from '../icons/icons';

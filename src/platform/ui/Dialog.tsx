@@ -1,4 +1,4 @@
-import { IonModal } from '@ionic/react';
+import { IonModal } from '../ionic/components/IonModal';
 import type { ReactNode } from 'react';
 import { IconButton } from './IconButton';
 import './Dialog.css';

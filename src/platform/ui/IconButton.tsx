@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../ionic/components/IonButton';
 import { Icon } from '../icons/Icon';
 import type { IconName } from '../icons/icons';
 import './IconButton.css';

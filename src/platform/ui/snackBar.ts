@@ -1,6 +1,6 @@
 import { reportUncaught } from '../errors/uncaught';
 import { SerialQueue } from '../holders/SerialQueue';
-import { toastController } from '../ionic/lazyComponents';
+import { toastController } from '../ionic/components/toastController';
 import { snackBarFloorElement } from './snackBarFloor';
 import './snackBar.css';
 

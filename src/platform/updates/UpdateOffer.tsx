@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../ionic/later';
 import type { CSSProperties } from 'react';
 import { useObserved } from '../holders/useObserved';
 import { Icon } from '../icons/Icon';

@@ -1,4 +1,7 @@
-import { IonButton, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonButton } from '../../platform/ionic/components/IonButton';
+import { IonItem } from '../../platform/ionic/components/IonItem';
+import { IonLabel } from '../../platform/ionic/components/IonLabel';
+import { IonList } from '../../platform/ionic/components/IonList';
 import { DialogFailureBoundary } from '../../content-access/views/FailureViews';
 import { reportUncaught } from '../../platform/errors/uncaught';
 import { Icon } from '../../platform/icons/Icon';

@@ -1,9 +1,9 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../../platform/ionic/components/IonButton';
+import { IonSpinner } from '../../platform/ionic/components/IonSpinner';
 import { useState } from 'react';
 import { reportUncaught } from '../../platform/errors/uncaught';
 import { DialogFailureBoundary } from '../../content-access/views/FailureViews';
 import { Icon } from '../../platform/icons/Icon';
-import { IonSpinner } from '../../platform/ionic/lazyComponents';
 import type { IconName } from '../../platform/icons/icons';
 import { useTexts } from '../../platform/localization/texts';
 import { ChoiceSheet } from '../../platform/ui/ChoiceSheet';

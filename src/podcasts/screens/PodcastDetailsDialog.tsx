@@ -1,7 +1,7 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../../platform/ionic/components/IonButton';
 import { DialogFailureBoundary } from '../../content-access/views/FailureViews';
 import { reportUncaught } from '../../platform/errors/uncaught';
-import { IonSpinner } from '../../platform/ionic/lazyComponents';
+import { IonSpinner } from '../../platform/ionic/components/IonSpinner';
 import { useTexts } from '../../platform/localization/texts';
 import { Dialog, DialogTitle } from '../../platform/ui/Dialog';
 import type { PodcastAudioHandler } from '../audio/PodcastAudioHandler';

@@ -1,4 +1,6 @@
-import { IonButton, IonItem, IonLabel } from '@ionic/react';
+import { IonButton } from '../../platform/ionic/components/IonButton';
+import { IonItem } from '../../platform/ionic/components/IonItem';
+import { IonLabel } from '../../platform/ionic/components/IonLabel';
 import { memo, useState } from 'react';
 import { DialogFailureBoundary } from '../../content-access/views/FailureViews';
 import { Icon } from '../../platform/icons/Icon';

@@ -1,5 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { IonFab, IonFabButton } from '../../platform/ionic/lazyComponents';
+import { IonFab } from '../../platform/ionic/components/IonFab';
+import { IonFabButton } from '../../platform/ionic/components/IonFabButton';
 import { useState } from 'react';
 import { Icon } from '../../platform/icons/Icon';
 import { useObserved } from '../../platform/holders/useObserved';

@@ -6,6 +6,7 @@ import { runFromSettings } from '../engine/TabataTimerHolder';
 import { tabataTexts } from '../texts';
 import { countdownHolderToken, tabataTimerHolderToken, timerSettingsHolderToken } from '../tokens';
 import { dialContent, isRunning } from './dialContent';
+import { useBlink } from './useBlink';
 import { useLongPress } from './useLongPress';
 
 /** Scales the content down (never up) so that it fits its box, like a scale-down fit. */
@@ -75,6 +76,8 @@ export function TimerDial({ area }: { area: { width: number; height: number } })
   const running = isRunning(state.phase);
   const longPress = useLongPress(() => timer.add({ type: 'ResetTimer' }));
   const { box, content: inner, scale } = useFitScale();
+  const time = useRef<HTMLSpanElement>(null);
+  useBlink(time, content.isPaused);
   // 70 % of the width at start and done, 90 % during a run; never taller than the space left.
   const side = Math.max(0, Math.min(area.width * (running ? 0.9 : 0.7), area.height));
 
@@ -137,6 +140,7 @@ export function TimerDial({ area }: { area: { width: number; height: number } })
             {content.next !== null && <span className="zol-tabata-dial__line">{content.next}</span>}
             {content.time !== null && (
               <span
+                ref={time}
                 className={
                   content.isPaused
                     ? 'zol-tabata-dial__line zol-tabata-dial__time zol-tabata-dial__time--paused'

@@ -1,7 +1,9 @@
 import { useRef, useState } from 'react';
 import { reportUncaught } from '../../platform/errors/uncaught';
-import { IonItem, IonList, IonModal } from '@ionic/react';
-import { IonToggle } from '../../platform/ionic/lazyComponents';
+import { IonItem } from '../../platform/ionic/components/IonItem';
+import { IonList } from '../../platform/ionic/components/IonList';
+import { IonModal } from '../../platform/ionic/components/IonModal';
+import { IonToggle } from '../../platform/ionic/components/IonToggle';
 import { Icon } from '../../platform/icons/Icon';
 import { useObserved } from '../../platform/holders/useObserved';
 import { useTexts } from '../../platform/localization/texts';

@@ -1,12 +1,14 @@
-import { IonButton, IonContent, IonItem, IonLabel, IonList, IonPage } from '@ionic/react';
-import {
-  IonInput,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
-  IonReorder,
-  IonReorderGroup,
-} from '../../platform/ionic/lazyComponents';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonButton } from '../../platform/ionic/components/IonButton';
+import { IonItem } from '../../platform/ionic/components/IonItem';
+import { IonLabel } from '../../platform/ionic/components/IonLabel';
+import { IonList } from '../../platform/ionic/components/IonList';
+import { IonInput } from '../../platform/ionic/components/IonInput';
+import { IonItemOption } from '../../platform/ionic/components/IonItemOption';
+import { IonItemOptions } from '../../platform/ionic/components/IonItemOptions';
+import { IonItemSliding } from '../../platform/ionic/components/IonItemSliding';
+import { IonReorder } from '../../platform/ionic/components/IonReorder';
+import { IonReorderGroup } from '../../platform/ionic/components/IonReorderGroup';
 import { type KeyboardEvent, useEffect, useRef, useState } from 'react';
 import { Icon } from '../../platform/icons/Icon';
 import { useTexts } from '../../platform/localization/texts';

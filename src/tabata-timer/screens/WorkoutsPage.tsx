@@ -1,11 +1,13 @@
-import { IonButton, IonContent, IonItem, IonLabel, IonList, IonPage } from '@ionic/react';
-import {
-  IonFab,
-  IonFabButton,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
-} from '../../platform/ionic/lazyComponents';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonButton } from '../../platform/ionic/components/IonButton';
+import { IonItem } from '../../platform/ionic/components/IonItem';
+import { IonLabel } from '../../platform/ionic/components/IonLabel';
+import { IonList } from '../../platform/ionic/components/IonList';
+import { IonFab } from '../../platform/ionic/components/IonFab';
+import { IonFabButton } from '../../platform/ionic/components/IonFabButton';
+import { IonItemOption } from '../../platform/ionic/components/IonItemOption';
+import { IonItemOptions } from '../../platform/ionic/components/IonItemOptions';
+import { IonItemSliding } from '../../platform/ionic/components/IonItemSliding';
 import { useEffect, useRef, useState } from 'react';
 import { MessageView } from '../../content-access/views/MessageView';
 import { reportUncaught } from '../../platform/errors/uncaught';

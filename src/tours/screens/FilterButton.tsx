@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { useObserved } from '../../platform/holders/useObserved';
 import { Icon } from '../../platform/icons/Icon';
-import { IonButton } from '@ionic/react';
-import { IonFab } from '../../platform/ionic/lazyComponents';
+import { IonButton } from '../../platform/ionic/components/IonButton';
+import { IonFab } from '../../platform/ionic/components/IonFab';
 import { useTexts } from '../../platform/localization/texts';
 import { useService } from '../../platform/router/contexts';
 import { showsActive } from '../filter';

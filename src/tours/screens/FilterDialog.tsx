@@ -1,8 +1,9 @@
-import { IonButton, IonModal } from '@ionic/react';
+import { IonButton } from '../../platform/ionic/components/IonButton';
+import { IonModal } from '../../platform/ionic/components/IonModal';
+import { IonRange } from '../../platform/ionic/components/IonRange';
 import { useState } from 'react';
 import { DialogFailureBoundary } from '../../content-access/views/FailureViews';
 import { Icon } from '../../platform/icons/Icon';
-import { IonRange } from '../../platform/ionic/lazyComponents';
 import { useLanguage, useTexts } from '../../platform/localization/texts';
 import { useService } from '../../platform/router/contexts';
 import {

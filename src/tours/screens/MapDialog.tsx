@@ -1,4 +1,4 @@
-import { IonModal } from '@ionic/react';
+import { IonModal } from '../../platform/ionic/components/IonModal';
 import { useRef } from 'react';
 import { DialogFailureBoundary } from '../../content-access/views/FailureViews';
 import type { PositionHolder } from '../../platform/geolocation/PositionHolder';

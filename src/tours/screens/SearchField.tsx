@@ -1,8 +1,8 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../../platform/ionic/components/IonButton';
+import { IonInput } from '../../platform/ionic/components/IonInput';
 import { useEffect, useState } from 'react';
 import { useObserved } from '../../platform/holders/useObserved';
 import { Icon } from '../../platform/icons/Icon';
-import { IonInput } from '../../platform/ionic/lazyComponents';
 import { useTexts } from '../../platform/localization/texts';
 import { useService } from '../../platform/router/contexts';
 import { buildQuery, withSearchText } from '../filter';

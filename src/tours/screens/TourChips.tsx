@@ -1,7 +1,7 @@
 import { useObserved } from '../../platform/holders/useObserved';
 import { Icon } from '../../platform/icons/Icon';
 import type { IconName } from '../../platform/icons/icons';
-import { IonChip } from '../../platform/ionic/lazyComponents';
+import { IonChip } from '../../platform/ionic/components/IonChip';
 import { useLanguage, useTexts } from '../../platform/localization/texts';
 import { useService } from '../../platform/router/contexts';
 import { distanceText } from '../formatting';

@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonButton } from '../../platform/ionic/components/IonButton';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { LoadingView } from '../../content-access/views/LoadingView';
 import { MessageView } from '../../content-access/views/MessageView';

@@ -1,4 +1,5 @@
-import { IonButtons, IonToolbar } from '@ionic/react';
+import { IonToolbar } from '@ionic/react';
+import { IonButtons } from '../../platform/ionic/components/IonButtons';
 import { type ReactNode, type RefObject } from 'react';
 import type { ResponsiveImage } from '../../platform/ui/responsiveImage';
 

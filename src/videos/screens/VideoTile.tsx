@@ -1,4 +1,5 @@
-import { IonItem, IonLabel } from '@ionic/react';
+import { IonItem } from '../../platform/ionic/components/IonItem';
+import { IonLabel } from '../../platform/ionic/components/IonLabel';
 import { useState } from 'react';
 import type { ResponsiveImage } from '../../platform/ui/responsiveImage';
 import { launchUrl } from '../../platform/url-launcher/UrlLauncher';

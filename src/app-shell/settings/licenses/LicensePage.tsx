@@ -1,5 +1,8 @@
-import { IonItem, IonLabel, IonList, IonPage } from '@ionic/react';
-import { IonSpinner } from '../../../platform/ionic/lazyComponents';
+import { IonPage } from '@ionic/react';
+import { IonItem } from '../../../platform/ionic/components/IonItem';
+import { IonLabel } from '../../../platform/ionic/components/IonLabel';
+import { IonList } from '../../../platform/ionic/components/IonList';
+import { IonSpinner } from '../../../platform/ionic/components/IonSpinner';
 import { useEffect, useState } from 'react';
 import { InfoContent } from '../../../platform/ui/InfoContent';
 import { organisation } from '../../../info-pages/organisation';

@@ -1,0 +1,11 @@
+import { startContentRequest } from '../content-access/contentRequest';
+import { HttpClient } from '../platform/http/HttpClient';
+
+/**
+ * The episode list's request, sent with the tap on the tile while the module's code loads,
+ * through the client the opener passes.
+ */
+export function podcastsHeadStart(_childPath: string, data: unknown): undefined {
+  if (data instanceof HttpClient) startContentRequest(data, 'api/podcasts');
+  return undefined;
+}
