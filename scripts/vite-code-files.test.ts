@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -61,5 +61,40 @@ describe('codeFiles', () => {
       '/app/assets/list.js',
       '/app/assets/timer.js',
     ]);
+  });
+
+  it('lists the styles of a chunk of styles only, never the script the bundle drops', async () => {
+    // Two pages sharing nothing but a stylesheet: the bundler makes a chunk of that stylesheet
+    // alone and then drops its empty script.
+    const root = join(fixture, 'styles-only');
+    mkdirSync(root, { recursive: true });
+    const pages: Record<string, string> = {
+      'main.js': [
+        "import aboutFiles from './about.js?code-files';",
+        'globalThis.stylesOnly = aboutFiles;',
+        "globalThis.loadPages = () => [import('./about.js'), import('./legal.js')];",
+      ].join('\n'),
+      'about.js': "import './pages.css';\nexport const about = 1;",
+      'legal.js': "import './pages.css';\nexport const legal = 2;",
+      'pages.css': '.page { margin: 0; }',
+    };
+    for (const [name, text] of Object.entries(pages)) writeFileSync(join(root, name), text);
+    const outDir = join(root, 'dist');
+    await build({
+      root,
+      base: '/',
+      logLevel: 'silent',
+      configFile: false,
+      plugins: [codeFiles()],
+      build: {
+        outDir,
+        modulePreload: false,
+        rolldownOptions: { input: join(root, 'main.js'), output: { entryFileNames: 'main.js' } },
+      },
+    });
+    await import(pathToFileURL(join(outDir, 'main.js')).href);
+    const listed = (globalThis as { stylesOnly?: string[] }).stylesOnly ?? [];
+    expect(listed.some((file) => file.endsWith('.css'))).toBe(true);
+    expect(listed.filter((file) => !existsSync(join(outDir, file)))).toEqual([]);
   });
 });

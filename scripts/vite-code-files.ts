@@ -5,6 +5,9 @@ const prefix = '\0zol-code-files:';
 const placeholder = (index: number) => `__ZOL_CODE_FILES_${index}__`;
 const placeholders = /(["'`])__ZOL_CODE_FILES_(\d+)__\1/g;
 
+const isStylesOnly = (chunk: Rollup.OutputChunk) =>
+  chunk.moduleIds.length > 0 && chunk.moduleIds.every((id) => /\.css($|\?)/.test(id));
+
 /**
  * `import files from './Feature?code-files'` gives the files a dynamic `import('./Feature')`
  * loads in the build: the chunk of that module and the chunks it imports, with their styles,
@@ -62,7 +65,10 @@ export function codeFiles(): Plugin {
         if (!home) return [];
         const files: string[] = [];
         for (const name of closure([home.fileName], start)) {
-          files.push(name, ...(byName.get(name)?.viteMetadata?.importedCss ?? []));
+          const chunk = byName.get(name);
+          // A chunk of styles only is dropped from the bundle after this step; its styles stay.
+          if (!chunk || !isStylesOnly(chunk)) files.push(name);
+          files.push(...(chunk?.viteMetadata?.importedCss ?? []));
         }
         return files.map((file) => base + file);
       };
