@@ -16,7 +16,6 @@ import {
   tourResumeHolderToken,
   tourSearchHolderToken,
 } from '../tokens';
-import { tourSearchStarted } from '../TourSearchHolder';
 import { FilterButton } from './FilterButton';
 import { openTour } from './openTour';
 import { SearchField } from './SearchField';
@@ -50,18 +49,17 @@ export function ExplorePage() {
   useEffect(() => {
     favoritesHolder.add(tourFavoritesStarted);
     resumeHolder.add(tourResumeStarted);
-    searchHolder.add(tourSearchStarted);
+    searchHolder.start();
   }, [favoritesHolder, resumeHolder, searchHolder]);
   useEffect(() => dismissSnackBars, []);
 
   // The whole list again: no filter, no cached answers.
   const refresh = () => {
     filterHolder.reset();
-    searchHolder.repository.clear();
-    searchHolder.add(tourSearchStarted);
+    searchHolder.refreshAll();
   };
 
-  const retry = () => searchHolder.retry();
+  const retry = () => searchHolder.refresh();
   const pull = pullActionOf(state, refresh, retry);
 
   return (

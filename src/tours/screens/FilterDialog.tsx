@@ -18,7 +18,6 @@ import {
 } from '../filter';
 import { enumerationLabel, type TourTexts, tourTexts } from '../texts';
 import { tourFilterHolderToken, tourSearchHolderToken } from '../tokens';
-import { tourSearchRequested, tourSearchStarted } from '../TourSearchHolder';
 
 /** The texts that are plain strings (not tables). */
 type TextKey = { [K in keyof TourTexts]: TourTexts[K] extends string ? K : never }[keyof TourTexts];
@@ -92,12 +91,12 @@ function FilterDialogBody({ onClose }: { onClose: () => void }) {
 
   const apply = () => {
     filterHolder.emit(withActivity(draft));
-    searchHolder.add(tourSearchRequested(buildQuery(filterHolder.state)));
+    searchHolder.request(buildQuery(filterHolder.state));
     onClose();
   };
   const reset = () => {
     filterHolder.reset();
-    searchHolder.add(tourSearchStarted);
+    searchHolder.start();
     onClose();
   };
 
