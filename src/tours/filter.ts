@@ -1,5 +1,6 @@
 import type { Observed } from '../platform/holders/Observed';
 import { ValueHolder } from '../platform/holders/ValueHolder';
+import { SettableHolder } from '../platform/holders/SettableHolder';
 import { type TourEnumeration, ZOLTourIntensity, ZOLTourLanguage, ZOLTourMovement } from './tour';
 
 /** A closed range of two numbers. */
@@ -150,7 +151,7 @@ export function buildQuery(filter: TourFilter): string {
  * holder's first.
  */
 export class TourFilterHolder extends ValueHolder<TourFilter> {
-  private readonly appliedCount = new Counter(0);
+  private readonly appliedCount = new SettableHolder(0);
 
   constructor() {
     super(defaultTourFilter, sameFilter);
@@ -167,17 +168,15 @@ export class TourFilterHolder extends ValueHolder<TourFilter> {
 
   emit(filter: TourFilter): void {
     this.publish(filter);
-    this.appliedCount.increment();
+    this.countApplied();
   }
 
   reset(): void {
     this.publish(defaultTourFilter);
-    this.appliedCount.increment();
+    this.countApplied();
   }
-}
 
-class Counter extends ValueHolder<number> {
-  increment(): void {
-    this.publish(this.state + 1);
+  private countApplied(): void {
+    this.appliedCount.set(this.appliedCount.state + 1);
   }
 }
