@@ -1,10 +1,11 @@
-import { IonButton, IonModal } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { useState } from 'react';
 import { DialogFailureBoundary } from '../../content-access/views/FailureViews';
 import { Icon } from '../../platform/icons/Icon';
 import { IonRange } from '../../platform/ionic/lazyComponents';
 import { useLanguage, useTexts } from '../../platform/localization/texts';
 import { useService } from '../../platform/router/contexts';
+import { Dialog, DialogTitle } from '../../platform/ui/Dialog';
 import {
   buildQuery,
   fullRanges,
@@ -102,18 +103,7 @@ function FilterDialogBody({ onClose }: { onClose: () => void }) {
 
   return (
     <div className="zol-filter-dialog__body">
-      <div className="zol-filter-dialog__header">
-        <h2 className="zol-filter-dialog__title">{t.filterTitle}</h2>
-        <IonButton
-          className="zol-filter-dialog__close"
-          fill="clear"
-          aria-label={t.close}
-          title={t.close}
-          onClick={onClose}
-        >
-          <Icon name="clear" />
-        </IonButton>
-      </div>
+      <DialogTitle title={t.filterTitle} closeLabel={t.close} onClose={onClose} />
       <hr className="zol-filter-dialog__divider" />
       <div className="zol-filter-dialog__sections">
         {rangeSections.map(({ field, label, divisions, decimals }) => {
@@ -176,7 +166,7 @@ function FilterDialogBody({ onClose }: { onClose: () => void }) {
         })}
       </div>
       <hr className="zol-filter-dialog__divider" />
-      <div className="zol-filter-dialog__actions">
+      <div className="zol-dialog__actions">
         <IonButton fill="clear" onClick={reset}>
           {t.reset}
         </IonButton>
@@ -193,16 +183,16 @@ export function FilterDialog({ isOpen, onClose }: { isOpen: boolean; onClose: ()
   const t = useTexts(tourTexts);
   const [opened, setOpened] = useState(0);
   return (
-    <IonModal
+    <Dialog
       className="zol-filter-dialog"
       isOpen={isOpen}
-      aria-label={t.filterTitle}
+      label={t.filterTitle}
       onWillPresent={() => setOpened((count) => count + 1)}
-      onDidDismiss={onClose}
+      onClose={onClose}
     >
       <DialogFailureBoundary onClose={onClose}>
         <FilterDialogBody key={opened} onClose={onClose} />
       </DialogFailureBoundary>
-    </IonModal>
+    </Dialog>
   );
 }

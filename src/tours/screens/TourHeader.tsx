@@ -7,6 +7,7 @@ import { breakableAnywhere } from '../formatting';
 import { tourPageTexts } from '../pageTexts';
 import type { Tour } from '../tour';
 import { FavoriteButton } from './FavoriteButton';
+import '../../platform/ui/textClamp.css';
 
 /** The height the header keeps when collapsed: one toolbar row. */
 export const toolbarHeight = 56;
@@ -120,7 +121,7 @@ export function TourHeader({
         <div className="zol-tour-bar__gradient" />
       </div>
       <h1 className="zol-tour-bar__title">
-        <span className="zol-tour-bar__title-text" aria-hidden="true">
+        <span className="zol-tour-bar__title-text zol-two-lines" aria-hidden="true">
           {collapsed ? breakableAnywhere(tour.title) : tour.title}
         </span>
         <span className="zol-visually-hidden">{tour.title}</span>
