@@ -23,9 +23,6 @@ import { TourCard } from './TourCard';
 import { TourGrid } from './TourGrid';
 import './tours.css';
 
-/** Room below the last card, so the floating filter button covers none of it. */
-const filterButtonSpace = 80;
-
 /** Closes any snack bar a tour page left behind when the tours are left. */
 function dismissSnackBars(): void {
   for (const toast of document.querySelectorAll('ion-toast')) {
@@ -105,10 +102,10 @@ export function ExplorePage() {
             >
               {(tours) => (
                 <TourGrid
-                  className="ion-content-scroll-host"
+                  scrollsItself
+                  className="ion-content-scroll-host zol-tour-grid zol-explore__grid"
                   tours={tours}
                   aspect={4 / 3}
-                  endSpace={filterButtonSpace}
                   label={t.tours}
                   renderCard={(tour) => (
                     <TourCard tour={tour} onOpen={() => openTour(navigator, tour)} />
