@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Repository } from '../content-access/Repository';
 import { SocketException } from '../platform/http/HttpClient';
-import { makeTour } from './testTours';
+import { makeTour } from '../testing/testTours';
 import type { Tour } from './tour';
 import { TourSearchHolder } from './TourSearchHolder';
 

@@ -13,7 +13,7 @@ import {
   TourFavoritesRepository,
   tourFavoritesStarted,
 } from './favorites';
-import { fakeToursClient, keptRecords, makeTour } from './testTours';
+import { fakeToursClient, keptRecords, makeTour } from '../testing/testTours';
 import type { Tour } from './tour';
 
 beforeEach(() => vi.useFakeTimers());

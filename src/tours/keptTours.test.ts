@@ -12,7 +12,7 @@ import {
   unreadableKeptToursFileName,
   writeKeptTours,
 } from './keptTours';
-import { makeTour } from './testTours';
+import { makeTour } from '../testing/testTours';
 import type { Tour, TourStation } from './tour';
 
 const base = config.contentBaseUrl;

@@ -10,7 +10,7 @@ import {
   TourResumeRepository,
   tourResumeStarted,
 } from './resume';
-import { fakeToursClient, makeTour } from './testTours';
+import { fakeToursClient, makeTour } from '../testing/testTours';
 import type { TourStation } from './tour';
 
 afterEach(() => vi.useRealTimers());

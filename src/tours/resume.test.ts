@@ -17,7 +17,7 @@ import {
   unreadableResumeFileName,
   writeResumeRecord,
 } from './resume';
-import { fakeToursClient, keptRecords, makeTour } from './testTours';
+import { fakeToursClient, keptRecords, makeTour } from '../testing/testTours';
 import type { Tour } from './tour';
 
 afterEach(() => vi.useRealTimers());
