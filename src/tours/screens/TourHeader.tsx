@@ -42,7 +42,7 @@ function HeaderImage({ url }: { url: string | undefined }) {
       />
       {url !== undefined && !failed && (
         <img
-          className={`zol-tour-bar__image zol-tour-bar__image--own${loaded ? ' is-loaded' : ''}`}
+          className={`zol-tour-bar__image zol-tour-bar__image--own${loaded ? ' zol-tour-bar__image--loaded' : ''}`}
           src={url}
           alt=""
           decoding="async"
