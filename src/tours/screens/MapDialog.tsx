@@ -6,7 +6,7 @@ import { reportUncaught } from '../../platform/errors/uncaught';
 import { Icon } from '../../platform/icons/Icon';
 import { useTexts } from '../../platform/localization/texts';
 import { toolkitTexts } from '../../platform/ui/toolkitTexts';
-import { StationMap } from '../map/StationMap';
+import { StationMap } from './StationMap';
 import { tourPageTexts } from '../pageTexts';
 import type { TourProgressHolder } from '../progress';
 
