@@ -67,9 +67,9 @@ const onDemandIonicComponents = [
 
 // The naming and folder rule of the features (ARCHITECTURE.md): a feature's views stand in its
 // screens/ folder, and outside it only its module `XModule.tsx`, with routes.ts, tokens.ts and
-// texts.ts beside it; a holder is named `…Holder`, in a file of its name. Tours and podcasts
-// are not laid out so yet.
-const laidOutFeatures = features.filter((feature) => feature !== 'tours' && feature !== 'podcasts');
+// texts.ts beside it; a holder is named `…Holder`, in a file of its name. Podcasts are not
+// laid out so yet.
+const laidOutFeatures = features.filter((feature) => feature !== 'podcasts');
 
 /** The feature and the path inside it of a source file, if it belongs to a feature. */
 function placeInFeature(filename) {

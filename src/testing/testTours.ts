@@ -1,4 +1,4 @@
-import type { KeptTourRecords } from '../tours/keptTours';
+import type { KeptTourRecords } from '../tours/KeptToursHolder';
 import type { Tour } from '../tours/tour';
 import type { ToursClient } from '../tours/ToursClient';
 

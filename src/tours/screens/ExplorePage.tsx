@@ -7,8 +7,8 @@ import { useObserved } from '../../platform/holders/useObserved';
 import { useTexts } from '../../platform/localization/texts';
 import { useNavigator, useService } from '../../platform/router/contexts';
 import { AppBar, AppBarAction } from '../../platform/ui/AppBar';
-import { tourFavoritesStarted } from '../favorites';
-import { tourResumeStarted } from '../resume';
+import { tourFavoritesStarted } from '../TourFavoritesHolder';
+import { tourResumeStarted } from '../TourResumeHolder';
 import { tourTexts } from '../texts';
 import {
   tourFavoritesHolderToken,

@@ -10,7 +10,7 @@ import { lazyPiece } from '../../platform/router/lazyPiece';
 import { mapConsentHolderToken } from '../MapConsentHolder';
 import { MapConsentSwitch } from './MapConsentSwitch';
 import { tourPageTexts } from '../pageTexts';
-import type { TourProgressHolder } from '../progress';
+import type { TourProgressHolder } from '../TourProgressHolder';
 import './StationMap.css';
 
 // The map library comes only once the user has allowed the tiles.

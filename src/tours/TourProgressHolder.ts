@@ -8,7 +8,7 @@ import {
   tourResumeAdded,
   tourResumeRemoved,
   tourResumeStarted,
-} from './resume';
+} from './TourResumeHolder';
 import type { Tour } from './tour';
 
 type ResumeStore = Pick<TourResumeHolder, 'add' | 'state' | 'states' | 'repository'>;
