@@ -53,7 +53,7 @@ export function TourListPage({
   return (
     <IonPage>
       <AppBar title={title} />
-      <IonContent className="zol-tour-list-page">
+      <IonContent scrollY={false} className="zol-tour-list-page">
         <RequestStateView
           state={state}
           errorTexts={errorTexts}
@@ -61,25 +61,25 @@ export function TourListPage({
           onRetry={onRetry}
         >
           {(tours) => (
-            <>
+            <div className="zol-tour-list-page__body">
               <div role="status">
                 {notice && <p className="zol-tour-list-page__notice">{notice}</p>}
               </div>
-              <div className="zol-tour-list-page__grid">
-                <TourGrid
-                  tours={tours}
-                  aspect={2}
-                  label={title}
-                  renderCard={(tour) => (
-                    <TourCard
-                      tour={tour}
-                      progress={progressOf?.(tour)}
-                      onOpen={() => openTour(navigator, tour)}
-                    />
-                  )}
-                />
-              </div>
-            </>
+              <TourGrid
+                scrollsItself
+                className="zol-tour-grid zol-tour-list-page__grid"
+                tours={tours}
+                aspect={2}
+                label={title}
+                renderCard={(tour) => (
+                  <TourCard
+                    tour={tour}
+                    progress={progressOf?.(tour)}
+                    onOpen={() => openTour(navigator, tour)}
+                  />
+                )}
+              />
+            </div>
           )}
         </RequestStateView>
       </IonContent>
