@@ -65,9 +65,7 @@ const onDemandIonicComponents = [
 
 // The naming and folder rule of the features (ARCHITECTURE.md): a feature's views stand in its
 // screens/ folder, and outside it only its module `XModule.tsx`, with routes.ts, tokens.ts and
-// texts.ts beside it; a holder is named `…Holder`, in a file of its name. Tours are not laid
-// out so yet.
-const laidOutFeatures = features.filter((feature) => feature !== 'tours');
+// texts.ts beside it; a holder is named `…Holder`, in a file of its name.
 
 /** The feature and the path inside it of a source file, if it belongs to a feature. */
 function placeInFeature(filename) {
@@ -216,7 +214,7 @@ export default tseslint.config(
   },
   {
     files: [
-      ...laidOutFeatures.map((feature) => `src/${feature}/**/*.{ts,tsx}`),
+      ...features.map((feature) => `src/${feature}/**/*.{ts,tsx}`),
       'src/content-access/**/*.{ts,tsx}',
       'src/app-shell/**/*.{ts,tsx}',
     ],

@@ -139,7 +139,9 @@ test.describe('with the offline cache', () => {
     ).toHaveCount(0);
     await card(page, 'Fortsetzen', 'Campuslauf-Runde').click();
     await expect(page.getByRole('heading', { level: 1, name: 'Campuslauf-Runde' })).toBeVisible();
-    await expect(page.locator('.zol-tour-bar__image--own.is-loaded')).toBeVisible();
+    await expect(
+      page.locator('.zol-tour-bar__image--own.zol-tour-bar__image--loaded'),
+    ).toBeVisible();
     const picture = stationEntry(page, 2).locator('img.zol-station__image');
     await expect
       .poll(() => picture.evaluate((image) => (image as HTMLImageElement).naturalWidth))

@@ -114,7 +114,7 @@ export const appModule: AppModuleDefinition = {
           await Promise.all([
             import('../info-pages/screens/PrivacyPolicyPage'),
             import('../videos/screens/VideoConsentSwitch'),
-            import('../tours/MapConsentSwitch'),
+            import('../tours/screens/MapConsentSwitch'),
           ]);
         return (
           <PrivacyPolicyPage

@@ -3,15 +3,17 @@ import { documentsStoreToken } from '../platform/documents/tokens';
 import { HttpClient } from '../platform/http/HttpClient';
 import { preferencesStoreToken } from '../platform/preferences/tokens';
 import type { Locator, ModuleDefinition, RouteArgs } from '../platform/router/Module';
-import { FavoriteIds, TourFavoritesHolder, TourFavoritesRepository } from './favorites';
-import { TourFilterHolder } from './filter';
-import { KeptTours } from './keptTours';
+import { FavoriteIdsHolder } from './FavoriteIdsHolder';
+import { TourFavoritesHolder, TourFavoritesRepository } from './TourFavoritesHolder';
+import { TourFilterHolder } from './TourFilterHolder';
+import { KeptToursHolder } from './KeptToursHolder';
 import {
   appMapConsentHolderToken,
   createMapConsentHolder,
   mapConsentHolderToken,
 } from './MapConsentHolder';
-import { TourResumeFile, TourResumeHolder, TourResumeRepository } from './resume';
+import { TourResumeFileHolder } from './TourResumeFileHolder';
+import { TourResumeHolder, TourResumeRepository } from './TourResumeHolder';
 import { ExplorePage } from './screens/ExplorePage';
 import { FavoritesPage } from './screens/FavoritesPage';
 import { ResumePage } from './screens/ResumePage';
@@ -55,7 +57,10 @@ export const tourModule: ModuleDefinition = {
     const { category, client } = readTourArgs(args);
     binder.singleton(tourHttpClientToken, () => client);
     binder.singleton(tourCategoryToken, () => category);
-    binder.singleton(keptToursToken, (locator) => new KeptTours(locator.get(documentsStoreToken)));
+    binder.singleton(
+      keptToursToken,
+      (locator) => new KeptToursHolder(locator.get(documentsStoreToken)),
+    );
     binder.singleton(
       tourSearchHolderToken,
       (locator) => new TourSearchHolder(new Repository(toursClientOf(locator))),
@@ -66,7 +71,7 @@ export const tourModule: ModuleDefinition = {
         new TourFavoritesHolder(
           new TourFavoritesRepository(
             toursClientOf(locator),
-            new FavoriteIds(() => locator.getAsync(preferencesStoreToken)),
+            new FavoriteIdsHolder(() => locator.getAsync(preferencesStoreToken)),
             locator.get(keptToursToken),
           ),
         ),
@@ -77,7 +82,7 @@ export const tourModule: ModuleDefinition = {
         new TourResumeHolder(
           new TourResumeRepository(
             toursClientOf(locator),
-            new TourResumeFile(locator.get(documentsStoreToken)),
+            new TourResumeFileHolder(locator.get(documentsStoreToken)),
             locator.get(keptToursToken),
           ),
         ),

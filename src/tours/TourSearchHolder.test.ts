@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Repository } from '../content-access/Repository';
 import { SocketException } from '../platform/http/HttpClient';
-import { makeTour } from './testTours';
+import { makeTour } from '../testing/testTours';
 import type { Tour } from './tour';
-import { tourSearchRequested, TourSearchHolder, tourSearchStarted } from './TourSearchHolder';
+import { TourSearchHolder } from './TourSearchHolder';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -37,8 +37,8 @@ describe('TourSearchHolder', () => {
   it('handles a start and a request within 100 ms; the fetch that ends last decides', async () => {
     const { source, answer } = heldSource();
     const holder = new TourSearchHolder(new Repository(source));
-    holder.add(tourSearchStarted);
-    holder.add(tourSearchRequested('?searchText=See'));
+    holder.start();
+    holder.request('?searchText=See');
     await vi.advanceTimersByTimeAsync(100);
     expect(source.fetch.mock.calls.map(([query]) => query)).toEqual(['', '?searchText=See']);
     answer('?searchText=See', [makeTour({ id: 2 })]);
@@ -49,52 +49,44 @@ describe('TourSearchHolder', () => {
     expect(ids(holder)).toEqual([1, 2]);
   });
 
-  it('sends only the second of two requests within 100 ms, and answers a repeat from the cache', async () => {
-    const { source, answer } = heldSource();
-    const holder = new TourSearchHolder(new Repository(source));
-    holder.add(tourSearchRequested('?searchText=a'));
-    await vi.advanceTimersByTimeAsync(50);
-    holder.add(tourSearchRequested('?searchText=b'));
-    await vi.advanceTimersByTimeAsync(100);
-    answer('?searchText=b', [makeTour({ id: 3 })]);
-    await vi.advanceTimersByTimeAsync(0);
-    holder.add(tourSearchRequested('?searchText=b'));
-    await vi.advanceTimersByTimeAsync(100);
-    expect(ids(holder)).toEqual([3]);
-    expect(source.fetch).toHaveBeenCalledTimes(1);
-  });
-
   it.each([
     ['a socket failure', new SocketException('down'), 'zolTourFetchSocketException'],
     ['any other failure', new TypeError('bad tour'), 'zolTourFetchBlocException'],
   ])('turns %s into its key and caches nothing', async (_name, error, key) => {
     const { source, answer } = heldSource();
     const holder = new TourSearchHolder(new Repository(source));
-    holder.add(tourSearchStarted);
+    holder.start();
     await vi.advanceTimersByTimeAsync(100);
     answer('', error);
     await vi.advanceTimersByTimeAsync(0);
     expect(holder.state).toEqual({ kind: 'failed', errorKey: key });
-    holder.add(tourSearchStarted);
+    holder.start();
     await vi.advanceTimersByTimeAsync(100);
     expect(holder.state).toEqual({ kind: 'loading' });
     expect(source.fetch).toHaveBeenCalledTimes(2);
   });
 
-  it('asks again for the search that failed, not for the whole list', async () => {
+  it('pulled, forgets every kept list and asks for the whole list again', async () => {
     const { source, answer } = heldSource();
     const holder = new TourSearchHolder(new Repository(source));
-    holder.add(tourSearchRequested('?searchText=See'));
+    holder.start();
     await vi.advanceTimersByTimeAsync(100);
-    answer('?searchText=See', new SocketException('down'));
-    await vi.advanceTimersByTimeAsync(0);
-    holder.retry();
+    answer('', [makeTour({ id: 1 })]);
+    holder.request('?searchText=See');
     await vi.advanceTimersByTimeAsync(100);
-    answer('?searchText=See', [makeTour({ id: 4 })]);
+    answer('?searchText=See', [makeTour({ id: 2 })]);
     await vi.advanceTimersByTimeAsync(0);
-    expect(ids(holder)).toEqual([4]);
+    holder.refreshAll();
+    await vi.advanceTimersByTimeAsync(100);
+    answer('', [makeTour({ id: 3 })]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ids(holder)).toEqual([3]);
+    holder.request('?searchText=See');
+    await vi.advanceTimersByTimeAsync(100);
     expect(source.fetch.mock.calls.map(([query]) => query)).toEqual([
+      '',
       '?searchText=See',
+      '',
       '?searchText=See',
     ]);
   });

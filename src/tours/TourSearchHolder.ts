@@ -1,59 +1,31 @@
-import type { Repository } from '../content-access/Repository';
-import {
-  contentFailed,
-  contentLoaded,
-  contentLoading,
-  errorKeyOf,
-  type RequestState,
-  sameRequestState,
-} from '../content-access/requestStates';
-import { debounceRestartable, type Emitter, StateHolder } from '../platform/holders/StateHolder';
+import { RequestStateHolder, type RequestSource } from '../content-access/RequestStateHolder';
+import { debounceRestartable } from '../platform/holders/StateHolder';
 import { searchErrorKeys } from './texts';
 import type { Tour } from './tour';
 
-export type TourSearchEvent =
-  | { readonly type: 'TourSearchStarted' }
-  | { readonly type: 'TourSearchRequested'; readonly query: string };
-
-export const tourSearchStarted: TourSearchEvent = { type: 'TourSearchStarted' };
-
-export const tourSearchRequested = (query: string): TourSearchEvent => ({
-  type: 'TourSearchRequested',
-  query,
-});
+/** The explore page's first list: the query "" (no search, no filter). */
+interface TourSearchStarted {
+  readonly type: 'TourSearchStarted';
+}
 
 /**
- * The explore list: fetches the tours of a query through the module's repository, which keeps
- * one list per query. The two events are debounced and restartable each on its own, so a start
+ * The explore list: the tours of a query, through the module's repository, which keeps one list
+ * per query. A start is debounced and restartable on its own, apart from the requests, so a start
  * and a request are both handled, and the one whose fetch ends last decides the list.
  */
-export class TourSearchHolder extends StateHolder<TourSearchEvent, RequestState<Tour>> {
-  /** The query of the search handled last, which a retry asks again. */
-  private lastQuery = '';
-
-  constructor(readonly repository: Repository<Tour>) {
-    super(contentLoading, sameRequestState);
-    this.on('TourSearchStarted', (_event, emit) => this.search('', emit), debounceRestartable());
-    this.on(
-      'TourSearchRequested',
-      (event, emit) => this.search(event.query, emit),
-      debounceRestartable(),
-    );
+export class TourSearchHolder extends RequestStateHolder<Tour, string, TourSearchStarted> {
+  constructor(private readonly tours: RequestSource<Tour, string> & { clear(): void }) {
+    super(tours, searchErrorKeys);
+    this.on('TourSearchStarted', (_event, emit) => this.answer('', emit), debounceRestartable());
   }
 
-  /** Asks again for the tours of the last search, whatever the cache holds for it. */
-  retry(): void {
-    this.repository.clear(this.lastQuery);
-    this.add(tourSearchRequested(this.lastQuery));
+  start(): void {
+    this.add({ type: 'TourSearchStarted' });
   }
 
-  private async search(query: string, emit: Emitter<RequestState<Tour>>): Promise<void> {
-    this.lastQuery = query;
-    emit(contentLoading);
-    try {
-      emit(contentLoaded(await this.repository.get(query)));
-    } catch (error) {
-      emit(contentFailed(errorKeyOf(error, searchErrorKeys)));
-    }
+  /** The whole list again, every kept answer forgotten (pull to refresh). */
+  refreshAll(): void {
+    this.tours.clear();
+    this.start();
   }
 }

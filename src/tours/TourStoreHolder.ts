@@ -1,3 +1,4 @@
+import { RequestStateHolder } from '../content-access/RequestStateHolder';
 import {
   type ContentFailed,
   contentFailed,
@@ -7,14 +8,14 @@ import {
   contentLoading,
   type ErrorKeys,
   errorKeyOf,
-  sameRequestState,
+  type RequestState,
 } from '../content-access/requestStates';
 import { SerialQueue } from '../platform/holders/SerialQueue';
 import {
   debounceRestartable,
+  type Emitter,
   type EventHandler,
   type HandlingOptions,
-  StateHolder,
   type Transformer,
 } from '../platform/holders/StateHolder';
 import type { Tour } from './tour';
@@ -72,9 +73,17 @@ export interface TourStore {
 export type TourStoreState<T> =
   ContentLoading | (ContentLoaded<T> & { readonly unreachedKey?: string }) | ContentFailed;
 
+/** `emit` with each state turned by `map` first; done when `emit` is. */
+function mappedEmitter<S>(emit: Emitter<S>, map: (state: S) => S): Emitter<S> {
+  const mapped = (state: S) => emit(map(state));
+  // A function object takes the getter; the type cannot follow defineProperty.
+  return Object.defineProperty(mapped, 'isDone', { get: () => emit.isDone }) as Emitter<S>;
+}
+
 /**
- * A state holder over one of the tour module's local stores (the favorites, the progress of
- * tours). Every event publishes loading, then the store's content or the event's error key.
+ * The request states of one of the tour module's local stores (the favorites, the progress of
+ * tours): its start is a request for the store's content (the store has one, so there is no
+ * query), and every change publishes loading, then the store's content or the change's error key.
  *
  * Each event type is debounced and restartable on its own, yet the work of all events runs one
  * at a time through one queue: an add that arrives while the load fetches waits for it, so the
@@ -87,9 +96,9 @@ export abstract class TourStoreHolder<
   N extends TourStoreEventTypes,
   A extends object,
   T,
-> extends StateHolder<TourStoreEvent<N, A>, TourStoreState<T>> {
-  private readonly queue = new SerialQueue();
-  private readonly loaded: (items: readonly T[]) => TourStoreState<T>;
+> extends RequestStateHolder<T, void, TourStoreEvent<N, A>> {
+  private readonly queue: SerialQueue;
+  private readonly unreachedKey: () => string | undefined;
 
   /** `items` gives the store's content, `add` records an addition. */
   protected constructor(
@@ -99,76 +108,87 @@ export abstract class TourStoreHolder<
     items: () => readonly T[],
     add: (added: A) => void,
   ) {
-    super(contentLoading, sameRequestState);
+    const queue = new SerialQueue();
+    super(
+      {
+        get: () =>
+          queue.run(async () => {
+            await store.load();
+            return items();
+          }),
+      },
+      keys,
+    );
+    this.queue = queue;
+    this.unreachedKey = () =>
+      store.unreached === undefined ? undefined : errorKeyOf(store.unreached, keys);
     type Event = TourStoreEvent<N, A>;
-    this.loaded = (items) => {
-      const unreached = store.unreached;
-      return unreached === undefined
-        ? contentLoaded(items)
-        : { ...contentLoaded(items), unreachedKey: errorKeyOf(unreached, keys) };
-    };
-    this.operation(
-      types.started,
-      (error) => errorKeyOf(error, keys),
-      async () => {
-        await store.load();
-        return items();
-      },
-      // Nobody is left to see a load once the module has closed.
-      { finishOnClose: false },
-    );
-    this.operation(
-      types.added,
-      () => keys.add,
-      (event) => {
-        add(event as Extract<Event, A>);
-        return items();
-      },
-    );
-    this.operation(
-      types.removed,
-      () => keys.remove,
-      (event) => {
-        store.remove((event as Extract<Event, { readonly tour: Tour }>).tour);
-        return items();
-      },
-    );
-    this.operation(
-      types.cleared,
-      () => keys.clear,
-      () => {
-        store.clear();
-        return items();
-      },
+    // Nobody is left to see a load once the module has closed.
+    this.onType(types.started, (_event, emit) => this.answer(undefined, emit), {
+      finishOnClose: false,
+    });
+    this.change(types.added, keys.add, (event) => {
+      add(event as Extract<Event, A>);
+      return items();
+    });
+    this.change(types.removed, keys.remove, (event) => {
+      store.remove((event as Extract<Event, { readonly tour: Tour }>).tour);
+      return items();
+    });
+    this.change(types.cleared, keys.clear, () => {
+      store.clear();
+      return items();
+    });
+  }
+
+  protected override answer(query: undefined, emit: Emitter<RequestState<T>>): Promise<void> {
+    return super.answer(
+      query,
+      mappedEmitter(emit, (state) =>
+        state.kind === 'loaded' ? this.withUnreached(state.items) : state,
+      ),
     );
   }
 
-  private operation(
+  private withUnreached(items: readonly T[]): TourStoreState<T> {
+    const unreachedKey = this.unreachedKey();
+    return unreachedKey === undefined
+      ? contentLoaded(items)
+      : { ...contentLoaded(items), unreachedKey };
+  }
+
+  private change(
     type: string,
-    errorKey: (error: unknown) => string,
-    work: (event: TourStoreEvent<N, A>) => Promise<readonly T[]> | readonly T[],
-    options: HandlingOptions = { finishOnClose: true },
+    errorKey: string,
+    work: (event: TourStoreEvent<N, A>) => readonly T[],
+  ): void {
+    this.onType(
+      type,
+      async (event, emit) => {
+        emit(contentLoading);
+        try {
+          emit(this.withUnreached(await this.queue.run(() => work(event))));
+        } catch {
+          emit(contentFailed(errorKey));
+        }
+      },
+      { finishOnClose: true },
+    );
+  }
+
+  private onType(
+    type: string,
+    handler: EventHandler<TourStoreEvent<N, A>, RequestState<T>>,
+    options: HandlingOptions,
   ): void {
     // Each handler gets only the events of its type (`on` filters by it), so the addition's
     // handler sees additions only: the types of the generic event union need not be matched.
     const on = this.on.bind(this) as unknown as (
       type: string,
-      handler: EventHandler<TourStoreEvent<N, A>, TourStoreState<T>>,
+      handler: EventHandler<TourStoreEvent<N, A>, RequestState<T>>,
       transformer: Transformer<TourStoreEvent<N, A>>,
       options: HandlingOptions,
     ) => void;
-    on(
-      type,
-      async (event, emit) => {
-        emit(contentLoading);
-        try {
-          emit(this.loaded(await this.queue.run(() => work(event))));
-        } catch (error) {
-          emit(contentFailed(errorKey(error)));
-        }
-      },
-      debounceRestartable(),
-      options,
-    );
+    on(type, handler, debounceRestartable(), options);
   }
 }

@@ -5,11 +5,11 @@ import {
   sameFilter,
   showsActive,
   type TourFilter,
-  TourFilterHolder,
   toggled,
   withActivity,
   withSearchText,
 } from './filter';
+import { TourFilterHolder } from './TourFilterHolder';
 
 const filter = (changes: Partial<TourFilter>): TourFilter => ({ ...defaultTourFilter, ...changes });
 const range = (start: number, end: number) => ({ start, end });

@@ -1,5 +1,3 @@
-import type { Observed } from '../platform/holders/Observed';
-import { ValueHolder } from '../platform/holders/ValueHolder';
 import { type TourEnumeration, ZOLTourIntensity, ZOLTourLanguage, ZOLTourMovement } from './tour';
 
 /** A closed range of two numbers. */
@@ -142,42 +140,4 @@ export function buildQuery(filter: TourFilter): string {
     for (const member of selected) parameters.push(`${key}=${enumeration.code(member)}`);
   }
   return parameters.length === 0 ? '' : `?${parameters.join('&')}`;
-}
-
-/**
- * The filter of one tour module's visit, the default until changed. An emit equal to the
- * current filter (by `sameFilter`, so whatever its `isActive`) is ignored, apart from the
- * holder's first.
- */
-export class TourFilterHolder extends ValueHolder<TourFilter> {
-  private readonly appliedCount = new Counter(0);
-
-  constructor() {
-    super(defaultTourFilter, sameFilter);
-  }
-
-  /**
-   * Counts every emit and reset, an ignored one too: each is followed by a search for the
-   * holder's filter, so the search field shows the filter's text anew whenever it moves, and
-   * never a text that was typed but is not what the list was searched for.
-   */
-  get applied(): Observed<number> {
-    return this.appliedCount;
-  }
-
-  emit(filter: TourFilter): void {
-    this.publish(filter);
-    this.appliedCount.increment();
-  }
-
-  reset(): void {
-    this.publish(defaultTourFilter);
-    this.appliedCount.increment();
-  }
-}
-
-class Counter extends ValueHolder<number> {
-  increment(): void {
-    this.publish(this.state + 1);
-  }
 }

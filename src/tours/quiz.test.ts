@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { answerOutcome, canCopyCoordinates, stationStatus, wrongAnswerText } from './quiz';
-import { makeTour } from './testTours';
+import { makeTour } from '../testing/testTours';
 import type { TourStation } from './tour';
 
 const station = (title: string, ...answers: [string, boolean][]): TourStation => ({

@@ -1,4 +1,4 @@
-import type { KeptTourRecords } from './keptTours';
+import type { KeptTourRecords } from './KeptToursHolder';
 import type { Tour } from './tour';
 import { fetchByIds, type ToursClient } from './ToursClient';
 

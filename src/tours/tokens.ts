@@ -1,9 +1,9 @@
 import type { HttpClient } from '../platform/http/HttpClient';
 import { token } from '../platform/router/Module';
-import type { TourFavoritesHolder } from './favorites';
-import type { TourFilterHolder } from './filter';
-import type { KeptTours } from './keptTours';
-import type { TourResumeHolder } from './resume';
+import type { TourFavoritesHolder } from './TourFavoritesHolder';
+import type { TourFilterHolder } from './TourFilterHolder';
+import type { KeptToursHolder } from './KeptToursHolder';
+import type { TourResumeHolder } from './TourResumeHolder';
 import type { ZOLTourCategory } from './tour';
 import type { TourSearchHolder } from './TourSearchHolder';
 
@@ -16,4 +16,4 @@ export const tourFavoritesHolderToken = token<TourFavoritesHolder>('TourFavorite
 export const tourResumeHolderToken = token<TourResumeHolder>('TourResumeHolder');
 export const tourFilterHolderToken = token<TourFilterHolder>('TourFilterHolder');
 /** The tours last opened, kept for offline use. */
-export const keptToursToken = token<KeptTours>('KeptTours');
+export const keptToursToken = token<KeptToursHolder>('KeptToursHolder');

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { JsonTypeError } from '../content-access/json/read';
 import { config } from '../app-shared/config';
 import { HttpClient } from '../platform/http/HttpClient';
-import { makeTour } from './testTours';
+import { makeTour } from '../testing/testTours';
 import { idsQuery, type Tour } from './tour';
 import { fetchByIds, ToursClient } from './ToursClient';
 

@@ -135,10 +135,6 @@ export interface Tour {
   readonly challenges: readonly string[];
 }
 
-export function sameTour(a: Tour, b: Tour): boolean {
-  return a.id === b.id;
-}
-
 // A decimal number as the server writes it in a string: "3", "2.5", "-0.75", "1e3".
 const decimalText = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { tourPageTexts } from './pageTexts';
-import { makeTour } from './testTours';
+import { makeTour } from '../testing/testTours';
 import type { TourStation } from './tour';
 import { bearingDegrees, compassPoint, distanceLabel, distanceMetres, walkLine } from './walk';
 

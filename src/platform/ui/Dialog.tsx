@@ -11,6 +11,7 @@ import './Dialog.css';
 export function Dialog({
   isOpen,
   onClose,
+  onWillPresent,
   onDidPresent,
   label,
   className,
@@ -18,6 +19,8 @@ export function Dialog({
 }: {
   isOpen: boolean;
   onClose: () => void;
+  /** Before it is shown: where a dialog starts its content anew each time it opens. */
+  onWillPresent?: () => void;
   /** Once it is shown: where a dialog puts the focus other than on its first control. */
   onDidPresent?: () => void;
   /** The dialog's accessible name; the modal hands it on to its dialog element. */
@@ -29,6 +32,7 @@ export function Dialog({
     <IonModal
       className={className === undefined ? 'zol-dialog' : `zol-dialog ${className}`}
       isOpen={isOpen}
+      onWillPresent={onWillPresent}
       onDidPresent={onDidPresent}
       onDidDismiss={onClose}
       aria-label={label}

@@ -7,8 +7,8 @@ import { useObserved } from '../../platform/holders/useObserved';
 import { useTexts } from '../../platform/localization/texts';
 import { useNavigator, useService } from '../../platform/router/contexts';
 import { AppBar, AppBarAction } from '../../platform/ui/AppBar';
-import { tourFavoritesStarted } from '../favorites';
-import { tourResumeStarted } from '../resume';
+import { tourFavoritesStarted } from '../TourFavoritesHolder';
+import { tourResumeStarted } from '../TourResumeHolder';
 import { tourTexts } from '../texts';
 import {
   tourFavoritesHolderToken,
@@ -16,16 +16,12 @@ import {
   tourResumeHolderToken,
   tourSearchHolderToken,
 } from '../tokens';
-import { tourSearchStarted } from '../TourSearchHolder';
 import { FilterButton } from './FilterButton';
 import { openTour } from './openTour';
 import { SearchField } from './SearchField';
 import { TourCard } from './TourCard';
 import { TourGrid } from './TourGrid';
 import './tours.css';
-
-/** Room below the last card, so the floating filter button covers none of it. */
-const filterButtonSpace = 80;
 
 /** Closes any snack bar a tour page left behind when the tours are left. */
 function dismissSnackBars(): void {
@@ -50,18 +46,17 @@ export function ExplorePage() {
   useEffect(() => {
     favoritesHolder.add(tourFavoritesStarted);
     resumeHolder.add(tourResumeStarted);
-    searchHolder.add(tourSearchStarted);
+    searchHolder.start();
   }, [favoritesHolder, resumeHolder, searchHolder]);
   useEffect(() => dismissSnackBars, []);
 
   // The whole list again: no filter, no cached answers.
   const refresh = () => {
     filterHolder.reset();
-    searchHolder.repository.clear();
-    searchHolder.add(tourSearchStarted);
+    searchHolder.refreshAll();
   };
 
-  const retry = () => searchHolder.retry();
+  const retry = () => searchHolder.refresh();
   const pull = pullActionOf(state, refresh, retry);
 
   return (
@@ -107,10 +102,10 @@ export function ExplorePage() {
             >
               {(tours) => (
                 <TourGrid
-                  className="ion-content-scroll-host"
+                  scrollsItself
+                  className="ion-content-scroll-host zol-tour-grid zol-explore__grid"
                   tours={tours}
                   aspect={4 / 3}
-                  endSpace={filterButtonSpace}
                   label={t.tours}
                   renderCard={(tour) => (
                     <TourCard tour={tour} onOpen={() => openTour(navigator, tour)} />

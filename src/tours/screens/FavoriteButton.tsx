@@ -2,7 +2,7 @@ import { useObserved } from '../../platform/holders/useObserved';
 import { Icon } from '../../platform/icons/Icon';
 import { useTexts } from '../../platform/localization/texts';
 import { useService } from '../../platform/router/contexts';
-import { tourFavoriteAdded, tourFavoriteRemoved } from '../favorites';
+import { tourFavoriteAdded, tourFavoriteRemoved } from '../TourFavoritesHolder';
 import { tourTexts } from '../texts';
 import { tourFavoritesHolderToken } from '../tokens';
 import type { Tour } from '../tour';

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { useObserved } from '../../platform/holders/useObserved';
 import { useTexts } from '../../platform/localization/texts';
 import { useService } from '../../platform/router/contexts';
-import { tourFavoritesStarted } from '../favorites';
+import { tourFavoritesStarted } from '../TourFavoritesHolder';
 import { tourTexts } from '../texts';
 import { tourCategoryToken, tourFavoritesHolderToken } from '../tokens';
 import { narrowed, TourListPage, unreachedNotice } from './TourListPage';

@@ -1,11 +1,11 @@
 import { IonButton } from '../../platform/ionic/components/IonButton';
-import { IonModal } from '../../platform/ionic/components/IonModal';
 import { IonRange } from '../../platform/ionic/components/IonRange';
 import { useState } from 'react';
 import { DialogFailureBoundary } from '../../content-access/views/FailureViews';
 import { Icon } from '../../platform/icons/Icon';
 import { useLanguage, useTexts } from '../../platform/localization/texts';
 import { useService } from '../../platform/router/contexts';
+import { Dialog, DialogTitle } from '../../platform/ui/Dialog';
 import {
   buildQuery,
   fullRanges,
@@ -19,7 +19,6 @@ import {
 } from '../filter';
 import { enumerationLabel, type TourTexts, tourTexts } from '../texts';
 import { tourFilterHolderToken, tourSearchHolderToken } from '../tokens';
-import { tourSearchRequested, tourSearchStarted } from '../TourSearchHolder';
 
 /** The texts that are plain strings (not tables). */
 type TextKey = { [K in keyof TourTexts]: TourTexts[K] extends string ? K : never }[keyof TourTexts];
@@ -93,29 +92,18 @@ function FilterDialogBody({ onClose }: { onClose: () => void }) {
 
   const apply = () => {
     filterHolder.emit(withActivity(draft));
-    searchHolder.add(tourSearchRequested(buildQuery(filterHolder.state)));
+    searchHolder.request(buildQuery(filterHolder.state));
     onClose();
   };
   const reset = () => {
     filterHolder.reset();
-    searchHolder.add(tourSearchStarted);
+    searchHolder.start();
     onClose();
   };
 
   return (
     <div className="zol-filter-dialog__body">
-      <div className="zol-filter-dialog__header">
-        <h2 className="zol-filter-dialog__title">{t.filterTitle}</h2>
-        <IonButton
-          className="zol-filter-dialog__close"
-          fill="clear"
-          aria-label={t.close}
-          title={t.close}
-          onClick={onClose}
-        >
-          <Icon name="clear" />
-        </IonButton>
-      </div>
+      <DialogTitle title={t.filterTitle} closeLabel={t.close} onClose={onClose} />
       <hr className="zol-filter-dialog__divider" />
       <div className="zol-filter-dialog__sections">
         {rangeSections.map(({ field, label, divisions, decimals }) => {
@@ -178,7 +166,7 @@ function FilterDialogBody({ onClose }: { onClose: () => void }) {
         })}
       </div>
       <hr className="zol-filter-dialog__divider" />
-      <div className="zol-filter-dialog__actions">
+      <div className="zol-dialog__actions">
         <IonButton fill="clear" onClick={reset}>
           {t.reset}
         </IonButton>
@@ -195,16 +183,16 @@ export function FilterDialog({ isOpen, onClose }: { isOpen: boolean; onClose: ()
   const t = useTexts(tourTexts);
   const [opened, setOpened] = useState(0);
   return (
-    <IonModal
+    <Dialog
       className="zol-filter-dialog"
       isOpen={isOpen}
-      aria-label={t.filterTitle}
+      label={t.filterTitle}
       onWillPresent={() => setOpened((count) => count + 1)}
-      onDidDismiss={onClose}
+      onClose={onClose}
     >
       <DialogFailureBoundary onClose={onClose}>
         <FilterDialogBody key={opened} onClose={onClose} />
       </DialogFailureBoundary>
-    </IonModal>
+    </Dialog>
   );
 }

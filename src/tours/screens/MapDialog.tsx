@@ -6,9 +6,9 @@ import { reportUncaught } from '../../platform/errors/uncaught';
 import { Icon } from '../../platform/icons/Icon';
 import { useTexts } from '../../platform/localization/texts';
 import { toolkitTexts } from '../../platform/ui/toolkitTexts';
-import { StationMap } from '../map/StationMap';
+import { StationMap } from './StationMap';
 import { tourPageTexts } from '../pageTexts';
-import type { TourProgressHolder } from '../progress';
+import type { TourProgressHolder } from '../TourProgressHolder';
 
 /**
  * The station map in a dialog over the tour page. Its content exists only while the dialog is

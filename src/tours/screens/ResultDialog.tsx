@@ -1,7 +1,7 @@
-import { IonModal } from '../../platform/ionic/components/IonModal';
 import { useId } from 'react';
 import { DialogFailureBoundary } from '../../content-access/views/FailureViews';
 import { Icon } from '../../platform/icons/Icon';
+import { Dialog } from '../../platform/ui/Dialog';
 
 /** What the result dialog says: success after the last station, failure after a wrong answer. */
 export interface QuizResult {
@@ -24,13 +24,13 @@ export function ResultDialog({
   const titleId = useId();
   const textId = useId();
   return (
-    <IonModal
+    <Dialog
       // The modal hands its label to its dialog once, when it is made: one per result.
       key={result ? `${result.kind} ${result.title}` : ''}
       className="zol-result-dialog"
       isOpen={result !== undefined}
-      onDidDismiss={onClose}
-      aria-label={result?.title}
+      onClose={onClose}
+      label={result?.title ?? ''}
     >
       <DialogFailureBoundary onClose={onClose}>
         {result && (
@@ -51,6 +51,6 @@ export function ResultDialog({
           </div>
         )}
       </DialogFailureBoundary>
-    </IonModal>
+    </Dialog>
   );
 }

@@ -3,7 +3,7 @@ import { contentLoaded } from '../../content-access/requestStates';
 import { useObserved } from '../../platform/holders/useObserved';
 import { useTexts } from '../../platform/localization/texts';
 import { useService } from '../../platform/router/contexts';
-import { tourResumeStarted } from '../resume';
+import { tourResumeStarted } from '../TourResumeHolder';
 import { tourTexts } from '../texts';
 import { tourCategoryToken, tourResumeHolderToken } from '../tokens';
 import { TourListPage, unreachedNotice } from './TourListPage';

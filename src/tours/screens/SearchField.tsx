@@ -8,7 +8,6 @@ import { useService } from '../../platform/router/contexts';
 import { buildQuery, withSearchText } from '../filter';
 import { tourTexts } from '../texts';
 import { tourFilterHolderToken, tourSearchHolderToken } from '../tokens';
-import { tourSearchRequested } from '../TourSearchHolder';
 
 /**
  * The free-text search of the explore page. Typing alone does nothing; submitting (the
@@ -33,7 +32,7 @@ export function SearchField() {
 
   const submit = (value: string) => {
     filterHolder.emit(withSearchText(filterHolder.state, value));
-    searchHolder.add(tourSearchRequested(buildQuery(filterHolder.state)));
+    searchHolder.request(buildQuery(filterHolder.state));
   };
 
   return (

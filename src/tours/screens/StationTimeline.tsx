@@ -131,7 +131,7 @@ function StationContent({
             <button
               key={index}
               type="button"
-              className={`zol-chip-target zol-answer-chip${selected ? ' is-selected' : ''}`}
+              className={`zol-chip-target zol-answer-chip${selected ? ' zol-answer-chip--selected' : ''}`}
               aria-pressed={selected}
               // Passed stations stay readable, and their answers take no taps.
               aria-disabled={status === 'current' ? undefined : true}
@@ -174,7 +174,9 @@ const StationRow = memo(function StationRow(props: EntryProps) {
         <span className="zol-timeline__indicator">
           {status === 'passed' && <Icon name="check" size={17} />}
         </span>
-        <span className={`zol-timeline__line${index === count - 1 ? ' is-none' : ''}`} />
+        <span
+          className={`zol-timeline__line${index === count - 1 ? ' zol-timeline__line--none' : ''}`}
+        />
       </div>
       <StationEntry {...props} />
     </>

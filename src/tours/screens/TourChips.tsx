@@ -6,7 +6,7 @@ import { useLanguage, useTexts } from '../../platform/localization/texts';
 import { useService } from '../../platform/router/contexts';
 import { distanceText } from '../formatting';
 import { progressText, stationsText, tourPageTexts } from '../pageTexts';
-import type { TourProgressHolder } from '../progress';
+import type { TourProgressHolder } from '../TourProgressHolder';
 import {
   categoryLabel,
   intensityLabel,

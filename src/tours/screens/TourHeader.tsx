@@ -7,6 +7,7 @@ import { breakableAnywhere } from '../formatting';
 import { tourPageTexts } from '../pageTexts';
 import type { Tour } from '../tour';
 import { FavoriteButton } from './FavoriteButton';
+import '../../platform/ui/textClamp.css';
 
 /** The height the header keeps when collapsed: one toolbar row. */
 export const toolbarHeight = 56;
@@ -41,7 +42,7 @@ function HeaderImage({ url }: { url: string | undefined }) {
       />
       {url !== undefined && !failed && (
         <img
-          className={`zol-tour-bar__image zol-tour-bar__image--own${loaded ? ' is-loaded' : ''}`}
+          className={`zol-tour-bar__image zol-tour-bar__image--own${loaded ? ' zol-tour-bar__image--loaded' : ''}`}
           src={url}
           alt=""
           decoding="async"
@@ -120,7 +121,7 @@ export function TourHeader({
         <div className="zol-tour-bar__gradient" />
       </div>
       <h1 className="zol-tour-bar__title">
-        <span className="zol-tour-bar__title-text" aria-hidden="true">
+        <span className="zol-tour-bar__title-text zol-two-lines" aria-hidden="true">
           {collapsed ? breakableAnywhere(tour.title) : tour.title}
         </span>
         <span className="zol-visually-hidden">{tour.title}</span>

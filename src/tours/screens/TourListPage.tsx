@@ -5,7 +5,6 @@ import { type KeyTable, selectByKey } from '../../platform/localization/texts';
 import { useNavigator } from '../../platform/router/contexts';
 import { AppBar } from '../../platform/ui/AppBar';
 import type { Tour } from '../tour';
-import type { TourStoreState } from '../TourStoreHolder';
 import { openTour } from './openTour';
 import { TourCard } from './TourCard';
 import { TourGrid } from './TourGrid';
@@ -18,10 +17,13 @@ export function narrowed<T>(state: RequestState<T>, keep: (item: T) => boolean):
 
 /** The message for the tours a store's last load could not show, where it left some out. */
 export function unreachedNotice(
-  state: TourStoreState<unknown>,
+  state: RequestState<unknown>,
   errorTexts: KeyTable,
 ): string | undefined {
-  return state.kind === 'loaded' && state.unreachedKey !== undefined
+  // A tour store's loaded state carries the key (`TourStoreState`).
+  return state.kind === 'loaded' &&
+    'unreachedKey' in state &&
+    typeof state.unreachedKey === 'string'
     ? selectByKey(state.unreachedKey, errorTexts)
     : undefined;
 }
@@ -59,20 +61,25 @@ export function TourListPage({
           onRetry={onRetry}
         >
           {(tours) => (
-            <TourGrid
-              tours={tours}
-              aspect={2}
-              padding={10}
-              label={title}
-              header={notice && <p className="zol-tour-list-page__notice">{notice}</p>}
-              renderCard={(tour) => (
-                <TourCard
-                  tour={tour}
-                  progress={progressOf?.(tour)}
-                  onOpen={() => openTour(navigator, tour)}
-                />
-              )}
-            />
+            <div className="zol-tour-list-page__body">
+              <div role="status">
+                {notice && <p className="zol-tour-list-page__notice">{notice}</p>}
+              </div>
+              <TourGrid
+                scrollsItself
+                className="zol-tour-grid zol-tour-list-page__grid"
+                tours={tours}
+                aspect={2}
+                label={title}
+                renderCard={(tour) => (
+                  <TourCard
+                    tour={tour}
+                    progress={progressOf?.(tour)}
+                    onOpen={() => openTour(navigator, tour)}
+                  />
+                )}
+              />
+            </div>
           )}
         </RequestStateView>
       </IonContent>

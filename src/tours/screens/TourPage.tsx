@@ -17,7 +17,7 @@ import { showSnackBar } from '../../platform/ui/snackBar';
 import { useScreenMetrics } from '../../platform/ui/useScreenMetrics';
 import { coordinatesText } from '../formatting';
 import { tourPageTexts } from '../pageTexts';
-import { TourProgressHolder } from '../progress';
+import { TourProgressHolder } from '../TourProgressHolder';
 import { answerOutcome, canCopyCoordinates, wrongAnswerText } from '../quiz';
 import { tourTexts } from '../texts';
 import { keptToursToken, tourResumeHolderToken } from '../tokens';

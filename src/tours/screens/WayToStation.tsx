@@ -54,11 +54,11 @@ export function WayToStation({
   const look =
     line.kind === 'way'
       ? line.atStation
-        ? ' is-at-station'
+        ? ' zol-station__way--at-station'
         : ''
       : line.problem
-        ? ' is-problem'
-        : ' is-waiting';
+        ? ' zol-station__way--problem'
+        : ' zol-station__way--waiting';
   return (
     <p ref={status} className={`zol-station__way${look}`} role="status" tabIndex={-1}>
       <Icon name={line.kind === 'way' && line.atStation ? 'place' : 'my_location'} size={18} />

@@ -1,16 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DocumentsStore } from '../platform/documents/DocumentsStore';
 import { memoryDocuments } from '../testing/memoryDocuments';
-import { TourProgressHolder } from './progress';
+import { TourProgressHolder } from './TourProgressHolder';
+import { resumeFileName, TourResumeFileHolder } from './TourResumeFileHolder';
 import {
-  resumeFileName,
   tourResumeAdded,
-  TourResumeFile,
   TourResumeHolder,
   TourResumeRepository,
   tourResumeStarted,
-} from './resume';
-import { fakeToursClient, makeTour } from './testTours';
+} from './TourResumeHolder';
+import { fakeToursClient, makeTour } from '../testing/testTours';
 import type { TourStation } from './tour';
 
 afterEach(() => vi.useRealTimers());
@@ -33,7 +32,7 @@ async function resumeStore(file?: string, options: { load?: boolean } = {}) {
   vi.useFakeTimers();
   const backend = memoryDocuments(file === undefined ? {} : { [path]: file });
   const server = fakeToursClient([eight, other]);
-  const resumeFile = new TourResumeFile(new DocumentsStore(backend));
+  const resumeFile = new TourResumeFileHolder(new DocumentsStore(backend));
   const holder = new TourResumeHolder(new TourResumeRepository(server.client, resumeFile));
   const settle = async () => {
     await vi.advanceTimersByTimeAsync(150);
@@ -166,7 +165,10 @@ describe('TourProgressHolder', () => {
     backend.read = () => Promise.reject(new Error('no access'));
     const server = fakeToursClient([eight]);
     const holder = new TourResumeHolder(
-      new TourResumeRepository(server.client, new TourResumeFile(new DocumentsStore(backend))),
+      new TourResumeRepository(
+        server.client,
+        new TourResumeFileHolder(new DocumentsStore(backend)),
+      ),
     );
     holder.add(tourResumeStarted);
     await vi.advanceTimersByTimeAsync(150);

@@ -7,17 +7,19 @@ import { SocketException } from '../platform/http/HttpClient';
 import {
   readResumeRecord,
   resumeFileName,
+  TourResumeFileHolder,
+  unreadableResumeFileName,
+  writeResumeRecord,
+} from './TourResumeFileHolder';
+import {
   tourResumeAdded,
-  TourResumeFile,
   TourResumeHolder,
   tourResumeRemoved,
   TourResumeRepository,
   tourResumeStarted,
   type TourProgress,
-  unreadableResumeFileName,
-  writeResumeRecord,
-} from './resume';
-import { fakeToursClient, keptRecords, makeTour } from './testTours';
+} from './TourResumeHolder';
+import { fakeToursClient, keptRecords, makeTour } from '../testing/testTours';
 import type { Tour } from './tour';
 
 afterEach(() => vi.useRealTimers());
@@ -40,7 +42,7 @@ function setup(
 ) {
   const backend = memoryDocuments(file === undefined ? {} : { [path]: file }, options);
   const server = fakeToursClient(tours);
-  const resumeFile = new TourResumeFile(new DocumentsStore(backend));
+  const resumeFile = new TourResumeFileHolder(new DocumentsStore(backend));
   const repository = new TourResumeRepository(server.client, resumeFile, keptRecords(kept));
   const holder = new TourResumeHolder(repository);
   const send = async (event: Parameters<typeof holder.add>[0]) => {

@@ -1,5 +1,6 @@
 import type { RequestState } from '../content-access/requestStates';
 import type { Observed } from '../platform/holders/Observed';
+import { SettableHolder } from '../platform/holders/SettableHolder';
 import { ValueHolder } from '../platform/holders/ValueHolder';
 import {
   type TourProgress,
@@ -7,7 +8,7 @@ import {
   tourResumeAdded,
   tourResumeRemoved,
   tourResumeStarted,
-} from './resume';
+} from './TourResumeHolder';
 import type { Tour } from './tour';
 
 type ResumeStore = Pick<TourResumeHolder, 'add' | 'state' | 'states' | 'repository'>;
@@ -25,12 +26,6 @@ export type ProgressAvailability =
 const loading: ProgressAvailability = Object.freeze({ kind: 'loading' });
 const known: ProgressAvailability = Object.freeze({ kind: 'known' });
 
-class Availability extends ValueHolder<ProgressAvailability> {
-  set(value: ProgressAvailability): void {
-    this.publish(value);
-  }
-}
-
 /**
  * How far the user got in one opened tour: the number of stations passed, from 0 to the number
  * of stations (done). It starts from the resume store and records every step there. Only
@@ -45,7 +40,7 @@ class Availability extends ValueHolder<ProgressAvailability> {
  * be read, the progress stays unknown until a new load (`retry`) reads it.
  */
 export class TourProgressHolder extends ValueHolder<number> {
-  private readonly availabilityHolder: Availability;
+  private readonly availabilityHolder: SettableHolder<ProgressAvailability>;
   /** What the last reset took away, for undoing it. */
   private undoable: { progress: number; position: number } | undefined;
 
@@ -54,7 +49,7 @@ export class TourProgressHolder extends ValueHolder<number> {
     private readonly resume: ResumeStore,
   ) {
     super(storedProgress(tour, resume));
-    this.availabilityHolder = new Availability(availabilityOf(resume));
+    this.availabilityHolder = new SettableHolder(availabilityOf(resume));
   }
 
   /** Whether the stored progress is known, and so whether the tour can be played. */

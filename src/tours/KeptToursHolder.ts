@@ -65,7 +65,7 @@ export interface KeptTourRecords {
  * The file is read on first use; a file that cannot be read counts as none and is kept aside
  * when the next opened tour is written.
  */
-export class KeptTours extends FileHolder<readonly Tour[]> implements KeptTourRecords {
+export class KeptToursHolder extends FileHolder<readonly Tour[]> implements KeptTourRecords {
   private loaded = false;
 
   constructor(documents: DocumentsStore) {

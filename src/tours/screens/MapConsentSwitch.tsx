@@ -1,8 +1,8 @@
-import { ConsentSwitch } from '../platform/consent/ConsentSwitch';
-import { useTexts } from '../platform/localization/texts';
-import { useService } from '../platform/router/contexts';
-import { mapConsentTexts } from './consentTexts';
-import { mapConsentHolderToken } from './MapConsentHolder';
+import { ConsentSwitch } from '../../platform/consent/ConsentSwitch';
+import { useTexts } from '../../platform/localization/texts';
+import { useService } from '../../platform/router/contexts';
+import { mapConsentTexts } from '../consentTexts';
+import { mapConsentHolderToken } from '../MapConsentHolder';
 
 /**
  * The map consent of the nearest module as a switch: inside the tour module its own holder,

@@ -4,16 +4,15 @@ import type { RequestState } from '../content-access/requestStates';
 import { SocketException } from '../platform/http/HttpClient';
 import { memoryPreferences } from '../testing/memoryPreferences';
 import { PreferencesStore } from '../platform/preferences/PreferencesStore';
+import { FavoriteIdsHolder, favoriteIdsKey } from './FavoriteIdsHolder';
 import {
-  FavoriteIds,
-  favoriteIdsKey,
   tourFavoriteAdded,
   tourFavoriteRemoved,
   TourFavoritesHolder,
   TourFavoritesRepository,
   tourFavoritesStarted,
-} from './favorites';
-import { fakeToursClient, keptRecords, makeTour } from './testTours';
+} from './TourFavoritesHolder';
+import { fakeToursClient, keptRecords, makeTour } from '../testing/testTours';
 import type { Tour } from './tour';
 
 beforeEach(() => vi.useFakeTimers());
@@ -40,7 +39,7 @@ async function setup(stored?: string, kept: readonly Tour[] = []) {
   };
   const store = await PreferencesStore.open(backend);
   const server = fakeToursClient(tours);
-  const ids = new FavoriteIds(() => Promise.resolve(store));
+  const ids = new FavoriteIdsHolder(() => Promise.resolve(store));
   const holder = new TourFavoritesHolder(
     new TourFavoritesRepository(server.client, ids, keptRecords(kept)),
   );

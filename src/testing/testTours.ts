@@ -1,6 +1,6 @@
-import type { KeptTourRecords } from './keptTours';
-import type { Tour } from './tour';
-import type { ToursClient } from './ToursClient';
+import type { KeptTourRecords } from '../tours/KeptToursHolder';
+import type { Tour } from '../tours/tour';
+import type { ToursClient } from '../tours/ToursClient';
 
 // Test support for the tour holders and screens (only tests import this module).
 

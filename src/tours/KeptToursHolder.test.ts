@@ -4,15 +4,15 @@ import { DocumentsStore } from '../platform/documents/DocumentsStore';
 import { memoryDocuments } from '../testing/memoryDocuments';
 import {
   keptToursFileName,
-  KeptTours,
+  KeptToursHolder,
   keptWith,
   maxKeptText,
   maxKeptTours,
   readKeptTours,
   unreadableKeptToursFileName,
   writeKeptTours,
-} from './keptTours';
-import { makeTour } from './testTours';
+} from './KeptToursHolder';
+import { makeTour } from '../testing/testTours';
 import type { Tour, TourStation } from './tour';
 
 const base = config.contentBaseUrl;
@@ -89,11 +89,11 @@ describe('kept tours', () => {
     const fine = new DocumentsStore(
       memoryDocuments({ [path]: writeKeptTours([makeTour({ id: 7 })]) }),
     );
-    const kept = new KeptTours(fine);
+    const kept = new KeptToursHolder(fine);
     expect([...(await kept.find([7, 8])).keys()]).toEqual([7]);
 
     const backend = memoryDocuments({ [path]: '[{"id":"sieben"}]' });
-    const broken = new KeptTours(new DocumentsStore(backend));
+    const broken = new KeptToursHolder(new DocumentsStore(backend));
     expect((await broken.find([7])).size).toBe(0);
     broken.keep(makeTour({ id: 12 }));
     await broken.whenSaved();

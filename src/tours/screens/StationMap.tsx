@@ -8,9 +8,9 @@ import { useTexts } from '../../platform/localization/texts';
 import { useService } from '../../platform/router/contexts';
 import { lazyPiece } from '../../platform/router/lazyPiece';
 import { mapConsentHolderToken } from '../MapConsentHolder';
-import { MapConsentSwitch } from '../MapConsentSwitch';
+import { MapConsentSwitch } from './MapConsentSwitch';
 import { tourPageTexts } from '../pageTexts';
-import type { TourProgressHolder } from '../progress';
+import type { TourProgressHolder } from '../TourProgressHolder';
 import './StationMap.css';
 
 // The map library comes only once the user has allowed the tiles.
