@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { type AudioElement, HtmlPlaylistPlayer } from './HtmlPlaylistPlayer';
+import { HtmlPlaylistPlayer } from './HtmlPlaylistPlayer';
+import type { AudioElement } from './streamTypes';
 import { audioSource, Playlist } from './PlaylistPlayer';
 
 /** An audio element that plays nothing: the test fires its events. */

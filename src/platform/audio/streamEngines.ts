@@ -1,4 +1,4 @@
-import type { AudioElement, StreamEngine } from './HtmlPlaylistPlayer';
+import type { AudioElement, StreamEngine } from './streamTypes';
 
 /** Resolves once the library has given the element its source, so that play() finds one. */
 function sourceSet(audio: HTMLMediaElement): Promise<void> {

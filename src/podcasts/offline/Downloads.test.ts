@@ -3,15 +3,8 @@ import { memoryPreferences } from '../../testing/memoryPreferences';
 import { PreferencesStore } from '../../platform/preferences/PreferencesStore';
 import { SettableHolder } from '../../platform/holders/SettableHolder';
 import type { Podcast } from '../Podcast';
-import {
-  type DownloadFailure,
-  Downloads,
-  type DownloadsView,
-  downloadsKey,
-  noDownloads,
-  readKept,
-} from './Downloads';
-import { KeptIndexHolder } from './KeptIndexHolder';
+import { type DownloadFailure, Downloads, type DownloadsView, noDownloads } from './Downloads';
+import { downloadsKey, KeptIndexHolder, readKept } from './KeptIndexHolder';
 import { type EpisodeStore, StorageFullError } from './episodeStores';
 
 const podcast: Podcast = {

@@ -1,28 +1,7 @@
-import { parseJson } from '../../content-access/json/parseJson';
-import {
-  asArray,
-  asObject,
-  JsonTypeError,
-  readInt,
-  readOptionalString,
-  readString,
-} from '../../content-access/json/read';
-import { parseDateTime } from '../../platform/time/parseDateTime';
 import type { SettableHolder } from '../../platform/holders/SettableHolder';
 import type { Podcast } from '../Podcast';
-import type { KeptIndexHolder } from './KeptIndexHolder';
+import type { KeptEpisode, KeptIndexHolder } from './KeptIndexHolder';
 import { type EpisodeStore, StorageDeniedError, StorageFullError } from './episodeStores';
-
-/** The preference listing the episodes kept on the device. */
-export const downloadsKey = 'zol_podcast_downloads';
-
-/** An episode kept on the device: the list entry it came from, and its size. */
-export interface KeptEpisode {
-  readonly podcast: Podcast;
-  /** Bytes of its audio (and cover). */
-  readonly size: number;
-  readonly coverKept: boolean;
-}
 
 /** An episode's download: under way, or done. */
 export type DownloadState =
@@ -49,48 +28,6 @@ export const noDownloads: DownloadsView = Object.freeze({
 /** Why an episode could not be kept: no room, not allowed, no connection, anything else. */
 export interface DownloadFailure {
   readonly kind: 'full' | 'denied' | 'connectivity' | 'other';
-}
-
-/** Reads [{"title":…,"published":"<ISO>","audioUrl":…,"coverUrl":…|null,"size":123,…}]. */
-export function readKept(text: string): readonly KeptEpisode[] {
-  return asArray(parseJson(text), downloadsKey).map((value) => {
-    const entry = asObject(value, 'kept episode');
-    const coverUrl = readOptionalString(entry, 'coverUrl');
-    const coverKept = entry.coverKept;
-    if (typeof coverKept !== 'boolean') throw new JsonTypeError('"coverKept" must be a boolean');
-    const size = readInt(entry, 'size');
-    const duration = readInt(entry, 'duration');
-    if (size < 0 || duration < 0) throw new JsonTypeError('negative size or length');
-    return Object.freeze({
-      podcast: Object.freeze({
-        title: readString(entry, 'title'),
-        description: readString(entry, 'description'),
-        creator: readString(entry, 'creator'),
-        published: parseDateTime(readString(entry, 'published')),
-        ...(coverUrl === null ? {} : { coverUrl }),
-        audioUrl: readString(entry, 'audioUrl'),
-        duration,
-      }),
-      size,
-      coverKept,
-    });
-  });
-}
-
-export function writeKept(kept: readonly KeptEpisode[]): string {
-  return JSON.stringify(
-    kept.map(({ podcast, size, coverKept }) => ({
-      title: podcast.title,
-      description: podcast.description,
-      creator: podcast.creator,
-      published: podcast.published.toISOString(),
-      coverUrl: podcast.coverUrl ?? null,
-      audioUrl: podcast.audioUrl,
-      duration: podcast.duration,
-      size,
-      coverKept,
-    })),
-  );
 }
 
 function failureOf(error: unknown): DownloadFailure {
