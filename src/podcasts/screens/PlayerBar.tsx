@@ -8,6 +8,7 @@ import { usePositionData } from './handlerHooks';
 import { PlayPauseButton } from './PlayerPanel';
 import './podcasts.css';
 import './PlayerBar.css';
+import '../../platform/ui/plainButton.css';
 
 /** The bar's height; the pages' lists keep this much clear at their end while it shows. */
 const barHeight = 64;
@@ -103,7 +104,7 @@ export function PlayerBar({ handler }: { handler: PodcastAudioHandler }) {
     >
       <button
         type="button"
-        className="zol-player-bar__open"
+        className="zol-plain-button zol-player-bar__open"
         aria-label={`${t.openPlayer}: ${item.title}`}
         onClick={() => void handler.openPodcastPage().catch(reportUncaught)}
       >

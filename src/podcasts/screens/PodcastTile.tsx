@@ -21,6 +21,7 @@ import {
 } from './DownloadControls';
 import { useDownload, useEpisodeMark, usePlayingId } from './handlerHooks';
 import { PlayingIndicator } from './PlayingIndicator';
+import '../../platform/ui/plainButton.css';
 
 /**
  * One episode in the list: cover, title, date and length, whether it was heard and is on the
@@ -51,7 +52,11 @@ export const PodcastTile = memo(function PodcastTile({
     download?.kind === 'kept' ? (download.localCover ?? podcast.coverUrl) : podcast.coverUrl;
   return (
     <IonItem lines="none" className="zol-podcast-tile">
-      <button type="button" className="zol-podcast-tile__open" onClick={() => onOpen(podcast)}>
+      <button
+        type="button"
+        className="zol-plain-button zol-podcast-tile__open"
+        onClick={() => onOpen(podcast)}
+      >
         <Cover url={cover} className="zol-podcast-tile__cover" lazy />
         <IonLabel>
           {/* Isolated, so that the server's texts cannot reorder anything around them. */}
