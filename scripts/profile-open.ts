@@ -105,7 +105,9 @@ async function profileOne(
     const point = await tapPoint(page, scenario.tap);
     await page.evaluate(() => window.__benchKit.settled(1000, 15_000));
     const events: TraceEvent[] = [];
-    cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as TraceEvent[])));
+    cdp.on('Tracing.dataCollected', ({ value }) =>
+      events.push(...(value as unknown as TraceEvent[])),
+    );
     const done = new Promise<void>((resolve) =>
       cdp.once('Tracing.tracingComplete', () => resolve()),
     );
