@@ -86,7 +86,8 @@ export function buildApp(
   {
     source = resolve('.'),
     settings = {},
-  }: { source?: string; settings?: Record<string, string> } = {},
+    minify = true,
+  }: { source?: string; settings?: Record<string, string>; minify?: boolean } = {},
 ): string {
   const outDir = join(outRoot, name);
   mkdirSync(outRoot, { recursive: true });
@@ -103,6 +104,7 @@ export function buildApp(
       '--logLevel',
       'error',
       '--bypass-lock',
+      ...(minify ? [] : ['--minify', 'false']),
     ],
     { cwd: source, stdio: 'inherit', env: { ...process.env, ...settings } },
   );

@@ -19,7 +19,6 @@ import { startDemoServer } from '../demo-server/server';
 import {
   buildApp,
   buildReference,
-  chosen,
   conditions,
   count,
   demoSettings,
@@ -36,69 +35,12 @@ import {
   serve,
   tap,
   tapPoint,
-  type Target,
 } from './bench-kit';
+import { openScenarios as appScenarios, type Scenario } from './openScenarios';
 
 const rounds = roundCount(9);
 /** A tab counts as settled once it fetched nothing and ran no long task for this long. */
 const quietMs = 1000;
-
-interface Scenario {
-  readonly name: string;
-  /** The tab that offers the tile, by its `tab` attribute; the first tab unless given. */
-  readonly tab?: string;
-  /** What to tap: the tile with this label, or an element of the page. */
-  readonly tap: Target;
-  readonly content: readonly Target[];
-  /** Preferences stored before the app starts. */
-  readonly storage?: Record<string, string>;
-}
-
-const tile = (label: string): Target => ({ selector: '.zol-tile', text: label });
-
-const appScenarios: readonly Scenario[] = chosen([
-  {
-    name: 'news',
-    tap: tile('Neuigkeiten'),
-    content: [{ selector: '.zol-news-page .zol-news-item' }],
-  },
-  {
-    name: 'courses',
-    tab: 'education',
-    tap: tile('Selbstentwicklung'),
-    content: [{ selector: '.zol-course-content ion-item' }],
-  },
-  {
-    name: 'tours: explore grid',
-    tab: 'sport',
-    tap: tile('Touren'),
-    content: [{ selector: '.zol-explore .zol-tour-grid__cell' }],
-  },
-  {
-    name: 'podcasts',
-    tab: 'health',
-    tap: tile('Podcasts'),
-    content: [{ selector: 'ion-item.zol-podcast-tile' }],
-  },
-  {
-    name: 'videos, consent given',
-    tab: 'sport',
-    tap: tile('Videos'),
-    content: [{ selector: '.zol-video-tile' }],
-    storage: { 'CapacitorStorage.zol_video_privacy_allowed': 'true' },
-  },
-  {
-    name: 'timer',
-    tab: 'sport',
-    tap: tile('Tabata Timer'),
-    content: [{ selector: '.zol-tabata-dial' }],
-  },
-  {
-    name: 'tab switch Home → Sport',
-    tap: { selector: 'ion-tab-button[tab="sport"]' },
-    content: [tile('Tabata Timer')],
-  },
-]);
 
 const floor: Scenario = {
   name: 'tab switch in the plain app (the floor)',

@@ -42,6 +42,12 @@ export const debounceRestartable =
   (events, handle) =>
     events.pipe(debounceTime(milliseconds), switchMap(handle));
 
+/** Each event handled at once; a handled event cancels the handling of the previous one. */
+export const restartable =
+  <E>(): Transformer<E> =>
+  (events, handle) =>
+    events.pipe(switchMap(handle));
+
 interface TypedEvent {
   readonly type: string;
 }

@@ -6,6 +6,7 @@ import {
   useIonScrollElement,
   withFocusedRow,
 } from './virtualRows';
+import { useScreenMetrics } from './useScreenMetrics';
 import './VirtualList.css';
 
 /** The space between the cells of a grid, across and down. */
@@ -13,10 +14,14 @@ const gridGap = 10;
 
 /**
  * The list's own width, for a grid whose columns follow it; a hidden page's zero is ignored.
- * Until it is measured, the window's width stands in.
+ * Until it is measured, the screen's width stands in.
  */
-function useShownWidth(list: { readonly current: HTMLElement | null }, follow: boolean): number {
-  const [width, setWidth] = useState(() => window.innerWidth);
+function useShownWidth(
+  list: { readonly current: HTMLElement | null },
+  follow: boolean,
+  screenWidth: number,
+): number {
+  const [width, setWidth] = useState(screenWidth);
   useLayoutEffect(() => {
     const element = list.current;
     if (!follow || !element) return;
@@ -77,13 +82,18 @@ export function VirtualList<T>({
   const scrollElement = scrollsItself ? ownScroller : contentScroller;
   const [scrollMargin, setScrollMargin] = useState(0);
   const focusedRow = useRef<number | null>(null);
-  const width = useShownWidth(listRef, typeof columns === 'function');
+  // The screen's size as last measured: reading the window's size while rendering would make the
+  // browser lay out the half-built page first, on every render of the list.
+  const screen = useScreenMetrics();
+  const width = useShownWidth(listRef, typeof columns === 'function', screen.width);
   const perRow = Math.max(1, Math.floor(typeof columns === 'function' ? columns(width) : columns));
   const grid = perRow > 1 || typeof columns === 'function';
   const rowCount = Math.ceil(items.length / perRow);
   const cellWidth = (width - gridGap * (perRow - 1)) / perRow;
-  const rowHeight =
-    grid && cellAspect !== undefined ? cellWidth / cellAspect + gridGap : estimatedRowHeight;
+  // Rows of cells of one shape are as high as their width says: measuring them would only force
+  // a layout of the page for each row built, in the middle of building it.
+  const fixedRows = grid && cellAspect !== undefined;
+  const rowHeight = fixedRows ? cellWidth / cellAspect + gridGap : estimatedRowHeight;
 
   // Where the list starts inside the scrolled content (below the content's padding).
   useLayoutEffect(() => {
@@ -116,7 +126,7 @@ export function VirtualList<T>({
     overscan: 4,
     scrollMargin,
     // Until the scroll element is known, the first screenful is built as if it were there.
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    initialRect: { width: screen.width, height: screen.height },
     observeElementRect: observeShownRect,
     measureElement: measureShownElement,
     // The entry holding the focus stays built, so the focus is not lost by scrolling.
@@ -140,7 +150,7 @@ export function VirtualList<T>({
         return (
           <div
             key={row.key}
-            ref={virtualizer.measureElement}
+            ref={fixedRows ? undefined : virtualizer.measureElement}
             data-index={row.index}
             role="none"
             className={

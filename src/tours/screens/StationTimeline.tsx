@@ -15,6 +15,7 @@ import {
   useIonScrollElement,
   withFocusedRow,
 } from '../../platform/ui/virtualRows';
+import { useScreenMetrics } from '../../platform/ui/useScreenMetrics';
 import type { PositionHolder } from '../../platform/geolocation/PositionHolder';
 import { Icon } from '../../platform/icons/Icon';
 import { useTexts } from '../../platform/localization/texts';
@@ -238,6 +239,9 @@ export function StationTimeline({
     return () => observer.disconnect();
   }, [scrollElement]);
 
+  // As last measured, not read from the window while rendering (that lays out the page first).
+  const screen = useScreenMetrics();
+
   // The virtualizer renders this component anew on every scroll step; nothing here is memoised
   // by a compiler, so its changing functions cannot go stale.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -248,7 +252,7 @@ export function StationTimeline({
     overscan: 5,
     scrollMargin,
     // Until the scroll element is known, the first screenful is built as if it were there.
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    initialRect: { width: screen.width, height: screen.height },
     observeElementRect: observeShownRect,
     measureElement: measureShownElement,
     // The entry holding the focus stays built, so the focus is not lost by scrolling.
