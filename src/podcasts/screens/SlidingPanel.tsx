@@ -3,6 +3,7 @@ import { backHandlersToken } from '../../platform/router/back';
 import { useService } from '../../platform/router/contexts';
 import { isOverlayOpen } from '../../platform/ui/overlays';
 import { snackBarFloorMark } from '../../platform/ui/snackBarFloor';
+import { whenIdle } from '../../platform/scheduling/whenIdle';
 import {
   type CSSProperties,
   type ReactNode,
@@ -47,6 +48,13 @@ export function SlidingPanel({
   // Set when the panel has opened fully, cleared when it has closed fully.
   const [open, setOpen] = useState(initiallyOpen);
   const target = useRef(initiallyOpen);
+  // The open side is built once the page is idle, or when the panel first moves: a page opened
+  // collapsed shows its list without waiting for the whole player to be built.
+  const [expandedBuilt, setExpandedBuilt] = useState(initiallyOpen);
+  useEffect(() => {
+    if (expandedBuilt) return;
+    return whenIdle(() => setExpandedBuilt(true));
+  }, [expandedBuilt]);
 
   /** How far the panel can move: its height less what shows when collapsed. */
   const travel = useCallback(() => {
@@ -63,6 +71,7 @@ export function SlidingPanel({
 
   const snap = useCallback(
     (toOpen: boolean) => {
+      if (toOpen) setExpandedBuilt(true);
       target.current = toOpen;
       moveTo(toOpen ? 1 : 0, true);
       const panel = panelRef.current;
@@ -109,6 +118,7 @@ export function SlidingPanel({
       canStart: (detail) =>
         !(detail.event.target instanceof Element && detail.event.target.closest('input')),
       onStart: () => {
+        setExpandedBuilt(true);
         start = target.current ? 1 : 0;
         moveTo(start, false);
       },
@@ -158,7 +168,7 @@ export function SlidingPanel({
       <div className="zol-panel__body">
         {/* Inert takes the hidden side out of touch, focus and the accessibility tree. */}
         <div className="zol-panel__expanded" inert={!open} aria-hidden={!open}>
-          {expanded}
+          {expandedBuilt && expanded}
         </div>
         <div className="zol-panel__collapsed" inert={open} aria-hidden={open}>
           {collapsed}
