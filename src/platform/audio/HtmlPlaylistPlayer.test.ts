@@ -325,6 +325,25 @@ describe('where the audio comes from', () => {
     }
   });
 
+  it.each([
+    ['a stream its library pauses at its end has ended', 60, 'dash', 1, true],
+    ['a stream paused earlier is paused', 50, 'dash', 0, false],
+    ['a file paused just short of its end is paused', 59.7, 'native', 0, false],
+  ])('%s', async (_, position, kind, expectedIndex, playing) => {
+    const { player, playlist, element } = streamSetup(false);
+    const uri = kind === 'dash' ? 'https://z.example/b/index.mpd' : 'https://z.example/c.mp3';
+    playlist.add(audioSource(uri));
+    playlist.add(audioSource('https://z.example/next.mp3'));
+    await player.attach(playlist);
+    await player.play();
+    element.metadata(60);
+    element.currentTime = position;
+    element.paused = true;
+    element.fire('pause');
+    expect(player.state.currentIndex).toBe(expectedIndex);
+    expect(player.state.playing).toBe(playing);
+  });
+
   it('plays the copy kept on the device; what is not kept streams from the server', async () => {
     const { player, playlist, element, attached } = streamSetup(false);
     player.setLocator((uri) => Promise.resolve(uri.endsWith('.mp3') ? 'blob:kept' : null));

@@ -26,6 +26,12 @@ const haveFutureData = 3;
 const mediaErrNetwork = 2;
 /** Seconds a seek may lie past the end of a seekable range: the length is rounded. */
 const seekTolerance = 0.05;
+/**
+ * A stream played through a library that pauses this close to its end has ended: the library
+ * may stop the element at the end of the stream itself, before the element has ended (seen
+ * with DASH on a busy phone), and then no end is ever reported.
+ */
+const streamEndTolerance = 0.5;
 
 const elementEvents = [
   'durationchange',
@@ -44,6 +50,12 @@ const elementEvents = [
 ] as const;
 
 type ElementEvent = (typeof elementEvents)[number];
+
+function atStreamEnd(audio: AudioElement): boolean {
+  return (
+    Number.isFinite(audio.duration) && audio.duration - audio.currentTime <= streamEndTolerance
+  );
+}
 
 function isAbort(error: unknown): boolean {
   return error instanceof DOMException && error.name === 'AbortError';
@@ -384,7 +396,9 @@ export class HtmlPlaylistPlayer extends ValueHolder<PlayerState> implements Play
       case 'pause':
         // The element pauses just before it ends; only a pause nobody asked for (a headset
         // unplugged, the system taking the audio) changes the user's wish.
-        if (!audio.ended && state.playing) this.update({ playing: false });
+        if (audio.ended || !state.playing) return;
+        if (this.engine !== null && atStreamEnd(audio)) this.finishEntry(audio);
+        else this.update({ playing: false });
         return;
       case 'ended':
         this.finishEntry(audio);
