@@ -53,12 +53,15 @@ interface Figures {
   readonly script: number;
 }
 
+// The timer's dial, also under the name it had before the one class prefix, so that a run
+// against an older build finds it.
+const timerDial = '.zol-tabata-dial, .tabata-dial';
 const tile = (label: string): Target => ({ selector: '.zol-tile', text: label });
 
 async function openTimer(page: Page): Promise<void> {
   await tap(page, { selector: 'ion-tab-button[tab="sport"]' });
   await tap(page, tile('Tabata Timer'));
-  await tap(page, { selector: '.zol-tabata-dial', text: 'Start' });
+  await tap(page, { selector: timerDial, text: 'Start' });
   await page.waitForTimeout(restMs);
 }
 
@@ -97,7 +100,7 @@ const appScenarios: readonly Scenario[] = chosen([
     name: 'timer paused',
     prepare: async (page) => {
       await openTimer(page);
-      await tap(page, { selector: '.zol-tabata-dial' });
+      await tap(page, { selector: timerDial });
       await page.waitForTimeout(restMs);
     },
   },

@@ -13,6 +13,9 @@ export interface Scenario {
   readonly storage?: Record<string, string>;
 }
 
+// The timer's dial, also under the name it had before the one class prefix, so that a run
+// against an older build finds it.
+const timerDial = '.zol-tabata-dial, .tabata-dial';
 const tile = (label: string): Target => ({ selector: '.zol-tile', text: label });
 
 export const openScenarios: readonly Scenario[] = chosen([
@@ -50,7 +53,7 @@ export const openScenarios: readonly Scenario[] = chosen([
     name: 'timer',
     tab: 'sport',
     tap: tile('Tabata Timer'),
-    content: [{ selector: '.zol-tabata-dial' }],
+    content: [{ selector: timerDial }],
   },
   {
     name: 'tab switch Home → Sport',
