@@ -13,26 +13,20 @@
 //
 // The demo server listens on ZOL_BENCH_DEMO_PORT (a free port unless given); the builds are
 // served on free ports.
-import { basename } from 'node:path';
 import type { Browser, CDPSession, Page } from '@playwright/test';
-import { startDemoServer } from '../demo-server/server';
 import {
-  buildApp,
-  buildReference,
   chosen,
   conditions,
-  demoSettings,
-  launchChromium,
   median,
   option,
-  otherCheckout,
   perSecond,
   phonePage,
   printTable,
   roundCount,
-  serve,
   tap,
   type Target,
+  runInterleaved,
+  type Subject as BenchSubject,
 } from './bench-kit';
 
 const rounds = roundCount(3);
@@ -111,11 +105,7 @@ const floor: Scenario = {
   prepare: (page) => page.waitForTimeout(restMs),
 };
 
-interface Subject {
-  readonly name: string;
-  readonly url: string;
-  readonly scenarios: readonly Scenario[];
-}
+type Subject = BenchSubject<Scenario>;
 
 async function counters(cdp: CDPSession): Promise<Map<string, number>> {
   const { metrics } = await cdp.send('Performance.getMetrics');
@@ -177,48 +167,16 @@ function report(
 }
 
 async function main(): Promise<void> {
-  const port = Number(process.env.ZOL_BENCH_DEMO_PORT ?? '0');
-  const demo = await startDemoServer({ port, host: '127.0.0.1' });
-  const settings = demoSettings(demo.url);
-  console.log('Building this app…');
-  const dirs: [string, string][] = [['this app', buildApp('idle-app', { settings })]];
-  const other = otherCheckout();
-  if (other !== undefined) {
-    console.log(`Building the app of ${other}…`);
-    dirs.push([basename(other), buildApp('idle-other', { source: other, settings })]);
-  }
-  console.log('Building the plain tabs app…');
-  const plainDir = await buildReference('plain-tabs', 'idle-plain');
-  const servers = await Promise.all([...dirs.map(([, dir]) => serve(dir)), serve(plainDir)]);
-  const apps: Subject[] = dirs.map(([name], index) => ({
-    name,
-    url: servers[index]?.url ?? '',
-    scenarios: appScenarios,
-  }));
-  const plain: Subject = { name: 'plain tabs', url: servers.at(-1)?.url ?? '', scenarios: [floor] };
-  const subjects = [...apps, plain];
-  const results = new Map(subjects.map((s) => [s, new Map<string, Figures[]>()]));
-  // The podcast plays without a tap of its own on the audio element.
-  const browser = await launchChromium(['--autoplay-policy=no-user-gesture-required']);
-  try {
-    for (let round = 1; round <= rounds; round++) {
-      for (const [index, scenario] of [...appScenarios, floor].entries()) {
-        const order = subjects.filter((s) => s.scenarios.includes(scenario));
-        if ((round + index) % 2 === 0) order.reverse();
-        for (const subject of order) {
-          const figures = await measure(browser, subject, scenario);
-          const byScenario = results.get(subject);
-          byScenario?.set(scenario.name, [...(byScenario.get(scenario.name) ?? []), figures]);
-        }
-      }
-      process.stdout.write(`round ${round}/${rounds}\r`);
-    }
-  } finally {
-    await browser.close();
-    for (const server of servers) server.close();
-    await demo.close();
-  }
-  report(apps, plain, results);
+  const run = await runInterleaved({
+    tag: 'idle',
+    rounds,
+    appScenarios,
+    floor,
+    // The podcast plays without a tap of its own on the audio element.
+    chromiumArgs: ['--autoplay-policy=no-user-gesture-required'],
+    measure,
+  });
+  report(run.apps, run.plain, run.results);
 }
 
 await main();

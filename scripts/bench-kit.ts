@@ -5,7 +5,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { basename, extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import {
   type Browser,
@@ -16,6 +16,7 @@ import {
 } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build, loadConfigFromFile } from 'vite';
+import { startDemoServer } from '../demo-server/server';
 import { chromiumPath } from './chromiumPath';
 
 export const cpuSlowdown = 4;
@@ -420,4 +421,82 @@ export function printTable(header: readonly string[], rows: readonly (readonly s
 
 export function conditions(rounds: number): string {
   return `Chromium, ${viewport.width}×${viewport.height} at 2×, ${cpuSlowdown}× CPU slowdown, ${rounds} interleaved rounds`;
+}
+
+/** An app measured by an interleaved benchmark, with the scenarios it runs. */
+export interface Subject<S> {
+  readonly name: string;
+  readonly url: string;
+  readonly scenarios: readonly S[];
+}
+
+/** Each subject's figures, by scenario name, one per round. */
+export type RoundResults<S, F> = Map<Subject<S>, Map<string, F[]>>;
+
+/**
+ * Builds this app (and the checkout named by `--against`) against a demo server, and the plain
+ * tabs app, serves them, and measures every scenario once per round, the subjects' order
+ * alternating, so that a busy spell of the machine falls on all of them alike. The apps run
+ * `appScenarios`, the plain app `floor` alone.
+ */
+export async function runInterleaved<S extends { readonly name: string }, F>(options: {
+  /** Names this benchmark's build folders. */
+  readonly tag: string;
+  readonly rounds: number;
+  readonly appScenarios: readonly S[];
+  readonly floor: S;
+  readonly chromiumArgs?: readonly string[];
+  readonly measure: (
+    browser: Browser,
+    subject: Subject<S>,
+    scenario: S,
+    demoUrl: string,
+  ) => Promise<F>;
+}): Promise<{ apps: Subject<S>[]; plain: Subject<S>; results: RoundResults<S, F> }> {
+  const { tag, rounds, appScenarios, floor } = options;
+  const port = Number(process.env.ZOL_BENCH_DEMO_PORT ?? '0');
+  const demo = await startDemoServer({ port, host: '127.0.0.1' });
+  const settings = demoSettings(demo.url);
+  console.log('Building this app…');
+  const dirs: [string, string][] = [['this app', buildApp(`${tag}-app`, { settings })]];
+  const other = otherCheckout();
+  if (other !== undefined) {
+    console.log(`Building the app of ${other}…`);
+    dirs.push([basename(other), buildApp(`${tag}-other`, { source: other, settings })]);
+  }
+  console.log('Building the plain tabs app…');
+  const plainDir = await buildReference('plain-tabs', `${tag}-plain`);
+  const servers = await Promise.all([...dirs.map(([, dir]) => serve(dir)), serve(plainDir)]);
+  const apps: Subject<S>[] = dirs.map(([name], index) => ({
+    name,
+    url: servers[index]?.url ?? '',
+    scenarios: appScenarios,
+  }));
+  const plain: Subject<S> = {
+    name: 'plain tabs',
+    url: servers.at(-1)?.url ?? '',
+    scenarios: [floor],
+  };
+  const subjects = [...apps, plain];
+  const results: RoundResults<S, F> = new Map(subjects.map((s) => [s, new Map<string, F[]>()]));
+  const browser = await launchChromium(options.chromiumArgs);
+  try {
+    for (let round = 1; round <= rounds; round++) {
+      for (const [index, scenario] of [...appScenarios, floor].entries()) {
+        const order = subjects.filter((s) => s.scenarios.includes(scenario));
+        if ((round + index) % 2 === 0) order.reverse();
+        for (const subject of order) {
+          const figures = await options.measure(browser, subject, scenario, demo.url);
+          const byScenario = results.get(subject);
+          byScenario?.set(scenario.name, [...(byScenario.get(scenario.name) ?? []), figures]);
+        }
+      }
+      process.stdout.write(`round ${round}/${rounds}\r`);
+    }
+  } finally {
+    await browser.close();
+    for (const server of servers) server.close();
+    await demo.close();
+  }
+  return { apps, plain, results };
 }

@@ -13,28 +13,22 @@
 //
 // The demo server listens on ZOL_BENCH_DEMO_PORT (a free port unless given); the builds are
 // served on free ports.
-import { basename } from 'node:path';
 import type { Browser } from '@playwright/test';
-import { startDemoServer } from '../demo-server/server';
 import {
-  buildApp,
-  buildReference,
   conditions,
   count,
-  demoSettings,
   kb,
-  launchChromium,
   median,
   millis,
-  otherCheckout,
   phonePage,
   printTable,
   ratio,
   roundCount,
   seconds,
-  serve,
   tap,
   tapPoint,
+  runInterleaved,
+  type Subject as BenchSubject,
 } from './bench-kit';
 import { openScenarios as appScenarios, type Scenario } from './openScenarios';
 
@@ -48,11 +42,7 @@ const floor: Scenario = {
   content: [{ selector: '#text1' }],
 };
 
-interface Subject {
-  readonly name: string;
-  readonly url: string;
-  readonly scenarios: readonly Scenario[];
-}
+type Subject = BenchSubject<Scenario>;
 
 interface Figures {
   /** From the finger's touch until the first frame with the content. */
@@ -196,49 +186,14 @@ function report(
 }
 
 async function main(): Promise<void> {
-  const port = Number(process.env.ZOL_BENCH_DEMO_PORT ?? '0');
-  const demo = await startDemoServer({ port, host: '127.0.0.1' });
-  const settings = demoSettings(demo.url);
-  console.log('Building this app…');
-  const dirs: [string, string][] = [['this app', buildApp('open-app', { settings })]];
-  const other = otherCheckout();
-  if (other !== undefined) {
-    console.log(`Building the app of ${other}…`);
-    dirs.push([basename(other), buildApp('open-other', { source: other, settings })]);
-  }
-  console.log('Building the plain tabs app…');
-  const plainDir = await buildReference('plain-tabs', 'open-plain');
-  const servers = await Promise.all([...dirs.map(([, dir]) => serve(dir)), serve(plainDir)]);
-  const apps: Subject[] = dirs.map(([name], index) => ({
-    name,
-    url: servers[index]?.url ?? '',
-    scenarios: appScenarios,
-  }));
-  const plain: Subject = { name: 'plain tabs', url: servers.at(-1)?.url ?? '', scenarios: [floor] };
-  const subjects = [...apps, plain];
-  const results = new Map(subjects.map((s) => [s, new Map<string, Figures[]>()]));
-  const browser = await launchChromium();
-  try {
-    for (let round = 1; round <= rounds; round++) {
-      // Every scenario once per round, the subjects' order alternating, so that a busy spell
-      // of the machine falls on all of them alike.
-      for (const [index, scenario] of [...appScenarios, floor].entries()) {
-        const order = subjects.filter((s) => s.scenarios.includes(scenario));
-        if ((round + index) % 2 === 0) order.reverse();
-        for (const subject of order) {
-          const figures = await measure(browser, subject, scenario, demo.url);
-          const byScenario = results.get(subject);
-          byScenario?.set(scenario.name, [...(byScenario.get(scenario.name) ?? []), figures]);
-        }
-      }
-      process.stdout.write(`round ${round}/${rounds}\r`);
-    }
-  } finally {
-    await browser.close();
-    for (const server of servers) server.close();
-    await demo.close();
-  }
-  report(apps, plain, results);
+  const run = await runInterleaved({
+    tag: 'open',
+    rounds,
+    appScenarios,
+    floor,
+    measure,
+  });
+  report(run.apps, run.plain, run.results);
 }
 
 await main();
