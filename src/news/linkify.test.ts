@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { breakable, splitLinks } from './linkify';
+import { splitLinks } from './linkify';
 
 const link = (text: string, target = text) => ({ kind: 'link', text, target });
 const plain = (text: string) => ({ kind: 'text', text });
@@ -54,11 +54,5 @@ describe('splitLinks on long words', () => {
       link('info@zol.example', 'mailto:info@zol.example'),
     ]);
     expect(performance.now() - started).toBeLessThan(2000);
-  });
-});
-
-describe('breakable', () => {
-  it('puts a zero-width space between every two characters', () => {
-    expect(breakable('www.ab')).toBe('w\u200bw\u200bw\u200b.\u200ba\u200bb');
   });
 });

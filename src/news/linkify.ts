@@ -51,10 +51,3 @@ function matchEmail(text: string, at: number): TextRun | undefined {
   const address = match[0].replace(/^mailto:/i, '');
   return { kind: 'link', text: match[0], target: `mailto:${address}` };
 }
-
-/** Lets long addresses wrap anywhere: a zero-width space between every two characters. */
-export function breakable(text: string): string {
-  return Array.from(graphemes.segment(text), (part) => part.segment).join('\u200b');
-}
-
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import {
-  breakableAnywhere,
   coordinatesLine,
   coordinatesText,
   distanceText,
@@ -47,15 +46,5 @@ describe('numbers on the tour page', () => {
     expect(progressText(7, 8, tourPageTexts.en)).toBe('8 | 8');
     expect(progressText(8, 8, tourPageTexts.de)).toBe('Geschafft');
     expect(progressText(8, 8, tourPageTexts.en)).toBe('Done');
-  });
-});
-
-describe('breakableAnywhere', () => {
-  it('puts a zero-width space between characters, never inside one', () => {
-    expect(breakableAnywhere('Lauf')).toBe('L\u200ba\u200bu\u200bf');
-    expect(breakableAnywhere('')).toBe('');
-    // A flag is two code points, a family four joined ones, "é" a letter and its accent.
-    expect(breakableAnywhere('a🇩🇪👨‍👩‍👧b')).toBe('a\u200b🇩🇪\u200b👨‍👩‍👧\u200bb');
-    expect(breakableAnywhere('Cafe\u0301!')).toBe('C\u200ba\u200bf\u200be\u0301\u200b!');
   });
 });

@@ -38,21 +38,3 @@ export function coordinatesLine(station: Pick<TourStation, 'latitude' | 'longitu
 export function coordinatesText(station: Pick<TourStation, 'latitude' | 'longitude'>): string {
   return `${shortestDecimal(station.latitude)}, ${shortestDecimal(station.longitude)}`;
 }
-
-const graphemes =
-  typeof Intl.Segmenter === 'function'
-    ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
-    : undefined;
-
-/**
- * The text with a zero-width space between every two characters, so that it may break, and be
- * cut, anywhere. Characters are what the reader sees as one: a letter with its accents, an
- * emoji made of several code points, is never torn apart.
- */
-export function breakableAnywhere(text: string): string {
-  const parts =
-    graphemes === undefined
-      ? Array.from(text)
-      : Array.from(graphemes.segment(text), (segment) => segment.segment);
-  return parts.join('\u200b');
-}

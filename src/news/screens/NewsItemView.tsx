@@ -8,7 +8,8 @@ import { rememberHeroOrigin } from '../../platform/ui/heroOrigins';
 import { useScreenMetrics } from '../../platform/ui/useScreenMetrics';
 import { launchUrl } from '../../platform/url-launcher/UrlLauncher';
 import { partsOf } from '../contentParts';
-import { breakable, splitLinks } from '../linkify';
+import { breakableAnywhere } from '../../platform/ui/breakableAnywhere';
+import { splitLinks } from '../linkify';
 import { imageCaption, imageSource, type NewsItem } from '../NewsItem';
 import { formatPublished } from '../../platform/time/parseDateTime';
 import { previewText } from '../preview';
@@ -119,7 +120,7 @@ const ContentPart = memo(function ContentPart({ text }: { text: string }) {
           openLink(run.target);
         }}
       >
-        <bdi>{breakable(run.text)}</bdi>
+        <bdi>{breakableAnywhere(run.text)}</bdi>
       </a>
     ),
   );

@@ -3,7 +3,7 @@ import tourFallbackBanner from '../../assets/tour/tour_fallback_banner.svg?srcse
 import { Icon } from '../../platform/icons/Icon';
 import type { IconName } from '../../platform/icons/icons';
 import { useTexts } from '../../platform/localization/texts';
-import { breakableAnywhere } from '../formatting';
+import { breakableAnywhere } from '../../platform/ui/breakableAnywhere';
 import { tourPageTexts } from '../pageTexts';
 import type { Tour } from '../tour';
 import { FavoriteButton } from './FavoriteButton';
