@@ -342,6 +342,14 @@ function installPageKit(): void {
 }
 
 /**
+ * Has the driver set up the helper script it runs its waits with, which it does in each page on
+ * the first wait: tens of milliseconds at 4× CPU that must not fall into a measurement.
+ */
+export async function primeDriver(page: Page): Promise<void> {
+  await page.waitForFunction(() => true);
+}
+
+/**
  * Waits for `target` to be there and to stand still (a dialog that is still growing, say) and
  * returns the middle of the first one a finger can hit.
  */

@@ -21,6 +21,7 @@ import {
   median,
   millis,
   phonePage,
+  primeDriver,
   printTable,
   ratio,
   roundCount,
@@ -78,6 +79,7 @@ async function measure(
       await tap(page, { selector: `ion-tab-button[tab="${scenario.tab}"]` });
     }
     const point = await tapPoint(page, scenario.tap);
+    await primeDriver(page);
     await page.evaluate((quiet) => window.__benchKit.settled(quiet, 15_000), quietMs);
     // The watch starts with the touch, so that the page does no extra work before it.
     await page.evaluate((content) => {

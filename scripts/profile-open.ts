@@ -14,6 +14,7 @@ import {
   demoSettings,
   launchChromium,
   phonePage,
+  primeDriver,
   printTable,
   serve,
   tap,
@@ -103,6 +104,7 @@ async function profileOne(
       await tap(page, { selector: `ion-tab-button[tab="${scenario.tab}"]` });
     }
     const point = await tapPoint(page, scenario.tap);
+    await primeDriver(page);
     await page.evaluate(() => window.__benchKit.settled(1000, 15_000));
     const events: TraceEvent[] = [];
     cdp.on('Tracing.dataCollected', ({ value }) =>
@@ -127,6 +129,7 @@ async function profileOne(
             'disabled-by-default-v8.cpu_profiler',
             'v8',
             'v8.execute',
+            'disabled-by-default-v8.compile',
             'blink.user_timing',
             'loading',
           ],
