@@ -1,9 +1,13 @@
-import { IonButton } from '../ionic/components/IonButton';
 import { Icon } from '../icons/Icon';
 import type { IconName } from '../icons/icons';
 import './IconButton.css';
 
-/** A round icon button with a 48 × 48 touch target; `label` is its accessible name and tooltip. */
+/**
+ * A round icon button with a 48 × 48 touch target; `label` is its accessible name and tooltip.
+ * It is a native button drawn as the toolkit's clear buttons are (their colours, the press
+ * ripple from the middle, half opacity when disabled): a page with a dozen of them opens without
+ * building two toolkit components for each.
+ */
 export function IconButton({
   icon,
   label,
@@ -21,16 +25,16 @@ export function IconButton({
   className?: string;
 }) {
   return (
-    <IonButton
-      fill="clear"
-      color={color}
+    <button
+      type="button"
       className={className === undefined ? 'zol-icon-button' : `zol-icon-button ${className}`}
+      style={color === undefined ? undefined : { color: `var(--ion-color-${color})` }}
       aria-label={label}
       title={label}
       disabled={disabled}
       onClick={onClick}
     >
       <Icon name={icon} />
-    </IonButton>
+    </button>
   );
 }

@@ -76,7 +76,6 @@ function StepperCell({
           icon="remove"
           label={t.decrease(label)}
           color="danger"
-          className="zol-tabata-cell__button"
           disabled={locked || !canDecrease}
           onClick={() => onChange(-1)}
         />
@@ -87,7 +86,6 @@ function StepperCell({
           icon="add"
           label={t.increase(label)}
           color="success"
-          className="zol-tabata-cell__button"
           disabled={locked || !canIncrease}
           onClick={() => onChange(1)}
         />

@@ -15,7 +15,7 @@ import { tabataTimerHolderToken, timerSettingsHolderToken, workoutsHolderToken }
 import { WorkoutChoiceButton, WorkoutChoiceDialog } from './WorkoutChoice';
 import { WorkoutsPage } from './WorkoutsPage';
 
-const sheetControls = 'ion-toggle, .zol-tabata-choice, ion-button';
+const sheetControls = 'ion-toggle, .zol-tabata-choice, ion-button, .zol-icon-button';
 
 /** Sound, vibration, the default timer and the workout choice, in a sheet sized to its content. */
 export function TimerOptionsSheet({ isOpen, onClose }: { isOpen: boolean; onClose: () => void }) {
