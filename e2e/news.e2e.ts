@@ -301,4 +301,31 @@ test.describe('news', () => {
     await page.getByRole('button', { name: 'Neuigkeiten' }).click();
     await expect(newsEntry(page, campuslauf)).toBeVisible();
   });
+
+  test('whose code came ahead while the home tab was idle opens styled, the early sheets applying to nothing', async ({
+    page,
+  }) => {
+    await openApp(page);
+    const early = page.locator('link[rel="stylesheet"][media="not all"]');
+    await expect.poll(() => early.count()).toBeGreaterThan(0);
+    // Read, and for no medium: they change nothing on the page that is shown.
+    await expect
+      .poll(() =>
+        early.evaluateAll((links) =>
+          links.every((link) => link instanceof HTMLLinkElement && link.sheet !== null),
+        ),
+      )
+      .toBe(true);
+    expect(
+      await early.evaluateAll((links) =>
+        links.some((l) => matchMedia(l.getAttribute('media') ?? '').matches),
+      ),
+    ).toBe(false);
+    await page.getByRole('button', { name: 'Neuigkeiten' }).click();
+    const tile = newsEntry(page, campuslauf);
+    await expect(tile).toBeVisible();
+    // The news page's own rules hold: its entries are laid out as rows of picture and text.
+    await expect(tile).toHaveCSS('display', 'flex');
+    await expect(tile).toHaveCSS('gap', '16px');
+  });
 });

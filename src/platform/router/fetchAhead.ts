@@ -27,8 +27,13 @@ const asked = new Set<string>();
 
 /**
  * Fetches code files ahead at low priority, without running them: scripts as module preloads
- * (the browser also compiles them), styles into the cache. Each file is asked for once; the
- * bundler's loader finds a preloaded script and takes it from there when the code is loaded.
+ * (the browser also compiles them), styles as style sheets for no medium, which the browser
+ * reads but applies to nothing. Each file is asked for once. When the code is loaded, the
+ * bundler's loader finds a preloaded script and takes it from there, and its own link to a
+ * style sheet finds the sheet in the page's memory: from the cache alone, a style sheet took a
+ * round trip to the network process that held up the first open by a tenth of a second on a
+ * slow phone. (The loader skips a style sheet it finds linked already, so the early link's
+ * address carries a fragment, which the memory ignores.)
  */
 export function fetchAhead(files: readonly string[]): void {
   if (files.length === 0 || !fetchingAheadWelcome()) return;
@@ -37,13 +42,16 @@ export function fetchAhead(files: readonly string[]): void {
     asked.add(file);
     const link = document.createElement('link');
     if (file.endsWith('.css')) {
-      link.rel = 'prefetch';
-      link.as = 'style';
+      link.rel = 'stylesheet';
+      link.media = 'not all';
+      // Asked for as the loader asks, so that its request finds this one.
+      link.crossOrigin = '';
+      link.href = `${file}#ahead`;
     } else {
       link.rel = 'modulepreload';
+      link.href = file;
     }
     link.fetchPriority = 'low';
-    link.href = file;
     document.head.append(link);
   }
 }
