@@ -22,9 +22,9 @@ test('on a slow first visit a tap on Tours shows that the app is working until t
   page,
 }) => {
   await openApp(page);
-  await tab(page, 'Sport').click();
   await page.waitForLoadState('networkidle');
-  // 50 KB/s with 400 ms latency, as a poor mobile connection.
+  // 50 KB/s with 400 ms latency, as a poor mobile connection, from before the sport tab is
+  // shown: the code of its tiles has not come ahead when Tours is tapped.
   const session = await page.context().newCDPSession(page);
   await session.send('Network.emulateNetworkConditions', {
     offline: false,
@@ -32,6 +32,7 @@ test('on a slow first visit a tap on Tours shows that the app is working until t
     downloadThroughput: 50 * 1024,
     uploadThroughput: 50 * 1024,
   });
+  await tab(page, 'Sport').click();
   await page.getByRole('button', { name: 'Touren' }).click();
   await expect(waiting(page)).toBeVisible();
   await expect(explorePage(page)).toBeHidden();

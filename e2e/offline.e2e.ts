@@ -12,21 +12,22 @@ test.describe('without the offline cache', () => {
     demo,
   }) => {
     await openApp(page);
-    // The toolkit loads a few pieces of its own once the page is idle; those are not the test.
+    // The toolkit loads a few pieces of its own once the page is idle, and the home tab's
+    // tiles their code; those are not the test. The sport tab is first shown offline, so the
+    // code of its tiles never came.
     await page.waitForLoadState('networkidle');
     await setOffline(context, demo);
-    await page.getByRole('button', { name: 'Neuigkeiten' }).click();
+    await tab(page, 'Sport').click();
+    await page.getByRole('button', { name: 'Touren' }).click();
     await expect(page.getByText(socketMessage)).toBeVisible();
     await expect(page.getByRole('heading', { name: 'ZOL', exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Zurück' }).click();
-    await expect(page.getByRole('button', { name: 'Über uns' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Tabata Timer' })).toBeVisible();
 
     await setOffline(context, demo, false);
-    await page.getByRole('button', { name: 'Neuigkeiten' }).click();
-    await expect(page.getByRole('heading', { name: 'Neuigkeiten' })).toBeVisible();
-    await expect(
-      page.getByRole('button', { name: /^Rückblick: Kestrower Campuslauf 2026/ }),
-    ).toBeVisible();
+    await page.getByRole('button', { name: 'Touren' }).click();
+    await expect(page.getByRole('heading', { name: 'Touren', level: 1 })).toBeVisible();
+    await expect(page.getByRole('button', { name: /Campuslauf-Runde/ })).toBeVisible();
   });
 
   test('the back arrows draw offline, though their pictures were never fetched', async ({
