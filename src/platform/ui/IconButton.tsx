@@ -15,6 +15,7 @@ export function IconButton({
   disabled,
   color,
   className,
+  slot,
 }: {
   icon: IconName;
   label: string;
@@ -23,6 +24,8 @@ export function IconButton({
   /** One of the toolkit's colours ("danger"). */
   color?: string;
   className?: string;
+  /** Where it stands in a toolkit component ("end" in an `IonItem`). */
+  slot?: string;
 }) {
   return (
     <button
@@ -32,6 +35,7 @@ export function IconButton({
       aria-label={label}
       title={label}
       disabled={disabled}
+      slot={slot}
       onClick={onClick}
     >
       <Icon name={icon} />

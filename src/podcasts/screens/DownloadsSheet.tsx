@@ -1,12 +1,11 @@
-import { IonButton } from '../../platform/ionic/components/IonButton';
 import { IonItem } from '../../platform/ionic/components/IonItem';
 import { IonLabel } from '../../platform/ionic/components/IonLabel';
 import { IonList } from '../../platform/ionic/components/IonList';
 import { DialogFailureBoundary } from '../../content-access/views/FailureViews';
 import { reportUncaught } from '../../platform/errors/uncaught';
-import { Icon } from '../../platform/icons/Icon';
 import { useTexts } from '../../platform/localization/texts';
 import { BottomSheet } from '../../platform/ui/ChoiceSheet';
+import { IconButton } from '../../platform/ui/IconButton';
 import type { PodcastAudioHandler } from '../audio/PodcastAudioHandler';
 import { podcastTexts } from '../texts';
 import { useDownloads } from './handlerHooks';
@@ -45,18 +44,15 @@ export function DownloadsSheet({
                   </h3>
                   <p>{t.size(size)}</p>
                 </IonLabel>
-                <IonButton
+                <IconButton
                   slot="end"
-                  fill="clear"
                   className="zol-podcast-tile__menu"
-                  aria-label={`${t.removeDownload}: ${podcast.title}`}
-                  title={t.removeDownload}
+                  icon="delete"
+                  label={`${t.removeDownload}: ${podcast.title}`}
                   onClick={() =>
                     void handler.removeDownload(podcast.audioUrl).catch(reportUncaught)
                   }
-                >
-                  <Icon name="delete" size={24} />
-                </IonButton>
+                />
               </IonItem>
             ))}
           </IonList>

@@ -1,4 +1,3 @@
-import { IonButton } from '../../platform/ionic/components/IonButton';
 import { IonItem } from '../../platform/ionic/components/IonItem';
 import { IonLabel } from '../../platform/ionic/components/IonLabel';
 import { memo, useState } from 'react';
@@ -6,6 +5,7 @@ import { DialogFailureBoundary } from '../../content-access/views/FailureViews';
 import { Icon } from '../../platform/icons/Icon';
 import { useTexts } from '../../platform/localization/texts';
 import { ChoiceSheet } from '../../platform/ui/ChoiceSheet';
+import { IconButton } from '../../platform/ui/IconButton';
 import '../../platform/ui/textClamp.css';
 import { formatDate } from '../../platform/time/parseDateTime';
 import type { PodcastAudioHandler } from '../audio/PodcastAudioHandler';
@@ -93,16 +93,13 @@ export const PodcastTile = memo(function PodcastTile({
       )}
       {canDownload(podcast) && (
         <>
-          <IonButton
+          <IconButton
             slot="end"
             className="zol-podcast-tile__menu"
-            fill="clear"
-            aria-label={t.episodeActions(podcast.title)}
-            title={t.episodeActions(podcast.title)}
+            icon="more_vert"
+            label={t.episodeActions(podcast.title)}
             onClick={() => setMenuOpen(true)}
-          >
-            <Icon name="more_vert" size={24} />
-          </IonButton>
+          />
           <ChoiceSheet<DownloadAction>
             isOpen={menuOpen}
             title={podcast.title}
