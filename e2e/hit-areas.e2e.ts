@@ -188,7 +188,7 @@ const screens: readonly (readonly [string, (page: Page) => Promise<void>])[] = [
     'licences',
     async (page) => {
       await tab(page, 'Einstellungen').click();
-      await page.locator('.zol-app-bar ion-button').last().click();
+      await page.locator('.zol-app-bar button').last().click();
       await expect(page.getByRole('heading', { level: 1 }).last()).not.toHaveText('Einstellungen');
     },
   ],

@@ -214,7 +214,7 @@ const clickText = (text: string) => `(() => {
 const stepCell = (cell: number, plus: boolean, times: number) => `(async () => {
   const group = document.querySelectorAll('.zol-tabata-cell')[${cell}];
   if (!group) return false;
-  const buttons = group.querySelectorAll('ion-button');
+  const buttons = group.querySelectorAll('button');
   const button = buttons[${plus ? 'buttons.length - 1' : 0}];
   for (let i = 0; i < ${times}; i++) {
     button.click();
@@ -335,7 +335,7 @@ async function measure(cdp: Cdp, scenario: Scenario): Promise<Figures> {
 
   if (scenario.sound) {
     await page.evaluate(
-      `document.querySelector('.zol-tabata-body').closest('.ion-page').querySelector('ion-header ion-buttons[slot=end] ion-button').click()`,
+      `document.querySelector('.zol-tabata-body').closest('.ion-page').querySelector('ion-header ion-buttons[slot=end] button').click()`,
     );
     await page.until(`document.querySelectorAll('ion-modal ion-toggle').length >= 2`, 'options');
     await page.evaluate(`document.querySelectorAll('ion-modal ion-toggle')[1].click()`);

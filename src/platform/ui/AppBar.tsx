@@ -1,10 +1,10 @@
 import { IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { IonButton, IonButtons } from '../ionic/later';
+import { IonButtons } from '../ionic/later';
 import type { ReactNode } from 'react';
-import { Icon } from '../icons/Icon';
 import type { IconName } from '../icons/icons';
 import { useTexts } from '../localization/texts';
 import { useNavigator } from '../router/contexts';
+import { IconButton } from './IconButton';
 import { toolkitTexts } from './toolkitTexts';
 import './AppBar.css';
 
@@ -29,7 +29,10 @@ export function AppBar({ title, actions }: { title: string; actions?: ReactNode 
   );
 }
 
-/** An icon button of an app bar; `label` is its accessible name and tooltip. */
+/**
+ * An icon button of an app bar, in the bar's text colour; `label` is its accessible name and
+ * tooltip.
+ */
 export function AppBarAction({
   label,
   icon,
@@ -39,9 +42,5 @@ export function AppBarAction({
   icon: IconName;
   onClick: () => void;
 }) {
-  return (
-    <IonButton className="zol-app-bar-action" aria-label={label} title={label} onClick={onClick}>
-      <Icon name={icon} size={24} />
-    </IonButton>
-  );
+  return <IconButton className="zol-app-bar-action" icon={icon} label={label} onClick={onClick} />;
 }

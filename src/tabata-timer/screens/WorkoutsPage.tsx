@@ -17,7 +17,7 @@ import { useObserved } from '../../platform/holders/useObserved';
 import { useTexts } from '../../platform/localization/texts';
 import { Dialog, DialogTitle } from '../../platform/ui/Dialog';
 import { useNavigator, useService } from '../../platform/router/contexts';
-import { AppBar } from '../../platform/ui/AppBar';
+import { AppBar, AppBarAction } from '../../platform/ui/AppBar';
 import { showSnackBar } from '../../platform/ui/snackBar';
 import type { Workout } from '../models';
 import { tabataTexts } from '../texts';
@@ -172,13 +172,11 @@ export function WorkoutsPage() {
         title={t.workoutsTitle}
         actions={
           workouts.length > 0 && (
-            <IonButton
-              aria-label={t.removeWorkouts}
-              title={t.removeWorkouts}
+            <AppBarAction
+              label={t.removeWorkouts}
+              icon="delete"
               onClick={() => setConfirming(true)}
-            >
-              <Icon name="delete" />
-            </IonButton>
+            />
           )
         }
       />
