@@ -89,3 +89,18 @@ test('code that cannot be loaded ends on the page saying so, for a feature and f
   await tab(page, 'Einstellungen').click();
   await expect(page.getByRole('button', { name: 'Feedback' })).toBeVisible();
 });
+
+test("once the start is idle, the font's other weights are there before a page sets text in them", async ({
+  page,
+}) => {
+  await openApp(page);
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        ['300', '600', '700', 'italic 400'].every((face) =>
+          document.fonts.check(`${face} 1em SourceSansPro`),
+        ),
+      ),
+    )
+    .toBe(true);
+});

@@ -15,6 +15,7 @@ import { installBackButton } from './app-shell/start/backButton';
 import { reportUncaught } from './platform/errors/uncaught';
 import { backHandlersToken } from './platform/router/back';
 import { defineLaterComponents } from './platform/ionic/later';
+import { fetchFontsAhead } from './platform/router/fetchAhead';
 import { RouterCore } from './platform/router/RouterCore';
 import { afterStart } from './platform/scheduling/afterStart';
 import { fixTextScale } from './platform/ui/fixedTextScale';
@@ -44,8 +45,12 @@ if (container) {
       <AppRoot router={router} />
     </StrictMode>,
   );
-  // The buttons of the app bar and the update offer, which the start shows only after it.
-  afterStart(() => void defineLaterComponents().catch(reportUncaught));
+  // The app bar's button groups and the buttons of the update offer and of the failure pages,
+  // which the start shows only after it; and the font's other weights, which pages set text in.
+  afterStart(() => {
+    defineLaterComponents().catch(reportUncaught);
+    fetchFontsAhead('SourceSansPro', ['300', '600', '700', 'italic 400']);
+  });
 }
 
 // Portrait only. The native shells and the web manifest say so too, so this can wait until the

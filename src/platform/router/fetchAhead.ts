@@ -55,3 +55,14 @@ export function fetchAhead(files: readonly string[]): void {
     document.head.append(link);
   }
 }
+
+/**
+ * Has the browser fetch the faces of the app's font that the start did not need (`faces` as in
+ * the font shorthand: "italic 400"), so that a page whose text is set in another weight does
+ * not fetch it as it opens and lay its text out again when it arrives. Only where code may be
+ * fetched ahead; a face that cannot be had is left to the page.
+ */
+export function fetchFontsAhead(family: string, faces: readonly string[]): void {
+  if (!fetchingAheadWelcome() || !('fonts' in document)) return;
+  for (const face of faces) document.fonts.load(`${face} 1em ${family}`).catch(() => undefined);
+}
