@@ -1,10 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  coordinatesLine,
-  coordinatesText,
-  distanceText,
-  shortestDecimal,
-} from './formatting';
+import { coordinatesLine, coordinatesText, distanceText, shortestDecimal } from './formatting';
 import { progressText, stationsText, tourPageTexts } from './pageTexts';
 
 describe('numbers on the tour page', () => {
