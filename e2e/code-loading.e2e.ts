@@ -50,8 +50,9 @@ test('back while the code loads gives up the tap: the page does not open later',
   page,
 }) => {
   await openApp(page);
-  await tab(page, 'Sport').click();
+  // Held from before the sport tab is shown, so the code cannot come ahead while it is idle.
   const release = await holdRequests(page, tourCode);
+  await tab(page, 'Sport').click();
   await page.getByRole('button', { name: 'Touren' }).click();
   await expect(waiting(page)).toBeVisible();
   await page.goBack();
