@@ -13,20 +13,29 @@ import './VirtualList.css';
 const gridGap = 10;
 
 /**
- * The list's own width, for a grid whose columns follow it; a hidden page's zero is ignored.
- * Until it is measured, the screen's width stands in.
+ * The list's own width, for a grid whose columns follow it, and whether it has been measured; a
+ * hidden page's zero is ignored, and the screen's width stands in for it.
  */
 function useShownWidth(
   list: { readonly current: HTMLElement | null },
   follow: boolean,
   screenWidth: number,
-): number {
-  const [width, setWidth] = useState(screenWidth);
+): { width: number; measured: boolean } {
+  const [shown, setShown] = useState({ width: screenWidth, measured: false });
   useLayoutEffect(() => {
     const element = list.current;
     if (!follow || !element) return;
     const measure = () => {
-      if (element.clientWidth > 0) setWidth(element.clientWidth);
+      const width = element.clientWidth;
+      setShown((last) =>
+        width > 0
+          ? last.measured && last.width === width
+            ? last
+            : { width, measured: true }
+          : last.measured
+            ? last
+            : { ...last, measured: true },
+      );
     };
     measure();
     if (typeof ResizeObserver === 'undefined') return;
@@ -34,7 +43,7 @@ function useShownWidth(
     observer.observe(element);
     return () => observer.disconnect();
   }, [list, follow]);
-  return width;
+  return shown;
 }
 
 /**
@@ -85,7 +94,11 @@ export function VirtualList<T>({
   // The screen's size as last measured: reading the window's size while rendering would make the
   // browser lay out the half-built page first, on every render of the list.
   const screen = useScreenMetrics();
-  const width = useShownWidth(listRef, typeof columns === 'function', screen.width);
+  // A grid whose columns follow its width builds its rows once the width is known: measured
+  // before they stand there, it is a quick look at the page, not a layout of the rows at a width
+  // that is about to change.
+  const follow = typeof columns === 'function';
+  const { width, measured } = useShownWidth(listRef, follow, screen.width);
   const perRow = Math.max(1, Math.floor(typeof columns === 'function' ? columns(width) : columns));
   const grid = perRow > 1 || typeof columns === 'function';
   const rowCount = Math.ceil(items.length / perRow);
@@ -144,7 +157,7 @@ export function VirtualList<T>({
       className="zol-virtual-list"
       style={{ height: virtualizer.getTotalSize() }}
     >
-      {virtualizer.getVirtualItems().map((row) => {
+      {(measured || !follow ? virtualizer.getVirtualItems() : []).map((row) => {
         const first = row.index * perRow;
         const rowItems = items.slice(first, first + perRow);
         return (
