@@ -385,6 +385,49 @@ export async function tapPoint(page: Page, target: Target): Promise<{ x: number;
   );
 }
 
+/**
+ * Taps `point` with a finger and waits for `content` to be shown: the page's times (as event
+ * time stamps) of the touch and of the first frame with the content, also marked in the page's
+ * timeline as "bench-tap" and "bench-shown" for a trace. The watch starts with the touch, so
+ * that the page does no extra work before it.
+ */
+export async function tapAndWatch(
+  page: Page,
+  point: { x: number; y: number },
+  content: readonly Target[],
+): Promise<{ tap: number; shown: number }> {
+  interface Probe {
+    tap?: number;
+    shown?: number;
+  }
+  await page.evaluate((targets) => {
+    const probe: Probe = {};
+    (window as unknown as { __benchOpen: Probe }).__benchOpen = probe;
+    addEventListener(
+      'pointerdown',
+      (event) => {
+        probe.tap = event.timeStamp;
+        performance.mark('bench-tap');
+        void window.__benchKit.whenShown(targets, 30_000).then((at) => {
+          probe.shown = at;
+          performance.mark('bench-shown');
+        });
+      },
+      { capture: true, once: true },
+    );
+  }, content);
+  await page.touchscreen.tap(point.x, point.y);
+  await page.waitForFunction(
+    () => (window as unknown as { __benchOpen: Probe }).__benchOpen.shown,
+    undefined,
+    { timeout: 30_000, polling: 100 },
+  );
+  return page.evaluate(() => {
+    const { tap = NaN, shown = NaN } = (window as unknown as { __benchOpen: Probe }).__benchOpen;
+    return { tap, shown };
+  });
+}
+
 /** Taps `target` with a finger, once it can be hit. */
 export async function tap(page: Page, target: Target): Promise<void> {
   const { x, y } = await tapPoint(page, target);

@@ -27,6 +27,7 @@ import {
   roundCount,
   seconds,
   tap,
+  tapAndWatch,
   tapPoint,
   runInterleaved,
   type Subject as BenchSubject,
@@ -81,52 +82,36 @@ async function measure(
     const point = await tapPoint(page, scenario.tap);
     await primeDriver(page);
     await page.evaluate((quiet) => window.__benchKit.settled(quiet, 15_000), quietMs);
-    // The watch starts with the touch, so that the page does no extra work before it.
-    await page.evaluate((content) => {
-      const probe: { tap?: number; shown?: number } = {};
-      (window as unknown as { __benchOpen: typeof probe }).__benchOpen = probe;
-      addEventListener(
-        'pointerdown',
-        (event) => {
-          probe.tap = event.timeStamp;
-          void window.__benchKit.whenShown(content, 30_000).then((at) => (probe.shown = at));
-        },
-        { capture: true, once: true },
-      );
-    }, scenario.content);
-    await page.touchscreen.tap(point.x, point.y);
-    await page.waitForFunction(
-      () => (window as unknown as { __benchOpen: { shown?: number } }).__benchOpen.shown,
-      undefined,
-      { timeout: 30_000, polling: 100 },
-    );
-    return await page.evaluate((origin) => {
-      const { tap = NaN, shown = NaN } = (
-        window as unknown as { __benchOpen: { tap?: number; shown?: number } }
-      ).__benchOpen;
-      const figures = {
-        open: shown - tap,
-        code: 0,
-        files: 0,
-        cached: 0,
-        before: 0,
-        dataAsked: NaN,
-      };
-      for (const entry of performance.getEntriesByType('resource') as PerformanceResourceTiming[]) {
-        const url = new URL(entry.name);
-        const isCode = url.origin === location.origin && /\.(js|css)$/.test(url.pathname);
-        if (isCode && entry.startTime < tap) figures.before += entry.encodedBodySize;
-        if (entry.startTime < tap || entry.startTime > shown) continue;
-        if (isCode) {
-          figures.code += entry.encodedBodySize;
-          figures.files++;
-          if (entry.transferSize === 0) figures.cached += entry.encodedBodySize;
-        } else if (url.origin === origin && !Number.isFinite(figures.dataAsked)) {
-          figures.dataAsked = entry.startTime - tap;
+    const { tap: tapped, shown } = await tapAndWatch(page, point, scenario.content);
+    return await page.evaluate(
+      ({ origin, tap, shown }) => {
+        const figures = {
+          open: shown - tap,
+          code: 0,
+          files: 0,
+          cached: 0,
+          before: 0,
+          dataAsked: NaN,
+        };
+        for (const entry of performance.getEntriesByType(
+          'resource',
+        ) as PerformanceResourceTiming[]) {
+          const url = new URL(entry.name);
+          const isCode = url.origin === location.origin && /\.(js|css)$/.test(url.pathname);
+          if (isCode && entry.startTime < tap) figures.before += entry.encodedBodySize;
+          if (entry.startTime < tap || entry.startTime > shown) continue;
+          if (isCode) {
+            figures.code += entry.encodedBodySize;
+            figures.files++;
+            if (entry.transferSize === 0) figures.cached += entry.encodedBodySize;
+          } else if (url.origin === origin && !Number.isFinite(figures.dataAsked)) {
+            figures.dataAsked = entry.startTime - tap;
+          }
         }
-      }
-      return figures;
-    }, dataOrigin);
+        return figures;
+      },
+      { origin: dataOrigin, tap: tapped, shown },
+    );
   } finally {
     await context.close();
   }

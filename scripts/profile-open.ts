@@ -18,8 +18,8 @@ import {
   printTable,
   serve,
   tap,
+  tapAndWatch,
   tapPoint,
-  type Target,
 } from './bench-kit';
 import { openScenarios } from './openScenarios';
 
@@ -135,34 +135,8 @@ async function profileOne(
           ],
         },
       });
-    await page.evaluate((content: readonly Target[]) => {
-      const probe: { tap?: number; shown?: number } = {};
-      (window as unknown as { __benchOpen: typeof probe }).__benchOpen = probe;
-      addEventListener(
-        'pointerdown',
-        (event) => {
-          probe.tap = event.timeStamp;
-          performance.mark('bench-tap');
-          void window.__benchKit.whenShown(content, 30_000).then((at) => {
-            probe.shown = at;
-            performance.mark('bench-shown');
-          });
-        },
-        { capture: true, once: true },
-      );
-    }, scenario.content);
-    await page.touchscreen.tap(point.x, point.y);
-    await page.waitForFunction(
-      () => (window as unknown as { __benchOpen: { shown?: number } }).__benchOpen.shown,
-      undefined,
-      { timeout: 30_000, polling: 100 },
-    );
-    const open = await page.evaluate(() => {
-      const { tap = NaN, shown = NaN } = (
-        window as unknown as { __benchOpen: { tap?: number; shown?: number } }
-      ).__benchOpen;
-      return shown - tap;
-    });
+    const { tap: tapped, shown } = await tapAndWatch(page, point, scenario.content);
+    const open = shown - tapped;
     if (cpuOnly) {
       const { profile } = await cdp.send('Profiler.stop');
       if (out !== undefined) {
