@@ -26,16 +26,11 @@ function useShownWidth(
     const element = list.current;
     if (!follow || !element) return;
     const measure = () => {
-      const width = element.clientWidth;
-      setShown((last) =>
-        width > 0
-          ? last.measured && last.width === width
-            ? last
-            : { width, measured: true }
-          : last.measured
-            ? last
-            : { ...last, measured: true },
-      );
+      const measuredWidth = element.clientWidth;
+      setShown((last) => {
+        const width = measuredWidth > 0 ? measuredWidth : last.width;
+        return last.measured && last.width === width ? last : { width, measured: true };
+      });
     };
     measure();
     if (typeof ResizeObserver === 'undefined') return;
