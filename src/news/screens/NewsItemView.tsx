@@ -14,6 +14,7 @@ import { imageCaption, imageSource, type NewsItem } from '../NewsItem';
 import { formatPublished } from '../../platform/time/parseDateTime';
 import { previewText } from '../preview';
 import { newsTexts } from '../texts';
+import '../../platform/ui/plainButton.css';
 import './NewsItemView.css';
 
 /** One expandable entry of the news list. */
@@ -27,7 +28,7 @@ export const NewsItemView = memo(function NewsItemView({ item }: { item: NewsIte
     <article className="zol-news-item">
       <button
         type="button"
-        className="zol-news-item__tile ion-activatable"
+        className="zol-plain-button zol-news-item__tile ion-activatable"
         aria-expanded={expanded}
         aria-label={`${item.title}, ${dateLine}, ${expanded ? t.collapse : t.expand}`}
         onClick={() => setExpanded((value) => !value)}

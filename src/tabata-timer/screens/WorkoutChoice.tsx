@@ -3,6 +3,7 @@ import { DialogFailureBoundary } from '../../content-access/views/FailureViews';
 import { Icon } from '../../platform/icons/Icon';
 import { useTexts } from '../../platform/localization/texts';
 import { Dialog, DialogTitle } from '../../platform/ui/Dialog';
+import '../../platform/ui/plainButton.css';
 import { sameWorkout, type Workout } from '../models';
 import { tabataTexts } from '../texts';
 
@@ -20,7 +21,7 @@ export function WorkoutChoiceButton({
   return (
     <button
       type="button"
-      className="zol-tabata-choice"
+      className="zol-plain-button zol-tabata-choice"
       aria-haspopup="dialog"
       disabled={disabled}
       onClick={onOpen}
