@@ -1,13 +1,16 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import {
-  measureShownElement,
+  measureShownElementLater,
   observeShownRect,
+  placeBuiltRows,
   useIonScrollElement,
   withFocusedRow,
 } from './virtualRows';
 import { useScreenMetrics } from './useScreenMetrics';
 import './VirtualList.css';
+
+const rowPosition = (top: number) => `translateY(${top}px)`;
 
 /** The space between the cells of a grid, across and down. */
 const gridGap = 10;
@@ -103,15 +106,26 @@ export function VirtualList<T>({
   const fixedRows = grid && cellAspect !== undefined;
   const rowHeight = fixedRows ? cellWidth / cellAspect + gridGap : estimatedRowHeight;
 
-  // Where the list starts inside the scrolled content (below the content's padding).
+  // Where the list starts inside the scrolled content (below the content's padding), read once
+  // the browser has laid the list out: read while it is built, it would lay out the page first.
   useLayoutEffect(() => {
     const list = listRef.current;
     if (!list || !scrollElement) return;
-    const top =
-      list.getBoundingClientRect().top -
-      scrollElement.getBoundingClientRect().top +
-      scrollElement.scrollTop;
-    setScrollMargin(Math.max(0, Math.round(top)));
+    const measure = () => {
+      if (scrollElement.clientHeight === 0) return;
+      const top =
+        list.getBoundingClientRect().top -
+        scrollElement.getBoundingClientRect().top +
+        scrollElement.scrollTop;
+      setScrollMargin(Math.max(0, Math.round(top)));
+    };
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    const observer = new ResizeObserver(measure);
+    observer.observe(list);
+    return () => observer.disconnect();
   }, [scrollElement]);
 
   const rowKey = useCallback(
@@ -135,8 +149,12 @@ export function VirtualList<T>({
     scrollMargin,
     // Until the scroll element is known, the first screenful is built as if it were there.
     initialRect: { width: screen.width, height: screen.height },
+    // A list is built at the top of its content; `observeShownRect` learns otherwise after layout.
+    initialOffset: 0,
     observeElementRect: observeShownRect,
-    measureElement: measureShownElement,
+    measureElement: measureShownElementLater,
+    onChange: (instance) =>
+      placeBuiltRows(instance, listRef.current, (start) => rowPosition(start - scrollMargin)),
     // The entry holding the focus stays built, so the focus is not lost by scrolling.
     rangeExtractor: (range) => withFocusedRow(range, focusedRow.current),
   });
@@ -165,7 +183,7 @@ export function VirtualList<T>({
               grid ? 'zol-virtual-list__row zol-virtual-list__row--grid' : 'zol-virtual-list__row'
             }
             style={{
-              transform: `translateY(${row.start - scrollMargin}px)`,
+              transform: rowPosition(row.start - scrollMargin),
               ...(grid
                 ? {
                     gridTemplateColumns: `repeat(${perRow}, minmax(0, 1fr))`,

@@ -44,13 +44,33 @@ export function useIonScrollElement(
 
 // A hidden page (another page of the stack on top) measures as zero. Those measurements are
 // ignored, so a list keeps its entries, their sizes and its position until it is shown again.
+//
+// The scroll element's size is taken from the resize observer, after the browser has laid the
+// page out (reading it when the element becomes known would lay out the half-built page first);
+// until then the list's `initialRect` stands in. A list that starts at `initialOffset` instead of
+// reading the scroll position then learns it here too: if the content was scrolled already, the
+// list takes it as a scroll.
 export function observeShownRect<T extends Element>(
   instance: Virtualizer<HTMLElement, T>,
   callback: (rect: { width: number; height: number }) => void,
 ) {
-  return observeElementRect(instance, (rect) => {
-    if (rect.height > 0) callback(rect);
+  const element = instance.scrollElement;
+  const ResizeObserver = instance.targetWindow?.ResizeObserver;
+  if (!element || !ResizeObserver) {
+    return observeElementRect(instance, (rect) => {
+      if (rect.height > 0) callback(rect);
+    });
+  }
+  const observer = new ResizeObserver((entries) => {
+    const box = entries[0]?.borderBoxSize[0];
+    if (box === undefined || box.blockSize === 0) return;
+    callback({ width: Math.round(box.inlineSize), height: Math.round(box.blockSize) });
+    if (instance.scrollOffset === null || Math.abs(element.scrollTop - instance.scrollOffset) > 1) {
+      element.dispatchEvent(new Event('scroll'));
+    }
   });
+  observer.observe(element, { box: 'border-box' });
+  return () => observer.disconnect();
 }
 
 export function measureShownElement<T extends HTMLElement>(
@@ -62,6 +82,49 @@ export function measureShownElement<T extends HTMLElement>(
   if (size > 0) return size;
   const index = Number(element.dataset.index);
   return instance.measurementsCache[index]?.size ?? size;
+}
+
+/**
+ * As `measureShownElement`, for a row just built (no `entry` yet) that stands at or below the
+ * top of the view: its size is not read then, as that would lay out the half-built page in the
+ * middle of building it. Its guess stands until the resize observer reports the row, after the
+ * browser's own layout and before it paints (`placeBuiltRows` moves the rows then). A row built
+ * above the view's top is measured at once, so the scroll position makes up for its guess.
+ */
+export function measureShownElementLater<T extends HTMLElement>(
+  element: T,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLElement, T>,
+): number {
+  if (entry === undefined) {
+    const row = instance.measurementsCache[Number(element.dataset.index)];
+    const scrollOffset = instance.scrollOffset ?? 0;
+    if (row !== undefined && row.start >= scrollOffset) {
+      return instance.itemSizeCache.get(row.key) ?? row.size;
+    }
+  }
+  return measureShownElement(element, entry, instance);
+}
+
+/**
+ * Puts the built rows where the virtualizer now has them, and the list at its height, without
+ * waiting for the next render: sizes reported by the resize observer then show in the same
+ * frame, not a frame later (rows standing on each other for a frame).
+ */
+export function placeBuiltRows<T extends HTMLElement>(
+  instance: Virtualizer<HTMLElement, T>,
+  list: HTMLElement | null,
+  position: (start: number) => string,
+): void {
+  if (list === null) return;
+  const height = `${instance.getTotalSize()}px`;
+  if (list.style.height !== height) list.style.height = height;
+  for (const row of instance.getVirtualItems()) {
+    const element = instance.elementsCache.get(row.key);
+    if (element === undefined) continue;
+    const transform = position(row.start);
+    if (element.style.transform !== transform) element.style.transform = transform;
+  }
 }
 
 /** The rows to build: those in and near the view, and the one holding the focus, if any. */
