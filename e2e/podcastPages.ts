@@ -52,9 +52,9 @@ export function tile(page: Page, title: string): Locator {
   return page.getByRole('button', { name: new RegExp(`^${literal}`) });
 }
 
-/** An episode's row with what it holds (the button's content is slotted into it). */
+/** An episode's row with what it holds. */
 export function row(page: Page, title: string): Locator {
-  return page.locator('ion-item.zol-podcast-tile').filter({ hasText: title });
+  return page.locator('.zol-podcast-tile').filter({ hasText: title });
 }
 
 /** The collapsed player at the bottom of the page. */

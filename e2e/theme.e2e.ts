@@ -27,7 +27,7 @@ test('dark design: list rows lie on the page, sheets stand out as raised surface
     '.ion-page:visible ion-content',
     '#background-content',
   );
-  expect(await shadowBackground(page, '.ion-page:visible ion-item', '.item-native')).toBe(
+  expect(await shadowBackground(page, '.ion-page:visible .zol-course-tile', '.item-native')).toBe(
     pageColour,
   );
 

@@ -62,10 +62,10 @@ async function openTimer(page: Page): Promise<void> {
 async function playEpisode(page: Page): Promise<void> {
   await tap(page, { selector: 'ion-tab-button[tab="health"]' });
   await tap(page, tile('Podcasts'));
-  await tap(page, { selector: 'ion-item.zol-podcast-tile' });
+  await tap(page, { selector: '.zol-podcast-tile' });
   await tap(page, { selector: 'ion-modal.zol-podcast-dialog ion-button', text: 'Reinhören' });
   await page.waitForFunction(
-    () => document.querySelector('ion-item.zol-podcast-tile .zol-playing-indicator') !== null,
+    () => document.querySelector('.zol-podcast-tile .zol-playing-indicator') !== null,
     undefined,
     { timeout: 30_000, polling: 250 },
   );

@@ -28,7 +28,7 @@ export const openScenarios: readonly Scenario[] = chosen([
     name: 'courses',
     tab: 'education',
     tap: tile('Selbstentwicklung'),
-    content: [{ selector: '.zol-course-content ion-item' }],
+    content: [{ selector: '.zol-course-content .zol-course-tile, .zol-course-content ion-item' }],
   },
   {
     name: 'tours: explore grid',
@@ -40,7 +40,7 @@ export const openScenarios: readonly Scenario[] = chosen([
     name: 'podcasts',
     tab: 'health',
     tap: tile('Podcasts'),
-    content: [{ selector: 'ion-item.zol-podcast-tile' }],
+    content: [{ selector: '.zol-podcast-tile' }],
   },
   {
     name: 'videos, consent given',

@@ -1,11 +1,10 @@
-import { IonItem } from '../../platform/ionic/components/IonItem';
-import { IonLabel } from '../../platform/ionic/components/IonLabel';
 import { memo, useState } from 'react';
 import { DialogFailureBoundary } from '../../content-access/views/FailureViews';
 import { Icon } from '../../platform/icons/Icon';
 import { useTexts } from '../../platform/localization/texts';
 import { ChoiceSheet } from '../../platform/ui/ChoiceSheet';
 import { IconButton } from '../../platform/ui/IconButton';
+import { ListRow, listRowText } from '../../platform/ui/ListRow';
 import '../../platform/ui/textClamp.css';
 import { formatDate } from '../../platform/time/parseDateTime';
 import type { PodcastAudioHandler } from '../audio/PodcastAudioHandler';
@@ -51,14 +50,52 @@ export const PodcastTile = memo(function PodcastTile({
   const cover =
     download?.kind === 'kept' ? (download.localCover ?? podcast.coverUrl) : podcast.coverUrl;
   return (
-    <IonItem lines="none" className="zol-podcast-tile">
+    <ListRow
+      className="zol-podcast-tile"
+      control
+      end={
+        <>
+          {playing && (
+            <div className="zol-podcast-tile__indicator">
+              <PlayingIndicator label={t.playing} />
+            </div>
+          )}
+          {canDownload(podcast) && (
+            <>
+              <IconButton
+                className="zol-podcast-tile__menu"
+                icon="more_vert"
+                label={t.episodeActions(podcast.title)}
+                onClick={() => setMenuOpen(true)}
+              />
+              <ChoiceSheet<DownloadAction>
+                isOpen={menuOpen}
+                title={podcast.title}
+                showTitle
+                boundary={DialogFailureBoundary}
+                choices={[
+                  {
+                    key: action,
+                    label: actionLabel[action],
+                    icon:
+                      action === 'download' ? 'download' : action === 'cancel' ? 'close' : 'delete',
+                  },
+                ]}
+                onChoose={(key) => runDownloadAction(handler, podcast, key)}
+                onClose={() => setMenuOpen(false)}
+              />
+            </>
+          )}
+        </>
+      }
+    >
       <button
         type="button"
         className="zol-plain-button zol-podcast-tile__open"
         onClick={() => onOpen(podcast)}
       >
         <Cover url={cover} className="zol-podcast-tile__cover" lazy />
-        <IonLabel>
+        <div className={listRowText}>
           {/* Isolated, so that the server's texts cannot reorder anything around them. */}
           <h2 className="zol-podcast-tile__title zol-two-lines">
             <bdi>{podcast.title}</bdi>
@@ -84,39 +121,8 @@ export const PodcastTile = memo(function PodcastTile({
               </span>
             )}
           </p>
-        </IonLabel>
-      </button>
-      {playing && (
-        <div slot="end" className="zol-podcast-tile__indicator">
-          <PlayingIndicator label={t.playing} />
         </div>
-      )}
-      {canDownload(podcast) && (
-        <>
-          <IconButton
-            slot="end"
-            className="zol-podcast-tile__menu"
-            icon="more_vert"
-            label={t.episodeActions(podcast.title)}
-            onClick={() => setMenuOpen(true)}
-          />
-          <ChoiceSheet<DownloadAction>
-            isOpen={menuOpen}
-            title={podcast.title}
-            showTitle
-            boundary={DialogFailureBoundary}
-            choices={[
-              {
-                key: action,
-                label: actionLabel[action],
-                icon: action === 'download' ? 'download' : action === 'cancel' ? 'close' : 'delete',
-              },
-            ]}
-            onChoose={(key) => runDownloadAction(handler, podcast, key)}
-            onClose={() => setMenuOpen(false)}
-          />
-        </>
-      )}
-    </IonItem>
+      </button>
+    </ListRow>
   );
 });

@@ -1,6 +1,5 @@
-import { IonItem } from '../../platform/ionic/components/IonItem';
-import { IonLabel } from '../../platform/ionic/components/IonLabel';
 import { useState } from 'react';
+import { ListRow } from '../../platform/ui/ListRow';
 import type { ResponsiveImage } from '../../platform/ui/responsiveImage';
 import { launchUrl } from '../../platform/url-launcher/UrlLauncher';
 import '../../platform/ui/textClamp.css';
@@ -24,46 +23,41 @@ function stopLoadingWhenRemoved(image: HTMLImageElement | null): () => void {
 export function VideoTile({ video, fallback }: { video: VideoItem; fallback: ResponsiveImage }) {
   const [thumbnailFailed, setThumbnailFailed] = useState(false);
   return (
-    <IonItem
-      button
-      detail={false}
-      lines="none"
+    <ListRow
       className="zol-video-tile"
       // Outside the app: the browser, or the platform's own app where it takes the address.
       onClick={() => void launchUrl(watchAddress(video), 'external')}
+      start={
+        thumbnailFailed ? (
+          <img
+            key="fallback"
+            className="zol-video-tile__thumbnail zol-video-tile__thumbnail--fallback"
+            src={fallback.src}
+            srcSet={fallback.srcSet}
+            sizes={`${thumbnailWidth}px`}
+            alt=""
+          />
+        ) : (
+          <img
+            key="thumbnail"
+            ref={stopLoadingWhenRemoved}
+            className="zol-video-tile__thumbnail"
+            src={thumbnailAddress(video)}
+            // The platform learns nothing of the page that shows its pictures.
+            referrerPolicy="no-referrer"
+            loading="lazy"
+            decoding="async"
+            alt=""
+            onError={() => setThumbnailFailed(true)}
+          />
+        )
+      }
     >
-      {thumbnailFailed ? (
-        <img
-          key="fallback"
-          slot="start"
-          className="zol-video-tile__thumbnail zol-video-tile__thumbnail--fallback"
-          src={fallback.src}
-          srcSet={fallback.srcSet}
-          sizes={`${thumbnailWidth}px`}
-          alt=""
-        />
-      ) : (
-        <img
-          key="thumbnail"
-          ref={stopLoadingWhenRemoved}
-          slot="start"
-          className="zol-video-tile__thumbnail"
-          src={thumbnailAddress(video)}
-          // The platform learns nothing of the page that shows its pictures.
-          referrerPolicy="no-referrer"
-          loading="lazy"
-          decoding="async"
-          alt=""
-          onError={() => setThumbnailFailed(true)}
-        />
-      )}
-      <IonLabel className="ion-text-wrap">
-        {/* Isolated, so that the platform's texts cannot reorder anything around them. */}
-        <h2 className="zol-video-tile__title zol-two-lines">
-          <bdi>{video.title}</bdi>
-        </h2>
-        {video.duration !== undefined && <p>{minutesText(video.duration)}</p>}
-      </IonLabel>
-    </IonItem>
+      {/* Isolated, so that the platform's texts cannot reorder anything around them. */}
+      <h2 className="zol-video-tile__title zol-two-lines">
+        <bdi>{video.title}</bdi>
+      </h2>
+      {video.duration !== undefined && <p>{minutesText(video.duration)}</p>}
+    </ListRow>
   );
 }
