@@ -321,11 +321,22 @@ test.describe('news', () => {
         links.some((l) => matchMedia(l.getAttribute('media') ?? '').matches),
       ),
     ).toBe(false);
+    const hrefs = (links: Locator) =>
+      links.evaluateAll((found) => found.map((link) => link.getAttribute('href') ?? ''));
+    const fetchedAhead = await hrefs(early);
     await page.getByRole('button', { name: 'Neuigkeiten' }).click();
     const tile = newsEntry(page, campuslauf);
     await expect(tile).toBeVisible();
     // The news page's own rules hold: its entries are laid out as rows of picture and text.
     await expect(tile).toHaveCSS('display', 'flex');
     await expect(tile).toHaveCSS('gap', '16px');
+    // The page's sheets that came ahead are taken over by links of the loader's kind, and the
+    // early ones go: their rules stand once.
+    const linked = await hrefs(page.locator('link[rel="stylesheet"]:not([media="not all"])'));
+    const taken = fetchedAhead.filter((href) => linked.includes(href.replace(/#ahead$/, '')));
+    expect(taken.length).toBeGreaterThan(0);
+    await expect
+      .poll(async () => (await hrefs(early)).filter((href) => taken.includes(href)))
+      .toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import type { Failure } from '../errors/FailureBoundary';
 import { isCodeLoadFailure, watchCodeLoading } from './codeLoading';
+import { takeStylesAhead } from './fetchAhead';
 import {
   childPathOf,
   matchRoute,
@@ -45,6 +46,8 @@ export class RouterCore {
   private readonly loaded = new Map<string, Promise<ModuleDefinition>>();
   /** The definitions loaded so far, by prefix. */
   private readonly definitions = new Map<string, ModuleDefinition>();
+  /** The code files of the pages asked for so far (`codeFilesOf`), by path. */
+  private readonly codeFiles = new Map<string, readonly string[]>();
 
   constructor(private readonly app: AppModuleDefinition) {
     this.root = new ModuleInstance(app, null, { data: undefined, params: {} });
@@ -53,6 +56,12 @@ export class RouterCore {
 
   /** The files of the code the page of `path` loads, as far as they are known before it runs. */
   async codeFilesOf(path: string): Promise<readonly string[]> {
+    const files = await this.findCodeFilesOf(path);
+    this.codeFiles.set(path, files);
+    return files;
+  }
+
+  private async findCodeFilesOf(path: string): Promise<readonly string[]> {
     const route = this.app.routes.find((r) => matchRoute(r.path, path));
     if (route) return (await route.code?.()) ?? [];
     for (const mounted of this.app.mounted) {
@@ -121,6 +130,9 @@ export class RouterCore {
   }
 
   private async resolveRoute(path: string, data: unknown): Promise<ResolvedPage> {
+    // Style sheets that came ahead are applied now, so the code's loader need not wait for them.
+    const files = this.codeFiles.get(path);
+    if (files !== undefined) takeStylesAhead(files);
     for (const route of this.app.routes) {
       const params = matchRoute(route.path, path);
       if (params) {

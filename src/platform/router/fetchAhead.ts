@@ -25,15 +25,17 @@ export function fetchingAheadWelcome(): boolean {
 
 const asked = new Set<string>();
 
+/** The style sheets fetched ahead and read, not applied yet, by file. */
+const sheetsAhead = new Map<string, HTMLLinkElement>();
+
 /**
  * Fetches code files ahead at low priority, without running them: scripts as module preloads
  * (the browser also compiles them), styles as style sheets for no medium, which the browser
  * reads but applies to nothing. Each file is asked for once. When the code is loaded, the
- * bundler's loader finds a preloaded script and takes it from there, and its own link to a
- * style sheet finds the sheet in the page's memory: from the cache alone, a style sheet took a
- * round trip to the network process that held up the first open by a tenth of a second on a
- * slow phone. (The loader skips a style sheet it finds linked already, so the early link's
- * address carries a fragment, which the memory ignores.)
+ * bundler's loader finds a preloaded script and takes it from there; a style sheet is taken by
+ * `takeStylesAhead`, or else the loader's own link finds it in the page's memory. (The loader
+ * skips a style sheet it finds linked already, so the early link's address carries a fragment,
+ * which the memory ignores.)
  */
 export function fetchAhead(files: readonly string[]): void {
   if (files.length === 0 || !fetchingAheadWelcome()) return;
@@ -47,11 +49,35 @@ export function fetchAhead(files: readonly string[]): void {
       // Asked for as the loader asks, so that its request finds this one.
       link.crossOrigin = '';
       link.href = `${file}#ahead`;
+      link.addEventListener('load', () => sheetsAhead.set(file, link), { once: true });
     } else {
       link.rel = 'modulepreload';
       link.href = file;
     }
     link.fetchPriority = 'low';
+    document.head.append(link);
+  }
+}
+
+/**
+ * Applies those of `files` that came ahead as style sheets and are read, at once, and links
+ * each as the bundler's loader does, so that the loader, finding it linked, goes on to the code
+ * without waiting for the sheet: even from the page's memory a sheet arrives a round of tasks
+ * later, which held a first open up by 20–100 ms on a slow phone. The early link goes once the
+ * loader's kind of link has the sheet, so its rules stand once, where the loader puts them. A
+ * sheet not read yet is left to the loader.
+ */
+export function takeStylesAhead(files: readonly string[]): void {
+  for (const file of files) {
+    const early = sheetsAhead.get(file);
+    if (early === undefined) continue;
+    sheetsAhead.delete(file);
+    early.media = 'all';
+    const link = document.createElement('link');
+    link.rel = 'stylesheet';
+    link.crossOrigin = '';
+    link.href = file;
+    link.addEventListener('load', () => early.remove(), { once: true });
     document.head.append(link);
   }
 }
