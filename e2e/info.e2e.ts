@@ -178,7 +178,9 @@ test.describe('information pages', () => {
     const english = await englishPage(browser);
     await openApp(english);
     await openFromSettings(english, 'Privacy Policy');
-    await expect(english.locator('ion-title').filter({ hasText: 'Privacy Policy' })).toBeVisible();
+    await expect(
+      english.locator('.zol-app-bar__title').filter({ hasText: 'Privacy Policy' }),
+    ).toBeVisible();
     await expect(
       english.getByRole('switch', { name: 'Allow loading videos from Youtube' }),
     ).toBeVisible();

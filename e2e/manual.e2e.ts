@@ -20,7 +20,7 @@ async function pagerSettled(page: Page): Promise<void> {
 }
 
 function manualTitle(page: Page) {
-  return page.locator('ion-title').filter({ hasText: /^(Anleitung|Manual)$/ });
+  return page.locator('.zol-app-bar__title').filter({ hasText: /^(Anleitung|Manual)$/ });
 }
 
 test.describe('manual', () => {

@@ -101,7 +101,9 @@ test.describe('settings', () => {
       ['Datenschutz', 'Datenschutzerklärung'],
     ] as const) {
       await page.getByRole('button', { name: entry, exact: true }).click();
-      await expect(page.locator('ion-title').filter({ hasText: title }).last()).toBeVisible();
+      await expect(
+        page.locator('.zol-app-bar__title').filter({ hasText: title }).last(),
+      ).toBeVisible();
       await page.getByRole('button', { name: 'Zurück' }).last().click();
       await expect(page.getByRole('button', { name: 'Feedback' })).toBeVisible();
     }

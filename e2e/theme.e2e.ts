@@ -39,6 +39,6 @@ test('dark design: list rows lie on the page, sheets stand out as raised surface
   expect(sheet).not.toBe(pageColour);
   // One colour for raised surfaces: the sheet is the app bar's colour.
   expect(sheet).toBe(
-    await shadowBackground(page, '.ion-page:visible ion-toolbar', '.toolbar-background'),
+    await shadowBackground(page, '.ion-page:visible .zol-app-bar', '.toolbar-background'),
   );
 });

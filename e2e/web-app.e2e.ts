@@ -80,7 +80,9 @@ test.describe('after one visit online', () => {
     await expect(page.getByRole('button', { name: 'Neuigkeiten' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Über uns' })).toBeVisible();
     await page.getByRole('button', { name: 'Über uns' }).click();
-    await expect(page.locator('ion-title').filter({ hasText: 'Über uns' }).last()).toBeVisible();
+    await expect(
+      page.locator('.zol-app-bar__title').filter({ hasText: 'Über uns' }).last(),
+    ).toBeVisible();
     await page.getByRole('button', { name: 'Zurück' }).last().click();
 
     await tab(page, 'Bildung').click();
@@ -92,7 +94,9 @@ test.describe('after one visit online', () => {
       ['Datenschutz', 'Datenschutzerklärung'],
     ] as const) {
       await page.getByRole('button', { name: entry, exact: true }).click();
-      await expect(page.locator('ion-title').filter({ hasText: title }).last()).toBeVisible();
+      await expect(
+        page.locator('.zol-app-bar__title').filter({ hasText: title }).last(),
+      ).toBeVisible();
       await page.getByRole('button', { name: 'Zurück' }).last().click();
       await expect(page.getByRole('button', { name: 'Feedback' })).toBeVisible();
     }

@@ -335,7 +335,7 @@ async function measure(cdp: Cdp, scenario: Scenario): Promise<Figures> {
 
   if (scenario.sound) {
     await page.evaluate(
-      `document.querySelector('.zol-tabata-body').closest('.ion-page').querySelector('ion-header ion-buttons[slot=end] button').click()`,
+      `document.querySelector('.zol-tabata-body').closest('.ion-page').querySelector('.zol-app-bar__end button, ion-header ion-buttons[slot=end] button').click()`,
     );
     await page.until(`document.querySelectorAll('ion-modal ion-toggle').length >= 2`, 'options');
     await page.evaluate(`document.querySelectorAll('ion-modal ion-toggle')[1].click()`);

@@ -133,9 +133,7 @@ export function WorkoutsPage() {
       (tile.shadowRoot?.querySelector<HTMLElement>('button') ?? tile).focus();
       return;
     }
-    const heading = content.current
-      ?.closest('.ion-page')
-      ?.querySelector<HTMLElement>('[role="heading"]');
+    const heading = content.current?.closest('.ion-page')?.querySelector<HTMLElement>('h1');
     if (heading && !heading.hasAttribute('tabindex')) heading.tabIndex = -1;
     heading?.focus();
   });

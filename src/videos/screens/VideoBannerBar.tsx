@@ -1,5 +1,5 @@
-import { IonToolbar } from '@ionic/react';
 import { IonButtons } from '../../platform/ionic/components/IonButtons';
+import { IonToolbar } from '../../platform/ionic/components/IonToolbar';
 import { type ReactNode, type RefObject } from 'react';
 import type { ResponsiveImage } from '../../platform/ui/responsiveImage';
 
