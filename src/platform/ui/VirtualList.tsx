@@ -149,8 +149,6 @@ export function VirtualList<T>({
     scrollMargin,
     // Until the scroll element is known, the first screenful is built as if it were there.
     initialRect: { width: screen.width, height: screen.height },
-    // A list is built at the top of its content; `observeShownRect` learns otherwise after layout.
-    initialOffset: 0,
     observeElementRect: observeShownRect,
     measureElement: measureShownElementLater,
     onChange: (instance) =>

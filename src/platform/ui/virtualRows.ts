@@ -18,8 +18,8 @@ interface ScrollHost extends HTMLElement {
 }
 
 /**
- * The scroll element of the `IonContent` around `inside`, once the toolkit has made it; none
- * unless `enabled`.
+ * The scroll element of the `IonContent` around `inside`, once the toolkit has made it and the
+ * page is laid out; none unless `enabled`.
  */
 export function useIonScrollElement(
   inside: RefObject<HTMLElement | null>,
@@ -31,12 +31,25 @@ export function useIonScrollElement(
     const host = inside.current?.closest<ScrollHost>('ion-content');
     if (!host) return;
     let current = true;
+    let observer: ResizeObserver | undefined;
     const found = host.getScrollElement ? host.getScrollElement() : Promise.resolve(host);
     void found.then((element) => {
-      if (current) setScrollElement(element);
+      if (!current) return;
+      if (typeof ResizeObserver === 'undefined') {
+        setScrollElement(element);
+        return;
+      }
+      // Taken up once the browser has laid the page out: a list reads the element's size and
+      // scroll position as it takes it up, which earlier would lay out the half-built page.
+      observer = new ResizeObserver(() => {
+        observer?.disconnect();
+        if (current) setScrollElement(element);
+      });
+      observer.observe(element);
     });
     return () => {
       current = false;
+      observer?.disconnect();
     };
   }, [inside, enabled]);
   return enabled ? scrollElement : null;
@@ -44,33 +57,13 @@ export function useIonScrollElement(
 
 // A hidden page (another page of the stack on top) measures as zero. Those measurements are
 // ignored, so a list keeps its entries, their sizes and its position until it is shown again.
-//
-// The scroll element's size is taken from the resize observer, after the browser has laid the
-// page out (reading it when the element becomes known would lay out the half-built page first);
-// until then the list's `initialRect` stands in. A list that starts at `initialOffset` instead of
-// reading the scroll position then learns it here too: if the content was scrolled already, the
-// list takes it as a scroll.
 export function observeShownRect<T extends Element>(
   instance: Virtualizer<HTMLElement, T>,
   callback: (rect: { width: number; height: number }) => void,
 ) {
-  const element = instance.scrollElement;
-  const ResizeObserver = instance.targetWindow?.ResizeObserver;
-  if (!element || !ResizeObserver) {
-    return observeElementRect(instance, (rect) => {
-      if (rect.height > 0) callback(rect);
-    });
-  }
-  const observer = new ResizeObserver((entries) => {
-    const box = entries[0]?.borderBoxSize[0];
-    if (box === undefined || box.blockSize === 0) return;
-    callback({ width: Math.round(box.inlineSize), height: Math.round(box.blockSize) });
-    if (instance.scrollOffset === null || Math.abs(element.scrollTop - instance.scrollOffset) > 1) {
-      element.dispatchEvent(new Event('scroll'));
-    }
+  return observeElementRect(instance, (rect) => {
+    if (rect.height > 0) callback(rect);
   });
-  observer.observe(element, { box: 'border-box' });
-  return () => observer.disconnect();
 }
 
 export function measureShownElement<T extends HTMLElement>(
