@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defaultClientConditions, defineConfig } from 'vite';
 import { codeFiles } from './scripts/vite-code-files.ts';
+import { iconSprite } from './scripts/vite-icon-sprite.ts';
 import { licensesPlugin } from './scripts/collect-licenses.ts';
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.ts';
 import { deploymentSettingsPlugin, type Settings } from './scripts/deployment-settings.ts';
@@ -29,6 +30,7 @@ export default defineConfig({
     svgPng(),
     toolkitComponents(),
     codeFiles(),
+    iconSprite(),
     webAppPlugin({ native, settings: resolvedSettings }),
     native ? [] : contentSecurityPolicyPlugin(resolvedSettings),
   ],

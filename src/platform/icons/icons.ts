@@ -2,89 +2,91 @@
  * The app's icons. Screens name an icon (`check`, `zol_home`), never a font code point: the code
  * points the icons stand for stay on the entries as their identity.
  *
- * Material icons come from the Material Symbols SVG set (weight 400, outlined, Apache-2.0). Each
- * is its own small file that the icon draws as a mask in the text colour, so the start code
- * carries only their addresses and a page loads the few it shows. The few that every page may
+ * Material icons come from the Material Symbols SVG set (weight 400, outlined, Apache-2.0), drawn
+ * as a mask in the text colour, so the start code carries only their addresses. They stand in one
+ * file of views (`?sprite`, scripts/vite-icon-sprite.ts), which the browser reads once as one
+ * picture document, not one document per icon as each page opens; the one icon the home tab shows
+ * at the start has its own file, so the start does not load the set. The few that every page may
  * need to get away (back and close) are inlined instead: offline, before the service worker has
  * kept the app's files, a file never fetched would not draw, and the user would see no way back.
  * The `zol_*` glyphs are the app's own icon font, drawn here on a 24 × 24 grid with 2 px strokes;
  * they are few and small, and the tab bar shows them at once, so they are drawn inline.
  */
-import altRouteSvg from '@material-symbols/svg-400/outlined/alt_route.svg?no-inline';
-import bedtimeFillSvg from '@material-symbols/svg-400/outlined/bedtime-fill.svg?no-inline';
-import checkSvg from '@material-symbols/svg-400/outlined/check.svg?no-inline';
+import altRouteSvg from '@material-symbols/svg-400/outlined/alt_route.svg?sprite';
+import bedtimeFillSvg from '@material-symbols/svg-400/outlined/bedtime-fill.svg?sprite';
+import checkSvg from '@material-symbols/svg-400/outlined/check.svg?sprite';
 import closeSvg from '@material-symbols/svg-400/outlined/close.svg?inline';
-import keyboardArrowDownSvg from '@material-symbols/svg-400/outlined/keyboard_arrow_down.svg?no-inline';
-import favoriteSvg from '@material-symbols/svg-400/outlined/favorite.svg?no-inline';
-import flagFillSvg from '@material-symbols/svg-400/outlined/flag-fill.svg?no-inline';
+import keyboardArrowDownSvg from '@material-symbols/svg-400/outlined/keyboard_arrow_down.svg?sprite';
+import favoriteSvg from '@material-symbols/svg-400/outlined/favorite.svg?sprite';
+import flagFillSvg from '@material-symbols/svg-400/outlined/flag-fill.svg?sprite';
 import groupFillSvg from '@material-symbols/svg-400/outlined/group-fill.svg?no-inline';
-import headphonesFillSvg from '@material-symbols/svg-400/outlined/headphones-fill.svg?no-inline';
-import helpSvg from '@material-symbols/svg-400/outlined/help.svg?no-inline';
-import infoFillSvg from '@material-symbols/svg-400/outlined/info-fill.svg?no-inline';
-import openInNewSvg from '@material-symbols/svg-400/outlined/open_in_new.svg?no-inline';
-import locationOnFillSvg from '@material-symbols/svg-400/outlined/location_on-fill.svg?no-inline';
-import selfImprovementSvg from '@material-symbols/svg-400/outlined/self_improvement.svg?no-inline';
-import timerFillSvg from '@material-symbols/svg-400/outlined/timer-fill.svg?no-inline';
-import videoLibraryFillSvg from '@material-symbols/svg-400/outlined/video_library-fill.svg?no-inline';
-import wbSunnyFillSvg from '@material-symbols/svg-400/outlined/wb_sunny-fill.svg?no-inline';
-import acUnitSvg from '@material-symbols/svg-400/outlined/ac_unit.svg?no-inline';
+import headphonesFillSvg from '@material-symbols/svg-400/outlined/headphones-fill.svg?sprite';
+import helpSvg from '@material-symbols/svg-400/outlined/help.svg?sprite';
+import infoFillSvg from '@material-symbols/svg-400/outlined/info-fill.svg?sprite';
+import openInNewSvg from '@material-symbols/svg-400/outlined/open_in_new.svg?sprite';
+import locationOnFillSvg from '@material-symbols/svg-400/outlined/location_on-fill.svg?sprite';
+import selfImprovementSvg from '@material-symbols/svg-400/outlined/self_improvement.svg?sprite';
+import timerFillSvg from '@material-symbols/svg-400/outlined/timer-fill.svg?sprite';
+import videoLibraryFillSvg from '@material-symbols/svg-400/outlined/video_library-fill.svg?sprite';
+import wbSunnyFillSvg from '@material-symbols/svg-400/outlined/wb_sunny-fill.svg?sprite';
+import acUnitSvg from '@material-symbols/svg-400/outlined/ac_unit.svg?sprite';
 import arrowBackIosNewSvg from '@material-symbols/svg-400/outlined/arrow_back_ios_new.svg?inline';
-import categorySvg from '@material-symbols/svg-400/outlined/category.svg?no-inline';
-import directionsBikeSvg from '@material-symbols/svg-400/outlined/directions_bike.svg?no-inline';
-import directionsRunSvg from '@material-symbols/svg-400/outlined/directions_run.svg?no-inline';
-import directionsWalkSvg from '@material-symbols/svg-400/outlined/directions_walk.svg?no-inline';
-import filterListSvg from '@material-symbols/svg-400/outlined/filter_list.svg?no-inline';
-import flagSvg from '@material-symbols/svg-400/outlined/flag.svg?no-inline';
-import followTheSignsSvg from '@material-symbols/svg-400/outlined/follow_the_signs.svg?no-inline';
-import groupSvg from '@material-symbols/svg-400/outlined/group.svg?no-inline';
-import hikingSvg from '@material-symbols/svg-400/outlined/hiking.svg?no-inline';
-import homeSvg from '@material-symbols/svg-400/outlined/home.svg?no-inline';
-import hourglassBottomSvg from '@material-symbols/svg-400/outlined/hourglass_bottom.svg?no-inline';
-import mapSvg from '@material-symbols/svg-400/outlined/map.svg?no-inline';
-import myLocationSvg from '@material-symbols/svg-400/outlined/my_location.svg?no-inline';
-import navigationSvg from '@material-symbols/svg-400/outlined/navigation.svg?no-inline';
-import pedalBikeSvg from '@material-symbols/svg-400/outlined/pedal_bike.svg?no-inline';
-import redoSvg from '@material-symbols/svg-400/outlined/redo.svg?no-inline';
-import mobileSvg from '@material-symbols/svg-400/outlined/mobile.svg?no-inline';
-import workspacesSvg from '@material-symbols/svg-400/outlined/workspaces.svg?no-inline';
+import categorySvg from '@material-symbols/svg-400/outlined/category.svg?sprite';
+import directionsBikeSvg from '@material-symbols/svg-400/outlined/directions_bike.svg?sprite';
+import directionsRunSvg from '@material-symbols/svg-400/outlined/directions_run.svg?sprite';
+import directionsWalkSvg from '@material-symbols/svg-400/outlined/directions_walk.svg?sprite';
+import filterListSvg from '@material-symbols/svg-400/outlined/filter_list.svg?sprite';
+import flagSvg from '@material-symbols/svg-400/outlined/flag.svg?sprite';
+import followTheSignsSvg from '@material-symbols/svg-400/outlined/follow_the_signs.svg?sprite';
+import groupSvg from '@material-symbols/svg-400/outlined/group.svg?sprite';
+import hikingSvg from '@material-symbols/svg-400/outlined/hiking.svg?sprite';
+import homeSvg from '@material-symbols/svg-400/outlined/home.svg?sprite';
+import hourglassBottomSvg from '@material-symbols/svg-400/outlined/hourglass_bottom.svg?sprite';
+import mapSvg from '@material-symbols/svg-400/outlined/map.svg?sprite';
+import myLocationSvg from '@material-symbols/svg-400/outlined/my_location.svg?sprite';
+import navigationSvg from '@material-symbols/svg-400/outlined/navigation.svg?sprite';
+import pedalBikeSvg from '@material-symbols/svg-400/outlined/pedal_bike.svg?sprite';
+import redoSvg from '@material-symbols/svg-400/outlined/redo.svg?sprite';
+import mobileSvg from '@material-symbols/svg-400/outlined/mobile.svg?sprite';
+import workspacesSvg from '@material-symbols/svg-400/outlined/workspaces.svg?sprite';
 import arrowBackSvg from '@material-symbols/svg-400/outlined/arrow_back.svg?inline';
-import chevronLeftSvg from '@material-symbols/svg-400/outlined/chevron_left.svg?no-inline';
-import chevronRightSvg from '@material-symbols/svg-400/outlined/chevron_right.svg?no-inline';
-import addSvg from '@material-symbols/svg-400/outlined/add.svg?no-inline';
-import removeSvg from '@material-symbols/svg-400/outlined/remove.svg?no-inline';
-import deleteSvg from '@material-symbols/svg-400/outlined/delete.svg?no-inline';
-import dragHandleSvg from '@material-symbols/svg-400/outlined/drag_handle.svg?no-inline';
-import favoriteFillSvg from '@material-symbols/svg-400/outlined/favorite-fill.svg?no-inline';
-import fitnessCenterSvg from '@material-symbols/svg-400/outlined/fitness_center.svg?no-inline';
-import listSvg from '@material-symbols/svg-400/outlined/list.svg?no-inline';
-import videocamSvg from '@material-symbols/svg-400/outlined/videocam.svg?no-inline';
-import personSvg from '@material-symbols/svg-400/outlined/person.svg?no-inline';
-import descriptionSvg from '@material-symbols/svg-400/outlined/description.svg?no-inline';
-import eventSvg from '@material-symbols/svg-400/outlined/event.svg?no-inline';
-import scheduleSvg from '@material-symbols/svg-400/outlined/schedule.svg?no-inline';
-import groupsSvg from '@material-symbols/svg-400/outlined/groups.svg?no-inline';
-import priorityHighSvg from '@material-symbols/svg-400/outlined/priority_high.svg?no-inline';
-import accountBalanceSvg from '@material-symbols/svg-400/outlined/account_balance.svg?no-inline';
-import linkSvg from '@material-symbols/svg-400/outlined/link.svg?no-inline';
-import wavingHandSvg from '@material-symbols/svg-400/outlined/waving_hand.svg?no-inline';
-import playArrowSvg from '@material-symbols/svg-400/outlined/play_arrow-fill.svg?no-inline';
-import pauseSvg from '@material-symbols/svg-400/outlined/pause-fill.svg?no-inline';
-import imageSvg from '@material-symbols/svg-400/outlined/image.svg?no-inline';
-import brokenImageSvg from '@material-symbols/svg-400/outlined/broken_image.svg?no-inline';
-import volumeUpSvg from '@material-symbols/svg-400/outlined/volume_up.svg?no-inline';
-import mobileVibrateSvg from '@material-symbols/svg-400/outlined/mobile_vibrate.svg?no-inline';
-import lockSvg from '@material-symbols/svg-400/outlined/lock.svg?no-inline';
-import editSvg from '@material-symbols/svg-400/outlined/edit.svg?no-inline';
-import replaySvg from '@material-symbols/svg-400/outlined/replay.svg?no-inline';
-import replay10Svg from '@material-symbols/svg-400/outlined/replay_10.svg?no-inline';
-import forward10Svg from '@material-symbols/svg-400/outlined/forward_10.svg?no-inline';
-import skipPreviousSvg from '@material-symbols/svg-400/outlined/skip_previous-fill.svg?no-inline';
-import skipNextSvg from '@material-symbols/svg-400/outlined/skip_next-fill.svg?no-inline';
-import speedSvg from '@material-symbols/svg-400/outlined/speed.svg?no-inline';
-import bedtimeSvg from '@material-symbols/svg-400/outlined/bedtime.svg?no-inline';
-import downloadSvg from '@material-symbols/svg-400/outlined/download.svg?no-inline';
-import downloadDoneSvg from '@material-symbols/svg-400/outlined/download_done.svg?no-inline';
-import moreVertSvg from '@material-symbols/svg-400/outlined/more_vert.svg?no-inline';
+import chevronLeftSvg from '@material-symbols/svg-400/outlined/chevron_left.svg?sprite';
+import chevronRightSvg from '@material-symbols/svg-400/outlined/chevron_right.svg?sprite';
+import addSvg from '@material-symbols/svg-400/outlined/add.svg?sprite';
+import removeSvg from '@material-symbols/svg-400/outlined/remove.svg?sprite';
+import deleteSvg from '@material-symbols/svg-400/outlined/delete.svg?sprite';
+import dragHandleSvg from '@material-symbols/svg-400/outlined/drag_handle.svg?sprite';
+import favoriteFillSvg from '@material-symbols/svg-400/outlined/favorite-fill.svg?sprite';
+import fitnessCenterSvg from '@material-symbols/svg-400/outlined/fitness_center.svg?sprite';
+import listSvg from '@material-symbols/svg-400/outlined/list.svg?sprite';
+import videocamSvg from '@material-symbols/svg-400/outlined/videocam.svg?sprite';
+import personSvg from '@material-symbols/svg-400/outlined/person.svg?sprite';
+import descriptionSvg from '@material-symbols/svg-400/outlined/description.svg?sprite';
+import eventSvg from '@material-symbols/svg-400/outlined/event.svg?sprite';
+import scheduleSvg from '@material-symbols/svg-400/outlined/schedule.svg?sprite';
+import groupsSvg from '@material-symbols/svg-400/outlined/groups.svg?sprite';
+import priorityHighSvg from '@material-symbols/svg-400/outlined/priority_high.svg?sprite';
+import accountBalanceSvg from '@material-symbols/svg-400/outlined/account_balance.svg?sprite';
+import linkSvg from '@material-symbols/svg-400/outlined/link.svg?sprite';
+import wavingHandSvg from '@material-symbols/svg-400/outlined/waving_hand.svg?sprite';
+import playArrowSvg from '@material-symbols/svg-400/outlined/play_arrow-fill.svg?sprite';
+import pauseSvg from '@material-symbols/svg-400/outlined/pause-fill.svg?sprite';
+import imageSvg from '@material-symbols/svg-400/outlined/image.svg?sprite';
+import brokenImageSvg from '@material-symbols/svg-400/outlined/broken_image.svg?sprite';
+import volumeUpSvg from '@material-symbols/svg-400/outlined/volume_up.svg?sprite';
+import mobileVibrateSvg from '@material-symbols/svg-400/outlined/mobile_vibrate.svg?sprite';
+import lockSvg from '@material-symbols/svg-400/outlined/lock.svg?sprite';
+import editSvg from '@material-symbols/svg-400/outlined/edit.svg?sprite';
+import replaySvg from '@material-symbols/svg-400/outlined/replay.svg?sprite';
+import replay10Svg from '@material-symbols/svg-400/outlined/replay_10.svg?sprite';
+import forward10Svg from '@material-symbols/svg-400/outlined/forward_10.svg?sprite';
+import skipPreviousSvg from '@material-symbols/svg-400/outlined/skip_previous-fill.svg?sprite';
+import skipNextSvg from '@material-symbols/svg-400/outlined/skip_next-fill.svg?sprite';
+import speedSvg from '@material-symbols/svg-400/outlined/speed.svg?sprite';
+import bedtimeSvg from '@material-symbols/svg-400/outlined/bedtime.svg?sprite';
+import downloadSvg from '@material-symbols/svg-400/outlined/download.svg?sprite';
+import downloadDoneSvg from '@material-symbols/svg-400/outlined/download_done.svg?sprite';
+import moreVertSvg from '@material-symbols/svg-400/outlined/more_vert.svg?sprite';
 
 /** One drawn shape: filled (solid parts) or stroked with the glyph's pen. */
 export interface IconShape {
