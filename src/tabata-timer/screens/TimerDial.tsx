@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { useObserved } from '../../platform/holders/useObserved';
 import { useTexts } from '../../platform/localization/texts';
 import { useService } from '../../platform/router/contexts';
@@ -24,13 +25,24 @@ function useFitScale() {
       if (width === 0 || height === 0) return;
       setScale(Math.min(1, outer.clientWidth / width, outer.clientHeight / height));
     };
-    fit();
-    const observer = new ResizeObserver(fit);
-    observer.observe(outer);
-    observer.observe(inner);
-    return () => observer.disconnect();
+    return afterLayout([outer, inner], fit);
   }, []);
   return { box, content, scale };
+}
+
+/**
+ * Runs `measure` once the browser has laid the elements out and whenever they change their size,
+ * its updates drawn in the same frame: measured while the page is built, they would lay out the
+ * half-built page first. Returns the stop.
+ */
+function afterLayout(elements: readonly Element[], measure: () => void): () => void {
+  if (typeof ResizeObserver === 'undefined') {
+    measure();
+    return () => undefined;
+  }
+  const observer = new ResizeObserver(() => flushSync(measure));
+  for (const element of elements) observer.observe(element);
+  return () => observer.disconnect();
 }
 
 /** The size of the element's content box, following its resizes. */
@@ -46,10 +58,7 @@ function useBoxSize<T extends HTMLElement>() {
           ? old
           : { width: element.clientWidth, height: element.clientHeight },
       );
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
+    return afterLayout([element], measure);
   }, []);
   return { ref, size };
 }
