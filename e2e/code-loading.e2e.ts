@@ -105,3 +105,20 @@ test("once the start is idle, the font's other weights are there before a page s
     )
     .toBe(true);
 });
+
+test("once the start is idle, the icons' file is there: a tab's icons draw without asking for it", async ({
+  page,
+}) => {
+  const iconSet = /\/assets\/icons-[^/]*\.svg/;
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (iconSet.test(request.url())) asked.push(request.url());
+  });
+  await openApp(page);
+  await expect.poll(() => asked.length).toBe(1);
+  await tab(page, 'Sport').click();
+  const icon = page.locator('.ion-page:visible [data-icon="timer"]').first();
+  await expect(icon).toBeVisible();
+  expect(await icon.evaluate((element) => getComputedStyle(element).maskImage)).toMatch(iconSet);
+  expect(asked).toHaveLength(1);
+});

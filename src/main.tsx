@@ -15,7 +15,8 @@ import { installBackButton } from './app-shell/start/backButton';
 import { reportUncaught } from './platform/errors/uncaught';
 import { backHandlersToken } from './platform/router/back';
 import { defineLaterComponents } from './platform/ionic/later';
-import { fetchFontsAhead } from './platform/router/fetchAhead';
+import { iconSetAddress } from './platform/icons/icons';
+import { fetchFontsAhead, fetchPictureAhead } from './platform/router/fetchAhead';
 import { RouterCore } from './platform/router/RouterCore';
 import { afterStart } from './platform/scheduling/afterStart';
 import { fixTextScale } from './platform/ui/fixedTextScale';
@@ -45,11 +46,14 @@ if (container) {
       <AppRoot router={router} />
     </StrictMode>,
   );
-  // The app bar's button groups and the buttons of the update offer and of the failure pages,
-  // which the start shows only after it; and the font's other weights, which pages set text in.
+  // The buttons of the update offer and of the failure pages, which the start shows only after
+  // it; the font's other weights, which pages set text in; and the icons' file, which pages draw
+  // their icons from.
   afterStart(() => {
     defineLaterComponents().catch(reportUncaught);
     fetchFontsAhead('SourceSansPro', ['300', '600', '700', 'italic 400']);
+    const iconSet = iconSetAddress();
+    if (iconSet !== undefined) fetchPictureAhead(iconSet);
   });
 }
 

@@ -305,3 +305,13 @@ export type IconName = keyof typeof materialIcons | keyof typeof zolIcons;
 export const icons: Readonly<Record<IconName, IconDefinition>> = { ...materialIcons, ...zolIcons };
 
 export const iconNames = Object.keys(icons) as IconName[];
+
+/**
+ * The address of the one file of views the material icons are drawn from (`check` is one of
+ * them), where the build made one; none in the dev server, which draws each from its own file.
+ */
+export function iconSetAddress(): string | undefined {
+  const { url } = materialIcons.check;
+  const view = url.indexOf('#');
+  return view > 0 ? url.slice(0, view) : undefined;
+}

@@ -92,3 +92,21 @@ export function fetchFontsAhead(family: string, faces: readonly string[]): void 
   if (!fetchingAheadWelcome() || !('fonts' in document)) return;
   for (const face of faces) document.fonts.load(`${face} 1em ${family}`).catch(() => undefined);
 }
+
+/** The pictures fetched ahead, kept so that the browser keeps what it read of them. */
+const picturesAhead: HTMLImageElement[] = [];
+
+/**
+ * Has the browser fetch and read the picture at `url` (the icons' file of views) once the start
+ * is idle, so that the first page drawing from it does not wait for it and read it as it opens.
+ * Only where code may be fetched ahead; a picture that cannot be had is left to the page.
+ */
+export function fetchPictureAhead(url: string): void {
+  if (!fetchingAheadWelcome()) return;
+  const picture = new Image();
+  // As a mask asks for it, so that the mask finds this one.
+  picture.crossOrigin = 'anonymous';
+  picture.src = url;
+  picturesAhead.push(picture);
+  picture.decode().catch(() => undefined);
+}
