@@ -34,6 +34,8 @@ const walk = [
 test('with the keyboard alone, each page opens with the focus on its heading and gives it back on close', async ({
   page,
 }) => {
+  // It walks every page of the app, about 45 s on its own: on a loaded machine past the usual limit.
+  test.slow();
   await openApp(page);
   for (const [tabName, entry, heading] of walk) {
     await tabTo(page, tab(page, tabName));
