@@ -119,6 +119,6 @@ test("once the start is idle, the icons' file is there: a tab's icons draw witho
   await tab(page, 'Sport').click();
   const icon = page.locator('.ion-page:visible [data-icon="timer"]').first();
   await expect(icon).toBeVisible();
-  expect(await icon.evaluate((element) => getComputedStyle(element).maskImage)).toMatch(iconSet);
+  expect(await icon.locator('use').getAttribute('href')).toMatch(iconSet);
   expect(asked).toHaveLength(1);
 });

@@ -362,7 +362,7 @@ test.describe('the station map', () => {
     const looks = await markers.evaluateAll((elements) =>
       elements.map((element) => {
         const icon = element.firstElementChild as HTMLElement;
-        return `${getComputedStyle(icon).backgroundColor} ${icon.style.width}`;
+        return `${getComputedStyle(icon).color} ${icon.style.width}`;
       }),
     );
     expect(looks).toEqual([
@@ -430,9 +430,7 @@ test.describe('the station map', () => {
     const markers = map.locator('.zol-map-marker');
     await expect(markers).toHaveCount(3);
     const colours = await markers.evaluateAll((elements) =>
-      elements.map(
-        (element) => getComputedStyle(element.firstElementChild as HTMLElement).backgroundColor,
-      ),
+      elements.map((element) => getComputedStyle(element.firstElementChild as HTMLElement).color),
     );
     expect(colours).toEqual(Array(3).fill('rgb(244, 67, 54)'));
     const mapBox = await map.boundingBox();

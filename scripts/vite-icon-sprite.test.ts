@@ -2,7 +2,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'n
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { build } from 'vite';
+import { build, createServer } from 'vite';
 import { afterAll, describe, expect, it } from 'vitest';
 import { iconSprite } from './vite-icon-sprite';
 
@@ -24,7 +24,7 @@ const files: Record<string, string> = {
 for (const [name, text] of Object.entries(files)) writeFileSync(join(fixture, name), text);
 
 describe('iconSprite', () => {
-  it('draws every icon in one file, each in a view of its own, and gives its address', async () => {
+  it('draws every icon in one file, each a symbol of its own, and gives its address', async () => {
     const outDir = join(fixture, 'dist');
     await build({
       root: fixture,
@@ -45,12 +45,39 @@ describe('iconSprite', () => {
       check: `/app/assets/${sprite}#check`,
       close: `/app/assets/${sprite}#close`,
     });
-    // Each view shows its icon's box: the icons stand one below the other, in name order.
-    const svg = readFileSync(join(outDir, 'assets', sprite ?? ''), 'utf8');
-    expect(svg).toContain('viewBox="0 0 960 1920"');
-    expect(svg).toContain('<view id="check" viewBox="0 0 960 960"/>');
-    expect(svg).toContain('<view id="close" viewBox="0 960 960 960"/>');
-    expect(svg).toContain('<g transform="translate(0 960)"><path d="M1-1h2"/></g>');
-    expect(svg).toContain('<g transform="translate(0 1920)"><path d="M5-5h6"/></g>');
+    // Each symbol keeps its icon's box and shapes, in name order.
+    expect(readFileSync(join(outDir, 'assets', sprite ?? ''), 'utf8')).toBe(
+      '<svg xmlns="http://www.w3.org/2000/svg">' +
+        '<symbol id="check" viewBox="0 -960 960 960"><path d="M1-1h2"/></symbol>' +
+        '<symbol id="close" viewBox="0 -960 960 960"><path d="M5-5h6"/></symbol>' +
+        '</svg>\n',
+    );
+  });
+
+  it('serves the icons imported so far in the dev server, at the address it gives', async () => {
+    const server = await createServer({
+      root: fixture,
+      base: '/app/',
+      logLevel: 'silent',
+      configFile: false,
+      plugins: [iconSprite()],
+      server: { port: 0, host: '127.0.0.1' },
+    });
+    try {
+      await server.listen();
+      const origin = server.resolvedUrls?.local[0]?.replace(/\/app\/$/, '') ?? '';
+      await server.ssrLoadModule('/main.js');
+      expect((globalThis as { found?: Record<string, string> }).found).toEqual({
+        check: '/app/__zol-icons.svg#check',
+        close: '/app/__zol-icons.svg#close',
+      });
+      const set = await fetch(`${origin}/app/__zol-icons.svg`);
+      expect(set.headers.get('content-type')).toBe('image/svg+xml');
+      expect(await set.text()).toContain(
+        '<symbol id="check" viewBox="0 -960 960 960"><path d="M1-1h2"/></symbol>',
+      );
+    } finally {
+      await server.close();
+    }
   });
 });

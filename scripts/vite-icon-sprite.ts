@@ -19,26 +19,51 @@ function insideOf(svg: string, file: string): string {
   return inside;
 }
 
+/** The set's file: a symbol for each icon, in name order, each named by its file's name. */
+function iconSetSource(files: ReadonlyMap<string, string>): string {
+  const symbols = [...files.keys()].sort().map((name) => {
+    const file = files.get(name) ?? '';
+    const box = `${iconBox.x} ${iconBox.y} ${iconBox.size} ${iconBox.size}`;
+    return `<symbol id="${name}" viewBox="${box}">${insideOf(readFileSync(file, 'utf8'), file)}</symbol>`;
+  });
+  return `<svg xmlns="http://www.w3.org/2000/svg">${symbols.join('')}</svg>\n`;
+}
+
 /**
- * One SVG of all the icons a screen draws from files, each in a view of its own
- * (`icons.svg#name`): the browser reads it once, as one picture document, where a file for each
- * icon made it build a document for each, about ten milliseconds apiece on a slow phone as a
- * page with a dozen icons opened.
+ * One SVG of all the icons a screen draws from files, each a symbol of its own
+ * (`icons.svg#name`), which a screen draws with `<use>`: the browser reads the file once, as one
+ * document, and each icon is one shape of the page. Drawn from files (a mask or a picture), a
+ * file per icon made the browser build a picture document for each, about ten milliseconds
+ * apiece on a slow phone as a page with a dozen icons opened; and one file of views was laid out
+ * and drawn whole for every icon drawn from it, about five milliseconds apiece every time a page
+ * was drawn.
  *
- * `import url from 'icon.svg?sprite'` gives the icon's address in the built set; the dev server
- * and the unit tests give the icon's own file instead. Every icon of the set must be drawn in the
- * same 960 × 960 box (the Material Symbols files are).
+ * `import url from 'icon.svg?sprite'` gives the icon's address in the set. The build writes the
+ * set as an asset; the dev server serves the icons imported so far at `__zol-icons.svg`. Every
+ * icon of the set must be drawn in the same 960 × 960 box (the Material Symbols files are).
  */
 export function iconSprite(): Plugin {
   let building = false;
   let base = '/';
   const files = new Map<string, string>();
+  const devFile = '__zol-icons.svg';
   return {
     name: 'zol:icon-sprite',
     enforce: 'pre',
     configResolved(config) {
       building = config.command === 'build';
       base = config.base;
+    },
+    configureServer(server) {
+      server.middlewares.use((request, response, next) => {
+        if (request.url?.split('?')[0] !== `${base}${devFile}`) {
+          next();
+          return;
+        }
+        response.setHeader('content-type', 'image/svg+xml');
+        response.setHeader('cache-control', 'no-cache');
+        response.end(iconSetSource(files));
+      });
     },
     async resolveId(source, importer) {
       if (!source.endsWith(query)) return null;
@@ -50,37 +75,20 @@ export function iconSprite(): Plugin {
     load(id) {
       if (!id.startsWith(prefix)) return null;
       const file = id.slice(prefix.length);
-      if (!building) {
-        return `export { default } from ${JSON.stringify(`${file}?no-inline`)};`;
-      }
       const name = basename(file, '.svg');
-      if (!/^[a-z0-9_-]+$/.test(name)) this.error(`${file}: not a name for a view`);
+      if (!/^[a-z0-9_-]+$/.test(name)) this.error(`${file}: not a name for a symbol`);
       files.set(name, file);
       this.addWatchFile(file);
-      return `export default ${JSON.stringify(`${placeholder}#${name}`)};`;
+      const address = building ? placeholder : `${base}${devFile}`;
+      return `export default ${JSON.stringify(`${address}#${name}`)};`;
     },
     generateBundle(_options, bundle) {
       const chunks = Object.values(bundle).filter(
         (file): file is Rollup.OutputChunk => file.type === 'chunk',
       );
       if (!chunks.some((chunk) => chunk.code.includes(placeholder))) return;
-      const names = [...files.keys()].sort();
-      const views: string[] = [];
-      const drawings: string[] = [];
-      names.forEach((name, index) => {
-        const file = files.get(name) ?? '';
-        const top = index * iconBox.size;
-        views.push(
-          `<view id="${name}" viewBox="${iconBox.x} ${top} ${iconBox.size} ${iconBox.size}"/>`,
-        );
-        drawings.push(
-          `<g transform="translate(0 ${top - iconBox.y})">${insideOf(readFileSync(file, 'utf8'), file)}</g>`,
-        );
-      });
-      const height = names.length * iconBox.size;
-      const source = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${iconBox.size} ${height}">${views.join('')}${drawings.join('')}</svg>\n`;
       const fileName = this.getFileName(
-        this.emitFile({ type: 'asset', name: 'icons.svg', source }),
+        this.emitFile({ type: 'asset', name: 'icons.svg', source: iconSetSource(files) }),
       );
       for (const chunk of chunks) {
         if (chunk.code.includes(placeholder)) {

@@ -15,8 +15,8 @@ import { installBackButton } from './app-shell/start/backButton';
 import { reportUncaught } from './platform/errors/uncaught';
 import { backHandlersToken } from './platform/router/back';
 import { defineLaterComponents } from './platform/ionic/later';
-import { iconSetAddress } from './platform/icons/icons';
-import { fetchFontsAhead, fetchPictureAhead } from './platform/router/fetchAhead';
+import { iconSetSymbol } from './platform/icons/icons';
+import { fetchFontsAhead, fetchIconSetAhead } from './platform/router/fetchAhead';
 import { RouterCore } from './platform/router/RouterCore';
 import { afterStart } from './platform/scheduling/afterStart';
 import { fixTextScale } from './platform/ui/fixedTextScale';
@@ -52,8 +52,8 @@ if (container) {
   afterStart(() => {
     defineLaterComponents().catch(reportUncaught);
     fetchFontsAhead('SourceSansPro', ['300', '600', '700', 'italic 400']);
-    const iconSet = iconSetAddress();
-    if (iconSet !== undefined) fetchPictureAhead(iconSet);
+    const iconSet = iconSetSymbol();
+    if (iconSet !== undefined) fetchIconSetAhead(iconSet);
   });
 }
 

@@ -23,8 +23,8 @@ describe('icon registry', () => {
       if (drawnWithoutRequest.includes(name)) {
         expect(icon.url).toMatch(/^data:image\/svg\+xml[,;]/);
       } else {
-        // A file of its own, loaded when a page shows it, never in the start code.
-        expect(icon.url).toMatch(/\.svg(\?|$)/);
+        // A file (of its own, or the set's), loaded when a page shows it, never in the start code.
+        expect(icon.url).toMatch(/\.svg([?#]|$)/);
         expect(icon.url).not.toMatch(/^data:/);
       }
       return;
@@ -87,10 +87,10 @@ describe('Icon', () => {
       icon.getAttribute('class'),
     );
     expect(classes).toEqual([
-      'zol-icon zol-icon--mirrored zol-icon--masked',
-      'zol-icon zol-icon--masked',
-      'zol-icon zol-icon--masked',
-      'zol-icon zol-icon--mirrored extra zol-icon--masked',
+      'zol-icon zol-icon--mirrored',
+      'zol-icon',
+      'zol-icon',
+      'zol-icon zol-icon--mirrored extra',
     ]);
   });
 
@@ -99,14 +99,23 @@ describe('Icon', () => {
       <>
         <Icon name="zol_home" />
         <Icon name="check" size={18} />
+        <Icon name="clear" size={20} />
       </>,
     );
     const glyph = container.querySelector('svg');
     expect(glyph?.querySelector('path')?.getAttribute('stroke')).toBe('currentColor');
     expect(glyph?.querySelector('path')?.getAttribute('fill')).toBe('none');
-    const material = container.querySelector<HTMLElement>('[data-icon="check"]');
-    expect(material?.style.maskImage).toBe(`url("${(icons.check as MaterialIcon).url}")`);
+    // From the icon set: a use of its symbol.
+    const material = container.querySelector<SVGSVGElement>('[data-icon="check"]');
+    expect(material?.getAttribute('fill')).toBe('currentColor');
+    expect(material?.querySelector('use')?.getAttribute('href')).toBe(
+      (icons.check as MaterialIcon).url,
+    );
     expect(material?.style.width).toBe('18px');
     expect(material?.style.height).toBe('18px');
+    // Inlined, so drawn without any file: a mask of its picture.
+    const inlined = container.querySelector<HTMLElement>('[data-icon="clear"]');
+    expect(inlined?.style.maskImage).toBe(`url("${(icons.clear as MaterialIcon).url}")`);
+    expect(inlined?.style.width).toBe('20px');
   });
 });

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import './Icon.css';
-import { icons, type IconName } from './icons';
+import { icons, inIconSet, type IconName } from './icons';
 
 export interface IconProps {
   name: IconName;
@@ -24,6 +24,23 @@ export function Icon({ name, size = 24, mirrored, className, style, slot, label 
     .join(' ');
   const accessibility =
     label === undefined ? { 'aria-hidden': true as const } : { role: 'img', 'aria-label': label };
+  if (icon.font === 'material' && inIconSet(icon.url)) {
+    // The set's symbol, filled with the text colour: one shape of the page.
+    return (
+      <svg
+        xmlns="http://www.w3.org/2000/svg"
+        className={classes}
+        style={{ width: size, height: size, ...style }}
+        fill="currentColor"
+        slot={slot}
+        focusable="false"
+        data-icon={name}
+        {...accessibility}
+      >
+        <use href={icon.url} />
+      </svg>
+    );
+  }
   if (icon.font === 'material') {
     // The file's shape, filled with the text colour.
     const mask = `url("${icon.url}")`;

@@ -2,12 +2,13 @@
  * The app's icons. Screens name an icon (`check`, `zol_home`), never a font code point: the code
  * points the icons stand for stay on the entries as their identity.
  *
- * Material icons come from the Material Symbols SVG set (weight 400, outlined, Apache-2.0), drawn
- * as a mask in the text colour, so the start code carries only their addresses. They stand in one
- * file of views (`?sprite`, scripts/vite-icon-sprite.ts), which the browser reads once as one
- * picture document, not one document per icon as each page opens; the one icon the home tab shows
- * at the start has its own file, so the start does not load the set. The few that every page may
- * need to get away (back and close) are inlined instead: offline, before the service worker has
+ * Material icons come from the Material Symbols SVG set (weight 400, outlined, Apache-2.0), so
+ * the start code carries only their addresses. They stand in one file of symbols (`?sprite`,
+ * scripts/vite-icon-sprite.ts), which the browser reads once, and each is drawn as a use of its
+ * symbol in the text colour: one shape of the page, where a picture per icon cost a document to
+ * build, or to lay out again, each time one was drawn. The one icon the home tab shows at the
+ * start has its own file, drawn as a mask, so the start does not load the set. The few that every
+ * page may need to get away (back and close) are inlined, drawn as masks too: offline, before the service worker has
  * kept the app's files, a file never fetched would not draw, and the user would see no way back.
  * The `zol_*` glyphs are the app's own icon font, drawn here on a 24 × 24 grid with 2 px strokes;
  * they are few and small, and the tab bar shows them at once, so they are drawn inline.
@@ -306,12 +307,13 @@ export const icons: Readonly<Record<IconName, IconDefinition>> = { ...materialIc
 
 export const iconNames = Object.keys(icons) as IconName[];
 
-/**
- * The address of the one file of views the material icons are drawn from (`check` is one of
- * them), where the build made one; none in the dev server, which draws each from its own file.
- */
-export function iconSetAddress(): string | undefined {
+/** Whether the icon at `url` is a symbol of the icon set (`icons.svg#name`), not a file of its own. */
+export function inIconSet(url: string): boolean {
+  return !url.startsWith('data:') && url.includes('#');
+}
+
+/** The address of one symbol of the icon set (`check`): the whole file comes with any of them. */
+export function iconSetSymbol(): string | undefined {
   const { url } = materialIcons.check;
-  const view = url.indexOf('#');
-  return view > 0 ? url.slice(0, view) : undefined;
+  return inIconSet(url) ? url : undefined;
 }

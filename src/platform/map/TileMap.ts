@@ -12,7 +12,7 @@ import {
   tileLayer,
 } from 'leaflet';
 import 'leaflet/dist/leaflet.css';
-import { icons, type IconName } from '../icons/icons';
+import { icons, inIconSet, type IconName } from '../icons/icons';
 import './TileMap.css';
 
 /** A point on the map: degrees of latitude and longitude. */
@@ -65,11 +65,17 @@ function escapeText(text: string): string {
 function markerHtml(icon: IconName, color: string, size: number): string {
   const definition = icons[icon];
   if (definition.font !== 'material') throw new Error(`${icon} cannot be drawn on a map`);
+  const box = `width:${size}px;height:${size}px;color:${escapeAttribute(color)}`;
+  if (inIconSet(definition.url)) {
+    return (
+      `<svg class="zol-icon" aria-hidden="true" focusable="false" fill="currentColor" ` +
+      `style="${box}"><use href="${escapeAttribute(definition.url)}"/></svg>`
+    );
+  }
   const mask = `url(&quot;${escapeAttribute(definition.url)}&quot;)`;
   return (
     `<span class="zol-icon zol-icon--masked" aria-hidden="true" ` +
-    `style="width:${size}px;height:${size}px;color:${escapeAttribute(color)};` +
-    `mask-image:${mask};-webkit-mask-image:${mask}"></span>`
+    `style="${box};mask-image:${mask};-webkit-mask-image:${mask}"></span>`
   );
 }
 

@@ -93,20 +93,25 @@ export function fetchFontsAhead(family: string, faces: readonly string[]): void 
   for (const face of faces) document.fonts.load(`${face} 1em ${family}`).catch(() => undefined);
 }
 
-/** The pictures fetched ahead, kept so that the browser keeps what it read of them. */
-const picturesAhead: HTMLImageElement[] = [];
-
 /**
- * Has the browser fetch and read the picture at `url` (the icons' file of views) once the start
- * is idle, so that the first page drawing from it does not wait for it and read it as it opens.
- * Only where code may be fetched ahead; a picture that cannot be had is left to the page.
+ * Has the browser fetch and read the icon set's file once the start is idle (`symbol` is the
+ * address of one of its symbols, `icons.svg#name`), so that the first page drawing its icons
+ * from it does not wait for it as it opens: a hidden use of the symbol stays in the page, which
+ * keeps the file the browser read for every use after it. Only where code may be fetched ahead;
+ * a file that cannot be had is left to the page.
  */
-export function fetchPictureAhead(url: string): void {
+export function fetchIconSetAhead(symbol: string): void {
   if (!fetchingAheadWelcome()) return;
-  const picture = new Image();
-  // As a mask asks for it, so that the mask finds this one.
-  picture.crossOrigin = 'anonymous';
-  picture.src = url;
-  picturesAhead.push(picture);
-  picture.decode().catch(() => undefined);
+  const namespace = 'http://www.w3.org/2000/svg';
+  const holder = document.createElementNS(namespace, 'svg');
+  holder.setAttribute('aria-hidden', 'true');
+  holder.setAttribute('width', '0');
+  holder.setAttribute('height', '0');
+  holder.style.position = 'absolute';
+  const use = document.createElementNS(namespace, 'use');
+  use.setAttribute('href', symbol);
+  holder.append(use);
+  // First in the body, before the app: after it, it kept the keyboard focus from going round
+  // an open dialog.
+  document.body.prepend(holder);
 }
