@@ -5,6 +5,7 @@ import {
   observeShownRect,
   placeBuiltRows,
   useIonScrollElement,
+  useLaidOut,
   withFocusedRow,
 } from './virtualRows';
 import { useScreenMetrics } from './useScreenMetrics';
@@ -86,7 +87,8 @@ export function VirtualList<T>({
   const listRef = useRef<HTMLDivElement>(null);
   const [ownScroller, setOwnScroller] = useState<HTMLDivElement | null>(null);
   const contentScroller = useIonScrollElement(listRef, !scrollsItself);
-  const scrollElement = scrollsItself ? ownScroller : contentScroller;
+  const laidOutScroller = useLaidOut(ownScroller);
+  const scrollElement = scrollsItself ? laidOutScroller : contentScroller;
   const [scrollMargin, setScrollMargin] = useState(0);
   const focusedRow = useRef<number | null>(null);
   // The screen's size as last measured: reading the window's size while rendering would make the

@@ -25,34 +25,43 @@ export function useIonScrollElement(
   inside: RefObject<HTMLElement | null>,
   enabled = true,
 ): HTMLElement | null {
-  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+  const [found, setFound] = useState<HTMLElement | null>(null);
   useLayoutEffect(() => {
     if (!enabled) return;
     const host = inside.current?.closest<ScrollHost>('ion-content');
     if (!host) return;
     let current = true;
-    let observer: ResizeObserver | undefined;
-    const found = host.getScrollElement ? host.getScrollElement() : Promise.resolve(host);
-    void found.then((element) => {
-      if (!current) return;
-      if (typeof ResizeObserver === 'undefined') {
-        setScrollElement(element);
-        return;
-      }
-      // Taken up once the browser has laid the page out: a list reads the element's size and
-      // scroll position as it takes it up, which earlier would lay out the half-built page.
-      observer = new ResizeObserver(() => {
-        observer?.disconnect();
-        if (current) setScrollElement(element);
-      });
-      observer.observe(element);
+    const element = host.getScrollElement ? host.getScrollElement() : Promise.resolve(host);
+    void element.then((element) => {
+      if (current) setFound(element);
     });
     return () => {
       current = false;
-      observer?.disconnect();
     };
   }, [inside, enabled]);
-  return enabled ? scrollElement : null;
+  const laidOut = useLaidOut(found);
+  return enabled ? laidOut : null;
+}
+
+/**
+ * `element` once the browser has laid it out (the resize observer's first report of it), none
+ * before: a list reads its scroll element's size and scroll position as it takes it up, which
+ * earlier would lay out the half-built page in the middle of building it.
+ */
+export function useLaidOut<T extends Element>(element: T | null): T | null {
+  const [laidOut, setLaidOut] = useState<T | null>(null);
+  const observable = typeof ResizeObserver !== 'undefined';
+  useLayoutEffect(() => {
+    if (!element || !observable) return;
+    const observer = new ResizeObserver(() => {
+      observer.disconnect();
+      setLaidOut(element);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [element, observable]);
+  if (!observable) return element;
+  return laidOut === element ? laidOut : null;
 }
 
 // A hidden page (another page of the stack on top) measures as zero. Those measurements are
