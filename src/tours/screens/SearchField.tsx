@@ -1,5 +1,4 @@
 import { IonButton } from '../../platform/ionic/components/IonButton';
-import { IonInput } from '../../platform/ionic/components/IonInput';
 import { useEffect, useState } from 'react';
 import { useObserved } from '../../platform/holders/useObserved';
 import { Icon } from '../../platform/icons/Icon';
@@ -13,6 +12,10 @@ import { tourFilterHolderToken, tourSearchHolderToken } from '../tokens';
  * The free-text search of the explore page. Typing alone does nothing; submitting (the
  * keyboard's search key) stores the trimmed text in the filter and asks for its list. The
  * field shows the filter's text anew whenever the filter is applied, so a reset empties it.
+ *
+ * A native field drawn as the toolkit's outlined input is in Material mode (its outline, the
+ * thicker outline in the primary colour while focused, the darker one under the pointer): the
+ * page opens without building the toolkit's input, which measures its parts as it is built.
  */
 export function SearchField() {
   const t = useTexts(tourTexts);
@@ -46,21 +49,25 @@ export function SearchField() {
         event.currentTarget.querySelector('input')?.blur();
       }}
     >
-      <IonInput
-        className="zol-tour-search__input"
-        value={text}
-        maxlength={60}
-        placeholder={t.searchHint}
-        aria-label={t.search}
-        enterkeyhint="search"
-        autocomplete="off"
-        fill="outline"
-        onIonInput={(event) => setText(event.detail.value ?? '')}
-      >
-        <Icon name="zol_search" slot="start" />
+      <div className="zol-tour-search__field">
+        <Icon name="zol_search" className="zol-tour-search__icon" />
+        <input
+          className="zol-tour-search__input"
+          type="text"
+          value={text}
+          maxLength={60}
+          placeholder={t.searchHint}
+          aria-label={t.search}
+          enterKeyHint="search"
+          autoComplete="off"
+          autoCapitalize="off"
+          autoCorrect="off"
+          spellCheck={false}
+          onChange={(event) => setText(event.currentTarget.value)}
+        />
         {filter.searchText !== '' && (
           <IonButton
-            slot="end"
+            className="zol-tour-search__clear"
             fill="clear"
             aria-label={t.clearSearch}
             title={t.clearSearch}
@@ -69,7 +76,7 @@ export function SearchField() {
             <Icon name="clear_outlined" />
           </IonButton>
         )}
-      </IonInput>
+      </div>
     </form>
   );
 }
