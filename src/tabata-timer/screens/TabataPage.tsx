@@ -1,12 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { IonFab } from '../../platform/ionic/components/IonFab';
-import { IonFabButton } from '../../platform/ionic/components/IonFabButton';
 import { useState } from 'react';
-import { Icon } from '../../platform/icons/Icon';
 import { useObserved } from '../../platform/holders/useObserved';
 import { useTexts } from '../../platform/localization/texts';
 import { useService } from '../../platform/router/contexts';
 import { AppBar, AppBarAction } from '../../platform/ui/AppBar';
+import { FloatingButton } from '../../platform/ui/FloatingButton';
 import { tabataTexts } from '../texts';
 import { countdownHolderToken } from '../tokens';
 import { TimerConfigPanel } from './TimerConfigPanel';
@@ -39,22 +37,14 @@ export function TabataPage() {
           <TimerConfigPanel />
           <TimerDialArea />
         </div>
-        <IonFab
-          slot="fixed"
-          vertical="bottom"
-          horizontal="end"
+        <FloatingButton
+          icon="info"
+          label={t.openInfo}
+          onClick={() => setInfoOpen(true)}
           className={
             idle ? 'zol-tabata-info-fab' : 'zol-tabata-info-fab zol-tabata-info-fab--hidden'
           }
-        >
-          <IonFabButton
-            aria-label={t.openInfo}
-            title={t.openInfo}
-            onClick={() => setInfoOpen(true)}
-          >
-            <Icon name="info" />
-          </IonFabButton>
-        </IonFab>
+        />
       </IonContent>
       <TimerOptionsSheet isOpen={sheetOpen} onClose={() => setSheetOpen(false)} />
       <TimerInfoDialog isOpen={infoOpen} onClose={() => setInfoOpen(false)} />

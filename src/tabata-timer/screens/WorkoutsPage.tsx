@@ -3,8 +3,6 @@ import { IonButton } from '../../platform/ionic/components/IonButton';
 import { IonItem } from '../../platform/ionic/components/IonItem';
 import { IonLabel } from '../../platform/ionic/components/IonLabel';
 import { IonList } from '../../platform/ionic/components/IonList';
-import { IonFab } from '../../platform/ionic/components/IonFab';
-import { IonFabButton } from '../../platform/ionic/components/IonFabButton';
 import { IonItemOption } from '../../platform/ionic/components/IonItemOption';
 import { IonItemOptions } from '../../platform/ionic/components/IonItemOptions';
 import { IonItemSliding } from '../../platform/ionic/components/IonItemSliding';
@@ -18,6 +16,7 @@ import { useTexts } from '../../platform/localization/texts';
 import { Dialog, DialogTitle } from '../../platform/ui/Dialog';
 import { useNavigator, useService } from '../../platform/router/contexts';
 import { AppBar, AppBarAction } from '../../platform/ui/AppBar';
+import { FloatingButton } from '../../platform/ui/FloatingButton';
 import { showSnackBar } from '../../platform/ui/snackBar';
 import type { Workout } from '../models';
 import { tabataTexts } from '../texts';
@@ -201,11 +200,7 @@ export function WorkoutsPage() {
             ))}
           </IonList>
         )}
-        <IonFab slot="fixed" vertical="bottom" horizontal="end">
-          <IonFabButton aria-label={t.addWorkout} title={t.addWorkout} onClick={() => openEditor()}>
-            <Icon name="add" />
-          </IonFabButton>
-        </IonFab>
+        <FloatingButton icon="add" label={t.addWorkout} onClick={() => openEditor()} />
       </IonContent>
       <RemoveWorkoutsDialog
         isOpen={confirming}

@@ -1,10 +1,8 @@
 import { useState } from 'react';
 import { useObserved } from '../../platform/holders/useObserved';
-import { Icon } from '../../platform/icons/Icon';
-import { IonButton } from '../../platform/ionic/components/IonButton';
-import { IonFab } from '../../platform/ionic/components/IonFab';
 import { useTexts } from '../../platform/localization/texts';
 import { useService } from '../../platform/router/contexts';
+import { FloatingButton } from '../../platform/ui/FloatingButton';
 import { showsActive } from '../filter';
 import { tourTexts } from '../texts';
 import { tourFilterHolderToken } from '../tokens';
@@ -19,14 +17,15 @@ export function FilterButton() {
   const t = useTexts(tourTexts);
   const filter = useObserved(useService(tourFilterHolderToken));
   const [isOpen, setOpen] = useState(false);
+  const label = showsActive(filter) ? t.filtered : t.filter;
   return (
     <>
-      <IonFab slot="fixed" vertical="bottom" horizontal="end">
-        <IonButton className="zol-extended-fab" onClick={() => setOpen(true)}>
-          <Icon name="filter_list_outlined" slot="start" />
-          {showsActive(filter) ? t.filtered : t.filter}
-        </IonButton>
-      </IonFab>
+      <FloatingButton
+        icon="filter_list_outlined"
+        label={label}
+        extended={label}
+        onClick={() => setOpen(true)}
+      />
       <FilterDialog isOpen={isOpen} onClose={() => setOpen(false)} />
     </>
   );
