@@ -8,8 +8,9 @@
  * symbol in the text colour: one shape of the page, where a picture per icon cost a document to
  * build, or to lay out again, each time one was drawn. The one icon the home tab shows at the
  * start has its own file, drawn as a mask, so the start does not load the set. The few that every
- * page may need to get away (back and close) are inlined, drawn as masks too: offline, before the service worker has
- * kept the app's files, a file never fetched would not draw, and the user would see no way back.
+ * page may need to get away (back and close) are inlined, drawn as masks too: offline, before the
+ * service worker has kept the app's files, a file never fetched would not draw, and the user
+ * would see no way back.
  * The `zol_*` glyphs are the app's own icon font, drawn here on a 24 × 24 grid with 2 px strokes;
  * they are few and small, and the tab bar shows them at once, so they are drawn inline.
  */
