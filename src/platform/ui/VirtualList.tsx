@@ -6,6 +6,7 @@ import {
   placeBuiltRows,
   useIonScrollElement,
   useLaidOut,
+  useScrollMargin,
   withFocusedRow,
 } from './virtualRows';
 import { useScreenMetrics } from './useScreenMetrics';
@@ -89,7 +90,7 @@ export function VirtualList<T>({
   const contentScroller = useIonScrollElement(listRef, !scrollsItself);
   const laidOutScroller = useLaidOut(ownScroller);
   const scrollElement = scrollsItself ? laidOutScroller : contentScroller;
-  const [scrollMargin, setScrollMargin] = useState(0);
+  const scrollMargin = useScrollMargin(listRef, scrollElement);
   const focusedRow = useRef<number | null>(null);
   // The screen's size as last measured: reading the window's size while rendering would make the
   // browser lay out the half-built page first, on every render of the list.
@@ -107,28 +108,6 @@ export function VirtualList<T>({
   // a layout of the page for each row built, in the middle of building it.
   const fixedRows = grid && cellAspect !== undefined;
   const rowHeight = fixedRows ? cellWidth / cellAspect + gridGap : estimatedRowHeight;
-
-  // Where the list starts inside the scrolled content (below the content's padding), read once
-  // the browser has laid the list out: read while it is built, it would lay out the page first.
-  useLayoutEffect(() => {
-    const list = listRef.current;
-    if (!list || !scrollElement) return;
-    const measure = () => {
-      if (scrollElement.clientHeight === 0) return;
-      const top =
-        list.getBoundingClientRect().top -
-        scrollElement.getBoundingClientRect().top +
-        scrollElement.scrollTop;
-      setScrollMargin(Math.max(0, Math.round(top)));
-    };
-    if (typeof ResizeObserver === 'undefined') {
-      measure();
-      return;
-    }
-    const observer = new ResizeObserver(measure);
-    observer.observe(list);
-    return () => observer.disconnect();
-  }, [scrollElement]);
 
   const rowKey = useCallback(
     (row: number) => {

@@ -64,6 +64,43 @@ export function useLaidOut<T extends Element>(element: T | null): T | null {
   return laidOut === element ? laidOut : null;
 }
 
+/**
+ * Where the list starts inside its scrolled content (below the content's padding, or what stands
+ * above it), in pixels, read once the browser has laid the list out: read while it is built, it
+ * would lay out the half-built page first. It is read again whenever the list changes its size;
+ * with `watchAbove`, at once and whenever its container or the part right above it does (a
+ * header, a text that wraps anew), for a list below parts that change their height.
+ */
+export function useScrollMargin(
+  list: RefObject<HTMLElement | null>,
+  scrollElement: HTMLElement | null,
+  watchAbove = false,
+): number {
+  const [margin, setMargin] = useState(0);
+  useLayoutEffect(() => {
+    const element = list.current;
+    if (!element || !scrollElement) return;
+    const measure = () => {
+      if (scrollElement.clientHeight === 0) return;
+      const top =
+        element.getBoundingClientRect().top -
+        scrollElement.getBoundingClientRect().top +
+        scrollElement.scrollTop;
+      setMargin(Math.max(0, Math.round(top)));
+    };
+    const observable = typeof ResizeObserver !== 'undefined';
+    if (watchAbove || !observable) measure();
+    if (!observable) return;
+    const observer = new ResizeObserver(measure);
+    const watched = watchAbove
+      ? [element.parentElement, element.previousElementSibling]
+      : [element];
+    for (const target of watched) if (target !== null) observer.observe(target);
+    return () => observer.disconnect();
+  }, [list, scrollElement, watchAbove]);
+  return margin;
+}
+
 // A hidden page (another page of the stack on top) measures as zero. Those measurements are
 // ignored, so a list keeps its entries, their sizes and its position until it is shown again.
 export function observeShownRect<T extends Element>(

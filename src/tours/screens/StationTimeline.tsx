@@ -5,7 +5,6 @@ import {
   type RefObject,
   useId,
   useImperativeHandle,
-  useLayoutEffect,
   useRef,
   useState,
 } from 'react';
@@ -13,6 +12,7 @@ import {
   measureShownElement,
   observeShownRect,
   useIonScrollElement,
+  useScrollMargin,
   withFocusedRow,
 } from '../../platform/ui/virtualRows';
 import { useScreenMetrics } from '../../platform/ui/useScreenMetrics';
@@ -214,30 +214,11 @@ export function StationTimeline({
   const count = tour.stations.length;
   const listRef = useRef<HTMLOListElement>(null);
   const scrollElement = useIonScrollElement(listRef);
-  const [scrollMargin, setScrollMargin] = useState(0);
   const focused = useRef<number | null>(null);
 
   // Where the timeline starts in the scrolled content: below the header, the facts and the
   // description, which may change their height (a favorite chip comes, the text wraps anew).
-  useLayoutEffect(() => {
-    const list = listRef.current;
-    if (!list || !scrollElement) return;
-    const measure = () => {
-      if (scrollElement.clientHeight === 0) return;
-      const top =
-        list.getBoundingClientRect().top -
-        scrollElement.getBoundingClientRect().top +
-        scrollElement.scrollTop;
-      setScrollMargin(Math.max(0, Math.round(top)));
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    for (const element of [list.parentElement, list.previousElementSibling]) {
-      if (element !== null) observer.observe(element);
-    }
-    return () => observer.disconnect();
-  }, [scrollElement]);
+  const scrollMargin = useScrollMargin(listRef, scrollElement, true);
 
   // As last measured, not read from the window while rendering (that lays out the page first).
   const screen = useScreenMetrics();
