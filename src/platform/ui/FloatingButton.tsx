@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { Icon } from '../icons/Icon';
 import type { IconName } from '../icons/icons';
 import './FloatingButton.css';
@@ -9,19 +8,19 @@ import './FloatingButton.css';
  * toolkit's floating buttons are in Material mode (their shadows, resting and pressed, the faint
  * hover, the keyboard focus shade and the press ripple): a page opens without building the
  * three or four toolkit components one is made of. `label` names a round one and is its tooltip;
- * an extended one is named by its text.
+ * an extended one shows it beside the icon.
  */
 export function FloatingButton({
   icon,
   label,
-  extended,
+  extended = false,
   onClick,
   className,
 }: {
   icon: IconName;
   label: string;
-  /** The text beside the icon. */
-  extended?: ReactNode;
+  /** Shows `label` beside the icon. */
+  extended?: boolean;
   onClick: () => void;
   /** Of the box that places the button. */
   className?: string;
@@ -30,18 +29,16 @@ export function FloatingButton({
     <div slot="fixed" className={className === undefined ? 'zol-fab' : `zol-fab ${className}`}>
       <button
         type="button"
-        className={
-          extended === undefined ? 'zol-fab__button' : 'zol-fab__button zol-fab__button--extended'
-        }
-        aria-label={extended === undefined ? label : undefined}
-        title={extended === undefined ? label : undefined}
+        className={extended ? 'zol-fab__button zol-fab__button--extended' : 'zol-fab__button'}
+        aria-label={extended ? undefined : label}
+        title={extended ? undefined : label}
         onClick={onClick}
       >
         {/* Drawn apart from the button, so that the button takes a tap in its corners too. */}
         <span className="zol-fab__surface" aria-hidden="true" />
         <span className="zol-fab__content">
           <Icon name={icon} />
-          {extended}
+          {extended && label}
         </span>
       </button>
     </div>

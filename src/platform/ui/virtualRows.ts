@@ -31,8 +31,8 @@ export function useIonScrollElement(
     const host = inside.current?.closest<ScrollHost>('ion-content');
     if (!host) return;
     let current = true;
-    const element = host.getScrollElement ? host.getScrollElement() : Promise.resolve(host);
-    void element.then((element) => {
+    const scroller = host.getScrollElement ? host.getScrollElement() : Promise.resolve(host);
+    void scroller.then((element) => {
       if (current) setFound(element);
     });
     return () => {

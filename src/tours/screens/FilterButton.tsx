@@ -17,13 +17,12 @@ export function FilterButton() {
   const t = useTexts(tourTexts);
   const filter = useObserved(useService(tourFilterHolderToken));
   const [isOpen, setOpen] = useState(false);
-  const label = showsActive(filter) ? t.filtered : t.filter;
   return (
     <>
       <FloatingButton
         icon="filter_list_outlined"
-        label={label}
-        extended={label}
+        label={showsActive(filter) ? t.filtered : t.filter}
+        extended
         onClick={() => setOpen(true)}
       />
       <FilterDialog isOpen={isOpen} onClose={() => setOpen(false)} />
